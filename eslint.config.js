@@ -1,0 +1,72 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
+
+const dirs = (path) =>
+  readdirSync(new URL(path, import.meta.url), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name);
+
+const subsystems = dirs('./src/').filter((d) => d !== 'app' && d !== 'packages' && d !== 'testing');
+const packages = dirs('./src/packages/');
+
+// Subsystems and packages meet only through their index.ts; nothing below src/app imports src/app.
+const zones = [
+  ...subsystems.flatMap((target) =>
+    [...subsystems.filter((s) => s !== target), 'packages'].map((from) =>
+      from === 'packages'
+        ? null
+        : { target: `./src/${target}`, from: `./src/${from}`, except: ['./index.ts'] },
+    ),
+  ),
+  ...packages.map((pkg) => ({
+    target: `./src/!(packages)/**/*`,
+    from: `./src/packages/${pkg}`,
+    except: ['./index.ts'],
+  })),
+  { target: './src/!(app)/**/*', from: './src/app' },
+].filter(Boolean);
+
+export default tseslint.config(
+  { ignores: ['dist', 'coverage', 'node_modules', 'e2e/artifacts', 'services/public/vendor'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-expect-error': 'allow-with-description' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use a type and an as-const object.' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    // Only the platform layer touches the browser's globals.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'window', message: 'Reach the host through getHost().' },
+        { name: 'localStorage', message: 'Use the host storage port.' },
+        { name: 'document', message: 'Reach the host through getHost().' },
+      ],
+    },
+  },
+);

@@ -1,0 +1,134 @@
+import type { Observable } from 'rxjs';
+
+export type Platform = 'android' | 'ios';
+export type AppStateStatus = 'active' | 'inactive' | 'background';
+
+/** The values a host is made with; every field has a default a real host would have. */
+export interface HostSettings {
+  platform: Platform;
+  deviceId: string;
+  deviceModel: string;
+  vendor: string;
+  osVersion: string;
+  isTablet: boolean;
+  isDebug: boolean;
+  /** Language and region joined by an underscore, as the host reports it (en_US). */
+  locale: string;
+  appVersion: string;
+  /** The partner id the host keeps, or null before one is chosen. */
+  partnerBrandId: string | null;
+  /** Bearer tokens by zone ("green", "red"). An empty text means no token. */
+  tokens: Record<string, string>;
+  firebaseToken: string;
+  /** Milliseconds after start until the host reports the application authenticated; negative never. */
+  authenticatedAfterMs: number;
+  /** The host's own configuration values (key to text value). */
+  configurationValues: Record<string, string>;
+  /** The host app's own preferences (where an older app kept its state). */
+  nativePreferences: Record<string, string>;
+  phoneNumber: string | null;
+  simCarrierName: string;
+  fontScale: number;
+  /** Parameters of the first deep link, or null when the app was not opened by one. */
+  firstDeepLink: Record<string, string> | null;
+  online: boolean;
+}
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+}
+
+export type NativeModule = Record<string, unknown>;
+
+/** Arguments of a bridge call, named by the bridge's argument list. */
+export type BridgeArgs = Record<string, unknown>;
+
+export type BridgeMethod = (args: BridgeArgs) => unknown;
+
+export interface BridgePort {
+  /** Calls a method the host implements on a bridge; rejects when the host reports a failure. */
+  call(bridge: string, method: string, args: BridgeArgs): Promise<unknown>;
+  /** Values the host emits under a name on a bridge. */
+  observe(bridge: string, name: string): Observable<unknown>;
+}
+
+export interface NativeEventsPort {
+  events$(name: string): Observable<unknown>;
+}
+
+export interface ConnectivityPort {
+  isOnline(): boolean;
+  /** The current state first, then every change. */
+  online$: Observable<boolean>;
+}
+
+export interface AppStatePort {
+  current(): AppStateStatus;
+  /** Changes only, not the current state. */
+  changes$: Observable<AppStateStatus>;
+}
+
+export interface KeyboardEvent {
+  type: 'show' | 'hide';
+  height: number;
+}
+
+export interface KeyboardPort {
+  events$: Observable<KeyboardEvent>;
+}
+
+export interface LinkingPort {
+  openURL(url: string): Promise<void>;
+}
+
+export interface DeepLinksPort {
+  /** The first link's parameters (an empty record when the app was not opened by a link). */
+  firstLink(): Promise<Record<string, string>>;
+  /** Later links. */
+  links$: Observable<Record<string, string>>;
+}
+
+export interface AnalyticsEventRecord {
+  name: string;
+  scope: string[];
+  extraData: Record<string, unknown>;
+  identities: Record<string, unknown>;
+  metaData: Record<string, unknown>;
+}
+
+export interface AnalyticsSinkPort {
+  send(event: AnalyticsEventRecord): void;
+}
+
+export interface TimerRecord {
+  name: string;
+  durationMs: number;
+  attributes?: Record<string, unknown>;
+}
+
+export interface MetricsSinkPort {
+  reportTimer(record: TimerRecord): void;
+  increment(name: string, attributes?: Record<string, unknown>): void;
+}
+
+export interface CrashReport {
+  kind: 'error' | 'log';
+  message: string;
+  extra?: Record<string, unknown>;
+}
+
+export interface CrashReporterPort {
+  recordError(message: string, extra?: Record<string, unknown>): void;
+  log(message: string): void;
+}
+
+/** One request of the app to the host, as the control surface shows it. */
+export interface HostCallRecord {
+  target: string;
+  method: string;
+  args: unknown;
+  at: number;
+}
