@@ -21,6 +21,7 @@ import type {
   MetricsSinkPort,
   NativeEventsPort,
   NativeModule,
+  NativeModules,
   TimerRecord,
 } from './types';
 
@@ -31,6 +32,8 @@ export interface SimulatedHostOptions {
   initialStorage?: Record<string, string>;
   settings?: Partial<HostSettings>;
   now?: () => number;
+  /** Members laid over the host's native modules (a module that is not there yet is added). */
+  nativeModules?: Record<string, NativeModule>;
 }
 
 /** A launch or notification event as the host reports it (data is JSON text). */
@@ -74,7 +77,7 @@ export interface SimulatedHost {
   readonly storage: KeyValueStorage;
   /** The host app's own preferences (texts by key). */
   readonly nativePreferences: KeyValueStorage;
-  readonly nativeModules: Readonly<Record<string, NativeModule>>;
+  readonly nativeModules: Readonly<NativeModules>;
   readonly bridges: BridgePort;
   readonly nativeEvents: NativeEventsPort;
   readonly connectivity: ConnectivityPort;
@@ -241,7 +244,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     },
   };
 
-  const nativeModules: Record<string, NativeModule> = {
+  const nativeModules: NativeModules = {
     ApplicationInfo: {
       appVersion: settings.appVersion,
       getPartnerBrandId: async () => {
@@ -273,6 +276,10 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       },
     },
   };
+
+  for (const [name, members] of Object.entries(options.nativeModules ?? {})) {
+    nativeModules[name] = { ...nativeModules[name], ...members };
+  }
 
   const authTimer =
     settings.authenticatedAfterMs >= 0

@@ -43,6 +43,31 @@ export interface KeyValueStorage {
 
 export type NativeModule = Record<string, unknown>;
 
+/** The host's application-information module. */
+export type ApplicationInfoModule = {
+  appVersion: string;
+  getPartnerBrandId(): Promise<string>;
+  setPartnerBrandId(partnerBrandId: string): Promise<void>;
+};
+
+/** The host's device-information module. */
+export type KivoDeviceInfoModule = {
+  deviceId: string;
+  deviceModel: string;
+  isTablet: boolean;
+  isDebug: boolean;
+  osVersion: string;
+  vendor: string;
+  locale: string;
+  getLocale(supportedLanguages: string[], defaultLanguage: string): Promise<string>;
+};
+
+/** The native modules every host has, beside any others it registers. */
+export type NativeModules = {
+  ApplicationInfo: ApplicationInfoModule;
+  KivoDeviceInfo: KivoDeviceInfoModule;
+} & Record<string, NativeModule>;
+
 /** Arguments of a bridge call, named by the bridge's argument list. */
 export type BridgeArgs = Record<string, unknown>;
 

@@ -1,0 +1,4 @@
+import { ApplicationInfo } from './ApplicationInfo';
+
+export { ApplicationInfo };
+export default ApplicationInfo;
