@@ -1,0 +1,4 @@
+import type { ServiceModule } from './serviceModule';
+
+/** Every stand-in service the server runs, in start order. Add a service's module here. */
+export const serviceModules: readonly ServiceModule[] = [];
