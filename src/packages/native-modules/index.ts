@@ -1,0 +1,6 @@
+export { authentication } from './authentication';
+export type { Authentication } from './authentication';
+export { nativeKeyValueStore } from './nativeKeyValueStore';
+export type { NativeKeyValueStore } from './nativeKeyValueStore';
+export { onLaunchInfo } from './onLaunchInfo';
+export type { LaunchInfo } from './onLaunchInfo';
