@@ -11,6 +11,7 @@ import type {
   ConnectivityPort,
   CrashReport,
   CrashReporterPort,
+  CrashReporterSession,
   DeepLinksPort,
   HostCallRecord,
   HostSettings,
@@ -68,6 +69,10 @@ export interface HostControl {
   timers(): TimerRecord[];
   counters(): { name: string; attributes?: Record<string, unknown> }[];
   crashReports(): CrashReport[];
+  /** The crash-reporting session the app started, or null. */
+  crashReporterSession(): CrashReporterSession | null;
+  /** Starts a host-kept timer, as the host does for its own events (a notification preview tap). */
+  startNativeTimer(name: string): void;
   clearRecords(): void;
 }
 
@@ -93,6 +98,20 @@ export interface SimulatedHost {
 }
 
 let hostCounter = 0;
+
+/** The timers a host starts while it launches the app's scripts. */
+export function nativeLaunchTimers(platform: HostSettings['platform']): string[] {
+  const common = ['Kivo_Bootstrap_Native_launch-total-time', 'Kivo_Bootstrap_script-bundle-load'];
+  return platform === 'android'
+    ? [
+        ...common,
+        'Kivo_Bootstrap_Native_application-on-create',
+        'Kivo_Bootstrap_Native_main-activity-on-create',
+        'Kivo_Bootstrap_Native_main-activity-on-start',
+        'Kivo_Bootstrap_Native_main-activity-on-resume',
+      ]
+    : common;
+}
 
 export function defaultHostSettings(platform: HostSettings['platform'] = 'android'): HostSettings {
   hostCounter += 1;
@@ -157,6 +176,13 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const record = (target: string, method: string, args: unknown): void => {
     records.calls.push({ target, method, args, at: now() });
   };
+  let crashSession: CrashReporterSession | null = null;
+  const crashTags = (): { tags?: Record<string, string> } =>
+    crashSession ? { tags: { ...crashSession.tags } } : {};
+  // Timers the host keeps; it starts its launch timers itself, as a real host does.
+  const nativeTimers = new Map<string, number>(
+    nativeLaunchTimers(settings.platform).map((name) => [name, now()] as const),
+  );
 
   const online$ = new BehaviorSubject<boolean>(settings.online);
   const appState$ = new BehaviorSubject<AppStateStatus>('active');
@@ -323,6 +349,11 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     timers: () => [...records.timers],
     counters: () => [...records.counters],
     crashReports: () => [...records.crash],
+    crashReporterSession: () =>
+      crashSession ? { apiKey: crashSession.apiKey, tags: { ...crashSession.tags } } : null,
+    startNativeTimer: (name) => {
+      nativeTimers.set(name, now());
+    },
     clearRecords: () => {
       for (const list of Object.values(records)) list.length = 0;
     },
@@ -360,10 +391,26 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     metrics: {
       reportTimer: (timer) => records.timers.push(timer),
       increment: (name, attributes) => records.counters.push({ name, attributes }),
+      startNativeTimer: (name) => {
+        nativeTimers.set(name, now());
+      },
+      nativeTimerElapsed: (name) => {
+        const started = nativeTimers.get(name);
+        return started === undefined ? null : now() - started;
+      },
+      stopNativeTimer: (name) => {
+        nativeTimers.delete(name);
+      },
     },
     crashReporter: {
-      recordError: (message, extra) => records.crash.push({ kind: 'error', message, extra }),
-      log: (message) => records.crash.push({ kind: 'log', message }),
+      recordError: (message, extra) => records.crash.push({ kind: 'error', message, extra, ...crashTags() }),
+      log: (message) => records.crash.push({ kind: 'log', message, ...crashTags() }),
+      start: (session) => {
+        crashSession = { apiKey: session.apiKey, tags: { ...session.tags } };
+      },
+      setTags: (tags) => {
+        if (crashSession) crashSession = { ...crashSession, tags: { ...crashSession.tags, ...tags } };
+      },
     },
     control,
     dispose: () => {

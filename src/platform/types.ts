@@ -137,17 +137,35 @@ export interface TimerRecord {
 export interface MetricsSinkPort {
   reportTimer(record: TimerRecord): void;
   increment(name: string, attributes?: Record<string, unknown>): void;
+  /** Starts a timer the host keeps (it may also start some itself, as at launch). */
+  startNativeTimer(name: string): void;
+  /** Milliseconds since the host started the named timer, or null when it keeps none of that name. */
+  nativeTimerElapsed(name: string): number | null;
+  /** Forgets the named host timer. */
+  stopNativeTimer(name: string): void;
 }
 
 export interface CrashReport {
   kind: 'error' | 'log';
   message: string;
   extra?: Record<string, unknown>;
+  /** The tags of the session at the time of the report (absent before `start`). */
+  tags?: Record<string, string>;
+}
+
+/** How the app starts its crash-reporting session. */
+export interface CrashReporterSession {
+  apiKey: string;
+  tags: Record<string, string>;
 }
 
 export interface CrashReporterPort {
   recordError(message: string, extra?: Record<string, unknown>): void;
   log(message: string): void;
+  /** Starts the session: every later report carries its tags. */
+  start(session: CrashReporterSession): void;
+  /** Sets tags of the running session (others are kept). */
+  setTags(tags: Record<string, string>): void;
 }
 
 /** One request of the app to the host, as the control surface shows it. */
