@@ -15,7 +15,11 @@ describe('ApplicationInfo', () => {
   it('makes the host keep a new partner id', async () => {
     await ApplicationInfo.setPartnerBrandId('brand-2');
     await expect(ApplicationInfo.getPartnerBrandId()).resolves.toBe('brand-2');
-    expect(getHost().control.calls('ApplicationInfo').map((c) => [c.method, c.args])).toEqual([
+    expect(
+      getHost()
+        .control.calls('ApplicationInfo')
+        .map((c) => [c.method, c.args]),
+    ).toEqual([
       ['setPartnerBrandId', ['brand-2']],
       ['getPartnerBrandId', []],
     ]);

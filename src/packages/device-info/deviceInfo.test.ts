@@ -15,9 +15,21 @@ describe('deviceInfo', () => {
     expect(deviceInfo.deviceModel).toBe('Pixel 9');
     expect((deviceInfo as unknown as Record<string, unknown>).serialNumber).toBe('S-1');
     await expect(deviceInfo.getSimCarrierName()).resolves.toBe('Pellux Mobile');
-    expect(getHost().control.calls('bridge:deviceInfo').map((c) => c.method)).toEqual(['getSimCarrierName']);
+    expect(
+      getHost()
+        .control.calls('bridge:deviceInfo')
+        .map((c) => c.method),
+    ).toEqual(['getSimCarrierName']);
     expect(Object.keys({ ...deviceInfo })).toEqual(
-      expect.arrayContaining(['deviceId', 'isTablet', 'locale', 'getLocale', 'serialNumber', 'savePhone', 'getMDN']),
+      expect.arrayContaining([
+        'deviceId',
+        'isTablet',
+        'locale',
+        'getLocale',
+        'serialNumber',
+        'savePhone',
+        'getMDN',
+      ]),
     );
   });
 

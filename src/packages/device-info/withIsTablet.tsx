@@ -6,7 +6,9 @@ export interface IsTabletProps {
 }
 
 /** Gives the wrapped view the device-type flag as the prop `isTablet`. */
-export function withIsTablet<P extends IsTabletProps>(View: ComponentType<P>): ComponentType<Omit<P, 'isTablet'>> {
+export function withIsTablet<P extends IsTabletProps>(
+  View: ComponentType<P>,
+): ComponentType<Omit<P, 'isTablet'>> {
   function WithIsTablet(props: Omit<P, 'isTablet'>) {
     const viewProps = { ...props, isTablet: deviceInfo.isTablet === true } as P;
     return <View {...viewProps} />;

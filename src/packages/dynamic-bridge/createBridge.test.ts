@@ -23,7 +23,9 @@ describe('createBridge', () => {
         ['second', 2],
       ],
     ]);
-    expect(getHost().control.calls('bridge:sample')).toMatchObject([{ method: 'combine', args: { first: 'a', second: 2 } }]);
+    expect(getHost().control.calls('bridge:sample')).toMatchObject([
+      { method: 'combine', args: { first: 'a', second: 2 } },
+    ]);
   });
 
   it('names missing arguments as undefined and sends none for a method without names', async () => {

@@ -4,15 +4,17 @@ import { authentication } from './authentication';
 
 describe('authentication', () => {
   it('gives the tokens of the zone asked for, and the database token', async () => {
-    installHost(createSimulatedHost({ settings: { tokens: { green: 'g-1', red: '' }, firebaseToken: 'fb-1' } }));
+    installHost(
+      createSimulatedHost({ settings: { tokens: { green: 'g-1', red: '' }, firebaseToken: 'fb-1' } }),
+    );
     await expect(authentication.getKivoToken('green')).resolves.toBe('g-1');
     await expect(authentication.getKivoToken('red')).resolves.toBe('');
     await expect(authentication.getFirebaseToken()).resolves.toBe('fb-1');
-    expect(getHost().control.calls('bridge:authentication').map((c) => c.args)).toEqual([
-      { zone: 'green' },
-      { zone: 'red' },
-      {},
-    ]);
+    expect(
+      getHost()
+        .control.calls('bridge:authentication')
+        .map((c) => c.args),
+    ).toEqual([{ zone: 'green' }, { zone: 'red' }, {}]);
   });
 
   it('rejects a token request the host fails', async () => {

@@ -9,7 +9,9 @@ describe('nativeKeyValueStore', () => {
   });
 
   it('reads what the host app kept and clears a key given an empty value', async () => {
-    installHost(createSimulatedHost({ settings: { nativePreferences: { persistedState: '{"a":1}', other: 'x' } } }));
+    installHost(
+      createSimulatedHost({ settings: { nativePreferences: { persistedState: '{"a":1}', other: 'x' } } }),
+    );
     await expect(nativeKeyValueStore.getItem('persistedState')).resolves.toBe('{"a":1}');
     await nativeKeyValueStore.setItem('persistedState', '');
     await expect(getHost().nativePreferences.getAllKeys()).resolves.toEqual(['other']);

@@ -11,8 +11,14 @@ function collect(): LaunchInfo[] {
 describe('onLaunchInfo', () => {
   it.each([
     [{}, { origin: 'default', type: 'default', data: null }],
-    [{ origin: '', type: '', data: '' }, { origin: 'default', type: 'default', data: null }],
-    [{ origin: null, type: null, data: null }, { origin: 'default', type: 'default', data: null }],
+    [
+      { origin: '', type: '', data: '' },
+      { origin: 'default', type: 'default', data: null },
+    ],
+    [
+      { origin: null, type: null, data: null },
+      { origin: 'default', type: 'default', data: null },
+    ],
     [
       { origin: 'setupSession', type: 'notification', data: '{"target":"VoipCallPage","n":2}' },
       { origin: 'setupSession', type: 'notification', data: { target: 'VoipCallPage', n: 2 } },

@@ -13,7 +13,8 @@ const launchInfoListener = createBridge('launchInfoListener').registerObservable
 
 const DEFAULT = 'default';
 
-const textOrDefault = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : DEFAULT);
+const textOrDefault = (value: unknown): string =>
+  typeof value === 'string' && value !== '' ? value : DEFAULT;
 
 function parseData(raw: unknown, origin: string, type: string): LaunchInfo['data'] {
   if (raw === undefined || raw === null || raw === '') return null;

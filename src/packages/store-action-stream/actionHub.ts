@@ -8,7 +8,8 @@ export interface ActionHub {
   on<A extends Action<string> = UnknownAction>(types: ActionTypes): Observable<A>;
 }
 
-export const NO_STORE_MESSAGE = 'Subscription to actionStream is not allowed before the middleware was applied to a store';
+export const NO_STORE_MESSAGE =
+  'Subscription to actionStream is not allowed before the middleware was applied to a store';
 
 interface HubState {
   actions: Subject<Action<string>>;

@@ -9,7 +9,9 @@ export function executeSideEffect<P>(props$: Observable<P>, effect$: Observable<
   return new Observable<P>((subscriber) => {
     const effect = effect$.subscribe({
       error: (error: unknown) =>
-        logger.warn('Side effect stream failed', { message: error instanceof Error ? error.message : String(error) }),
+        logger.warn('Side effect stream failed', {
+          message: error instanceof Error ? error.message : String(error),
+        }),
     });
     const props = props$.subscribe(subscriber);
     return () => {

@@ -63,7 +63,10 @@ describe('executeSideEffect', () => {
   it('returns the properties unchanged and survives a failing effect with a warning', () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const seen: number[] = [];
-    executeSideEffect(of(1, 2), throwError(() => new Error('boom'))).subscribe((v) => seen.push(v));
+    executeSideEffect(
+      of(1, 2),
+      throwError(() => new Error('boom')),
+    ).subscribe((v) => seen.push(v));
     expect(seen).toEqual([1, 2]);
     expect(warn).toHaveBeenCalledWith('Side effect stream failed', { message: 'boom' });
   });
