@@ -1,4 +1,5 @@
+import { loggingModule } from './logging/loggingModule';
 import type { ServiceModule } from './serviceModule';
 
 /** Every stand-in service the server runs, in start order. Add a service's module here. */
-export const serviceModules: readonly ServiceModule[] = [];
+export const serviceModules: readonly ServiceModule[] = [loggingModule];
