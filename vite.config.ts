@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { aliases } from './aliases';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   plugins: [react()],
   resolve: {
@@ -11,11 +11,13 @@ export default defineConfig({
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // `vite build` defaults NODE_ENV to production before this file runs, so the mode decides: `npm run
+    // build` (mode development) keeps the test surfaces, `vite build` alone (mode production) drops them.
+    __DEV__: JSON.stringify(mode !== 'production'),
   },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     sourcemap: true,
   },
-});
+}));

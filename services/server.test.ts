@@ -62,9 +62,7 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
   });
 }
 
-async function recorded(
-  prefix: string,
-): Promise<
+async function recorded(prefix: string): Promise<
   {
     method: string;
     path: string;

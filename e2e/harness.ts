@@ -1,0 +1,154 @@
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, onTestFailed } from 'vitest';
+import type { HostControl, HostSettings } from '@/platform';
+import { startServices, type RunningServices } from '../services/server';
+import { launchChromium } from './chromium';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const ARTIFACTS = fileURLToPath(new URL('./artifacts', import.meta.url));
+
+export interface OpenAppOptions {
+  /** Page query (the first deep link, `platform`); a record or a ready text. */
+  query?: Record<string, string> | string;
+  /** localStorage values written before the app starts (app keys unchanged, e.g. `statePersist:chat`). */
+  storage?: Record<string, string>;
+  /** Host setting overrides, kept in `__host:settings` for every later start in this context. */
+  hostSettings?: Partial<HostSettings>;
+  /** Reuse a context to restart the app with what it stored; a fresh one unless given. */
+  context?: BrowserContext;
+}
+
+type ControlMethod = keyof HostControl;
+
+/** One running app page and the ways a test reaches into it. */
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page so far. */
+  errors: string[];
+  /** Calls `window.__host.control[method]` in the page; the result comes back as plain data. */
+  host<M extends ControlMethod>(
+    method: M,
+    ...args: Parameters<HostControl[M]>
+  ): Promise<ReturnType<HostControl[M]>>;
+  hostSettings(): Promise<HostSettings>;
+  /** `window.__app.getState()`, or null while the store does not exist. */
+  appState<T = unknown>(): Promise<T | null>;
+  dispatch(action: { type: string } & Record<string, unknown>): Promise<void>;
+  screenshot(name: string): Promise<string>;
+}
+
+export interface Harness {
+  url: string;
+  services: RunningServices;
+  browser: Browser;
+  openApp(options?: OpenAppOptions): Promise<AppPage>;
+  /** The services' control API: `control('POST', '/fail', { prefix, status })`. */
+  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+const safeName = (text: string): string => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(ARTIFACTS, { recursive: true });
+  const path = `${ARTIFACTS}/${safeName(name)}.png`;
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+function wrapPage(page: Page, context: BrowserContext): AppPage {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return {
+    page,
+    context,
+    errors,
+    host: (method, ...args) =>
+      page.evaluate(
+        ({ method: name, args: list }) => {
+          const control = window.__host?.control as unknown as Record<string, (...a: unknown[]) => unknown>;
+          if (!control) throw new Error('window.__host is missing: not a test build?');
+          return control[name](...list);
+        },
+        { method, args: args as unknown[] },
+      ) as never,
+    hostSettings: () => page.evaluate(() => JSON.parse(JSON.stringify(window.__host?.settings ?? null))),
+    appState: () =>
+      page.evaluate(() => {
+        const app = (window as { __app?: { getState(): unknown } }).__app;
+        return app ? JSON.parse(JSON.stringify(app.getState())) : null;
+      }),
+    dispatch: (action) =>
+      page.evaluate((a) => {
+        const app = (window as { __app?: { dispatch(action: unknown): unknown } }).__app;
+        if (!app) throw new Error('window.__app is missing: the store does not exist yet');
+        app.dispatch(a);
+      }, action),
+    screenshot: (name) => screenshot(page, name),
+  };
+}
+
+/** Starts the local services with the built app on a free loopback port, and Chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(`${DIST}/index.html`)) throw new Error('The app is not built: run npm run build first');
+  const services = await startServices({ port: 0, host: '127.0.0.1', distDir: DIST, controlEnabled: true });
+  const browser = await launchChromium().catch(async (error: unknown) => {
+    await services.close();
+    throw error;
+  });
+  const url = services.url;
+
+  const openApp = async (options: OpenAppOptions = {}): Promise<AppPage> => {
+    const context = options.context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
+    const page = await context.newPage();
+    const app = wrapPage(page, context);
+    // Only inside a test: a failing test leaves a screenshot behind.
+    if (expect.getState().currentTestName !== undefined) {
+      onTestFailed(async () => {
+        if (!page.isClosed()) await screenshot(page, expect.getState().currentTestName ?? 'failure');
+      });
+    }
+    if (options.storage || options.hostSettings) {
+      // Same origin as the app, so its localStorage; the app itself has not started yet.
+      await page.goto(`${url}/health`);
+      await page.evaluate(
+        ({ storage, settings }) => {
+          for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+          if (settings) localStorage.setItem('__host:settings', JSON.stringify(settings));
+        },
+        { storage: options.storage ?? {}, settings: options.hostSettings ?? null },
+      );
+    }
+    const query =
+      typeof options.query === 'string' ? options.query : new URLSearchParams(options.query ?? {}).toString();
+    await page.goto(query ? `${url}/?${query.replace(/^\?/, '')}` : `${url}/`);
+    return app;
+  };
+
+  const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(`${url}/__control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`Control ${method} ${path} answered ${res.status}: ${text}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+
+  return {
+    url,
+    services,
+    browser,
+    openApp,
+    control,
+    close: async () => {
+      await browser.close();
+      await services.close();
+    },
+  };
+}

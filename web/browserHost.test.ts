@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserHost, firstDeepLinkOf, HOST_KEYS } from './browserHost';
+
+const at = (search: string): Location => ({ search }) as Location;
+
+afterEach(() => {
+  localStorage.clear();
+});
+
+describe('browser host', () => {
+  it.each([
+    ['', null],
+    ['?platform=ios', null],
+    ['?partner=pellux&origin=sms&platform=android', { partner: 'pellux', origin: 'sms' }],
+  ])('takes the first deep link from %j', (search, link) => {
+    expect(firstDeepLinkOf(search)).toEqual(link);
+  });
+
+  it('keeps one device id across starts, out of the app storage view', async () => {
+    const first = createBrowserHost(at(''), localStorage);
+    const second = createBrowserHost(at('?platform=ios'), localStorage);
+    expect(second.settings.deviceId).toBe(first.settings.deviceId);
+    expect([first.platform, second.platform]).toEqual(['android', 'ios']);
+    await first.storage.setItem('statePersist:chat', '{}');
+    expect(await second.storage.getAllKeys()).toEqual(['statePersist:chat']);
+  });
+
+  it('applies stored setting overrides, the address platform winning', () => {
+    localStorage.setItem(
+      HOST_KEYS.settings,
+      JSON.stringify({ deviceId: 'd-7', platform: 'ios', appVersion: '6.0.0' }),
+    );
+    const host = createBrowserHost(at('?platform=android'), localStorage);
+    expect([host.settings.deviceId, host.settings.appVersion, host.platform]).toEqual([
+      'd-7',
+      '6.0.0',
+      'android',
+    ]);
+  });
+
+  it.each(['not json', '[1]', 'null'])('ignores unreadable overrides %j with a warning', (text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem(HOST_KEYS.settings, text);
+    const host = createBrowserHost(at(''), localStorage);
+    expect(host.settings.appVersion).toBe('5.87.0');
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,65 @@
+import {
+  createSimulatedHost,
+  HOST_KEY_PREFIX,
+  type HostSettings,
+  type Platform,
+  type SimulatedHost,
+} from '@/platform';
+
+/** Where the browser host keeps its own values; the app's storage view never lists them. */
+export const HOST_KEYS = {
+  deviceId: `${HOST_KEY_PREFIX}deviceId`,
+  /** JSON of host setting overrides, e.g. written by a browser test before the app starts. */
+  settings: `${HOST_KEY_PREFIX}settings`,
+} as const;
+
+/** Page parameters that choose the host rather than being part of the first deep link. */
+const HOST_PARAMS = new Set(['platform']);
+
+function readOverrides(local: Storage): Partial<HostSettings> {
+  const text = local.getItem(HOST_KEYS.settings);
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return value as Partial<HostSettings>;
+  } catch {
+    // reported below
+  }
+  console.warn(`Ignoring ${HOST_KEYS.settings}: not a JSON object`);
+  return {};
+}
+
+/** The device id stays the same across reloads, as a phone's does. */
+function stableDeviceId(local: Storage): string {
+  const stored = local.getItem(HOST_KEYS.deviceId);
+  if (stored) return stored;
+  const id = crypto.randomUUID();
+  local.setItem(HOST_KEYS.deviceId, id);
+  return id;
+}
+
+/** The page address's query as the first deep link, or null when it carries none. */
+export function firstDeepLinkOf(search: string): Record<string, string> | null {
+  const params: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(search)) if (!HOST_PARAMS.has(key)) params[key] = value;
+  return Object.keys(params).length > 0 ? params : null;
+}
+
+/** Makes the simulated host the browser page runs on: platform and first link from the address. */
+export function createBrowserHost(location: Location, local: Storage): SimulatedHost {
+  const asked = new URLSearchParams(location.search).get('platform');
+  const overrides = readOverrides(local);
+  const platform: Platform =
+    asked === 'ios' || asked === 'android' ? asked : (overrides.platform ?? 'android');
+  return createSimulatedHost({
+    platform,
+    storage: 'browser',
+    settings: {
+      deviceId: stableDeviceId(local),
+      firstDeepLink: firstDeepLinkOf(location.search),
+      ...overrides,
+      platform,
+    },
+  });
+}
