@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { deviceInfo } from '@kivo/device-info';
+import { deviceInfo } from '@/shell';
 
 /** The root view until the start-up pipeline takes over: shows which device the host reports. */
 export function KivoMain() {
