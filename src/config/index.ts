@@ -1,1 +1,39 @@
 export {};
+// Configuration readers, the host configuration bridge and the built-in defaults
+export { legacyConfiguration, setLocalConfigurationValue } from './configuration/legacyConfiguration';
+export { configurationStream } from './configuration/configurationStream';
+export { parseValue } from './configuration/parseValue';
+export { withConfigs, useConfigs, readConfigs } from './configuration/withConfigs';
+export type { ConfigsEntry, ConfigsMapping } from './configuration/withConfigs';
+export { configurationBridge } from './configuration/configurationBridge';
+export type { HostConfigurationUpdate } from './configuration/configurationBridge';
+export { knobeDefaults, buildKnobeDefaults } from './defaults/knobeDefaults';
+export type { DefaultValue, DefaultValues } from './defaults/types';
+// Remote configuration: client, repository, rollouts and the view binding
+export {
+  knobeConfiguration,
+  createKnobeConfiguration,
+  ALREADY_INITIALIZED as KNOBE_ALREADY_INITIALIZED,
+} from './knobe/knobeConfiguration';
+export type { KnobeConfiguration, KnobeConfigurationDeps } from './knobe/knobeConfiguration';
+export { featureRollout, isDeviceInRolloutRange, enabledBy, rolloutBucket } from './knobe/featureRollout';
+export { knobe, knobeBinding, createStore } from './knobe/knobe';
+export { createKnobeRepository } from './knobe/knobeRepository';
+export type { KnobeRepositoryOptions } from './knobe/knobeRepository';
+export { createInMemoryKnobeRepository, createMemoryKnobeClient } from './knobe/inMemoryKnobeRepository';
+export type { InMemoryKnobeRepository, MemoryKnobeClient } from './knobe/inMemoryKnobeRepository';
+export { configurationServiceUrl } from './knobe/serviceSettings';
+export { FIXED_PREFIX, SET_FIXED_FAILED } from './knobe/postFixedValues';
+export { errorSummary } from './knobe/errorSummary';
+export { KnobeProvider, createProvider } from './knobe/KnobeProvider';
+export { withKnobeKeys } from './knobe/withKnobeKeys';
+export { useKnobeValue, useKnobeRepository } from './knobe/useKnobeValue';
+export { isFolderKey, lastSegment, lowerCamel, normalizeKey } from './knobe/keyPaths';
+export type {
+  ConfigurationValue,
+  KnobeClient,
+  KnobeContext,
+  KnobeRepository,
+  KnobeSnapshot,
+  KnobeValues,
+} from './knobe/types';
