@@ -1,4 +1,24 @@
 export {};
+// Partner slice and installed versions (slices of the application store)
+export {
+  partnerReducer,
+  initialState as partnerInitialState,
+  reducerPersistenceConfig as partnerPersistence,
+  partnerStateFromDefaults,
+  setPartnerBrandAssetsReceived,
+  setDeeplinkReceived,
+  PARTNER_BRAND_ID_CHANGED,
+  PARTNER_BRAND_ASSETS_RECEIVED,
+  PARTNER_DEEPLINK_SET,
+} from './partner/partnerReducer';
+export type { PartnerState } from './partner/partnerReducer';
+export {
+  installedVersionsReducer,
+  installedVersionsPersistence,
+  addInstalledVersion,
+  ADD_INSTALLED_VERSION,
+} from './upgrade/installedVersionsReducer';
+export type { InstalledVersionsState } from './upgrade/installedVersionsReducer';
 // Configuration readers, the host configuration bridge and the built-in defaults
 export { legacyConfiguration, setLocalConfigurationValue } from './configuration/legacyConfiguration';
 export { configurationStream } from './configuration/configurationStream';

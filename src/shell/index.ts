@@ -17,3 +17,63 @@ export {
 export type { ActionHub, ActionStreamLike, ActionStreamProps } from '@velkorpkg/store-action-stream';
 // The package's own init, dispose and middleware, kept apart from the app-local action stream's names.
 export * as storeActionStream from '@velkorpkg/store-action-stream';
+// Application state store
+export { createAppStore, configureAppStore } from './store/createAppStore';
+export type { AppStoreOptions } from './store/createAppStore';
+export { createRootReducer } from './store/createRootReducer';
+export { persistStore, persistKey, PERSIST_KEY_PREFIX } from './store/persistStore';
+export type { PersistConfig } from './store/persistStore';
+export { pickPersistedPaths } from './store/persistedPaths';
+export { REHYDRATE, rehydrate } from './store/rehydrate';
+export type { RehydrateAction } from './store/rehydrate';
+export { createAnalyticsMiddleware, analyticsEventsOf } from './store/analyticsMiddleware';
+export type { SendAnalyticsEvent, AnalyticsEvent } from './store/analyticsMiddleware';
+export {
+  appActionStream,
+  createAppActionStream,
+  ACTION_STREAM_BEFORE_STORE_ERROR,
+} from './store/appActionStream';
+export type { AppActionStream, ActionStreamInitialiser, OnActions, StoreReference } from './store/appActionStream';
+export { setStore, getStore, getStoreState, storeHolder, bindActionCreator } from './store/storeHolder';
+export type {
+  AnalyticsEntry,
+  AnalyticsField,
+  AppAction,
+  AppDispatch,
+  AppStore,
+  AppThunk,
+  PersistenceRecord,
+  Persistor,
+  ReducerTable,
+  RootState,
+  SliceReducer,
+  ThunkApis,
+} from './store/types';
+export { layoutReducer, layoutInitialState, keyboardOpened, keyboardClosed, KEYBOARD_OPENED, KEYBOARD_CLOSED, getIsKeyboardOpen, getKeyboardHeight } from './store/layout';
+export type { LayoutState } from './store/layout';
+export { routingReducer, routingInitialState, focusScene, ROUTER_FOCUS, INITIAL_SCENE_KEY, getCurrentSceneKey } from './store/routing';
+export type { RoutingState, ScenesState } from './store/routing';
+export { chatReducer, chatInitialState, updateChatSessionInfo, updateChatSessionClosed, CHAT_STATUS_CHANGED } from './store/chat';
+export type { ChatState } from './store/chat';
+export {
+  statusBarReducer,
+  statusBarInitialState,
+  statusBarDefaults,
+  StatusBarInfo,
+  setStatusBarColor,
+  setStatusBarColorToDefault,
+  setStatusBarHidden,
+  SET_STATUS_BAR_COLOR,
+  SET_STATUS_BAR_HIDDEN,
+} from './store/statusBar';
+export type { StatusBarState } from './store/statusBar';
+export { screensViewedReducer, screensViewedPersistence, screenViewed, SCREEN_VIEWED } from './store/screensViewed';
+export type { ScreensViewedState } from './store/screensViewed';
+export {
+  installationReducer,
+  installationPersistence,
+  installationInitialState,
+  INSTALLATION_SOURCE_RECIEVED,
+  UPGRADE_INSTALLATION,
+} from './store/installation';
+export type { InstallationState } from './store/installation';

@@ -1,1 +1,10 @@
 export {};
+export {
+  chatFeedbackReducer,
+  chatFeedbackPersistence,
+  startFeedback,
+  raiseStep,
+  START_FEEDBACK,
+  RAISE_STEP,
+} from './chatFeedback/chatFeedbackReducer';
+export type { ChatFeedbackEntry, ChatFeedbackState } from './chatFeedback/chatFeedbackReducer';

@@ -1,0 +1,9 @@
+/** The service-downtime indication; the omnibox and separator rows turn grey while `visible` holds. */
+export interface DowntimeIndicationState {
+  visible: boolean;
+}
+
+// Nothing sets it yet: the downtime row arrives with the omnibox.
+export function downtimeIndicationReducer(state: DowntimeIndicationState = { visible: false }): DowntimeIndicationState {
+  return state;
+}

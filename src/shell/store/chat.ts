@@ -1,0 +1,37 @@
+import type { UnknownAction } from 'redux';
+
+export const CHAT_STATUS_CHANGED = 'CHAT_STATUS_CHANGED';
+
+export interface ChatState {
+  techName: string | null;
+  isChatAlive: boolean;
+  chatRtSessionId: string | null;
+  chatSessionKey: string | null;
+}
+
+export const chatInitialState: ChatState = {
+  techName: null,
+  isChatAlive: false,
+  chatRtSessionId: null,
+  chatSessionKey: null,
+};
+
+export const updateChatSessionInfo = (chatRtSessionId: string, chatSessionKey: string, techName: string) =>
+  ({ type: CHAT_STATUS_CHANGED, isChatAlive: true, chatRtSessionId, chatSessionKey, techName }) as const;
+
+export const updateChatSessionClosed = () => ({ type: CHAT_STATUS_CHANGED, isChatAlive: false }) as const;
+
+// A session field is kept only while the chat is alive and the action carries it.
+const aliveText = (alive: boolean, value: unknown): string | null =>
+  alive && typeof value === 'string' && value !== '' ? value : null;
+
+export function chatReducer(state: ChatState = chatInitialState, action: UnknownAction): ChatState {
+  if (action.type !== CHAT_STATUS_CHANGED) return state;
+  const alive = Boolean(action.isChatAlive);
+  return {
+    isChatAlive: alive,
+    techName: aliveText(alive, action.techName),
+    chatRtSessionId: aliveText(alive, action.chatRtSessionId),
+    chatSessionKey: aliveText(alive, action.chatSessionKey),
+  };
+}

@@ -1,0 +1,45 @@
+import { applyMiddleware, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
+import { middleware as packageActionStreamMiddleware } from '@velkorpkg/store-action-stream';
+import { createAnalyticsMiddleware, type SendAnalyticsEvent } from './analyticsMiddleware';
+import { appActionStream as defaultAppActionStream, type AppActionStream } from './appActionStream';
+import { createRootReducer } from './createRootReducer';
+import { persistStore, type PersistConfig } from './persistStore';
+import { setStore } from './storeHolder';
+import type { AppStore, ReducerTable, RootState, ThunkApis } from './types';
+
+export interface AppStoreOptions {
+  /** The slices in root-state order. */
+  reducers: ReducerTable;
+  persist: PersistConfig;
+  preloadedState?: RootState;
+  /** The third argument of every thunk. */
+  thunkApis: ThunkApis;
+  /** Sends one analytics event through the root analytics dispatcher. */
+  sendAnalytics: SendAnalyticsEvent;
+  appActionStream?: AppActionStream;
+}
+
+/**
+ * Makes the store: thunks, action analytics, the package stream and the app-local stream in this
+ * order, then starts persistence, which restores the saved slices asynchronously.
+ */
+export function createAppStore(options: AppStoreOptions): AppStore {
+  const middleware = applyMiddleware(
+    withExtraArgument(options.thunkApis),
+    createAnalyticsMiddleware(options.sendAnalytics),
+    packageActionStreamMiddleware,
+    (options.appActionStream ?? defaultAppActionStream).middleware,
+  ) as StoreEnhancer;
+  const store = createStore(createRootReducer(options.reducers), options.preloadedState ?? {}, middleware);
+  const persistor = persistStore(store as unknown as AppStore, options.persist);
+  return Object.assign(store, { persistor }) as unknown as AppStore;
+}
+
+/** Makes the store, hands it to the store holder and resolves once the saved slices are restored. */
+export async function configureAppStore(options: AppStoreOptions): Promise<AppStore> {
+  const store = createAppStore(options);
+  setStore(store);
+  await store.persistor.restored;
+  return store;
+}

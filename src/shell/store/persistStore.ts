@@ -1,0 +1,139 @@
+import { getHost, type KeyValueStorage } from '@/platform';
+import { logger } from '@kivo/logging';
+import { isRecord } from './isRecord';
+import { pickPersistedPaths } from './persistedPaths';
+import { rehydrate } from './rehydrate';
+import type { AppDispatch, PersistenceRecord, Persistor, RootState } from './types';
+
+export const PERSIST_KEY_PREFIX = 'statePersist:';
+
+export const persistKey = (sliceName: string): string => `${PERSIST_KEY_PREFIX}${sliceName}`;
+
+export interface PersistConfig {
+  /** The persisted slices; only these are saved and restored. */
+  records: readonly PersistenceRecord[];
+  /** The key-value storage; the host's storage, read when persistence starts, by default. */
+  storage?: () => KeyValueStorage;
+  /** Changes within this time after the first unsaved one go out in one write per slice. */
+  writeDelayMs?: number;
+}
+
+interface PersistedStore {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+const DEFAULT_WRITE_DELAY_MS = 50;
+
+type ReadResult = { kind: 'missing' } | { kind: 'saved'; value: unknown } | { kind: 'unreadable' };
+
+async function readSlice(storage: KeyValueStorage, name: string, current: unknown): Promise<ReadResult> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(persistKey(name));
+  } catch (error) {
+    logger.warn('Failed to read saved state', { slice: name, message: (error as Error).message });
+    return { kind: 'unreadable' };
+  }
+  if (text === null || text === '') return { kind: 'missing' };
+  try {
+    const value: unknown = JSON.parse(text);
+    // A list slice is saved as a list, every other slice as a record.
+    if (Array.isArray(current) ? Array.isArray(value) : isRecord(value)) return { kind: 'saved', value };
+  } catch {
+    // not JSON: skipped below
+  }
+  logger.warn('Skipped saved state that is not a valid record', { slice: name });
+  return { kind: 'unreadable' };
+}
+
+/**
+ * Restores the saved slices with one restore action, then saves each slice again, reduced to its
+ * persisted paths, whenever it changed. Writes are coalesced per slice and go out in order.
+ */
+export function persistStore(store: PersistedStore, config: PersistConfig): Persistor {
+  const storage = (config.storage ?? (() => getHost().storage))();
+  const delay = config.writeDelayMs ?? DEFAULT_WRITE_DELAY_MS;
+  const records = config.records;
+
+  const lastRef = new Map<string, unknown>();
+  const lastText = new Map<string, string>();
+  const dirty = new Set<string>();
+  let writing: Promise<void> = Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let unsubscribe: (() => void) | undefined;
+  let disposed = false;
+
+  const write = (name: string, text: string): void => {
+    writing = writing.then(() =>
+      storage.setItem(persistKey(name), text).catch((error: unknown) => {
+        // Forget what was written, so the next change tries again.
+        if (lastText.get(name) === text) lastText.delete(name);
+        logger.warn('Failed to save state', { slice: name, message: (error as Error).message });
+      }),
+    );
+  };
+
+  const flushNow = (): Promise<void> => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const state = store.getState();
+    for (const record of records) {
+      const name = record.reducerName;
+      if (!dirty.delete(name)) continue;
+      const text = JSON.stringify(pickPersistedPaths(state[name], record.persistedPaths));
+      if (text === undefined || text === lastText.get(name)) continue;
+      lastText.set(name, text);
+      write(name, text);
+    }
+    return writing;
+  };
+
+  const onChange = (): void => {
+    const state = store.getState();
+    for (const { reducerName: name } of records) {
+      if (state[name] === lastRef.get(name) && lastRef.has(name)) continue;
+      lastRef.set(name, state[name]);
+      dirty.add(name);
+    }
+    if (dirty.size > 0 && timer === undefined && !disposed) timer = setTimeout(() => void flushNow(), delay);
+  };
+
+  const restore = async (): Promise<void> => {
+    const initial = store.getState();
+    const results = await Promise.all(records.map((r) => readSlice(storage, r.reducerName, initial[r.reducerName])));
+    const payload: Record<string, unknown> = {};
+    records.forEach(({ reducerName: name }, index) => {
+      const result = results[index];
+      if (result.kind === 'saved') payload[name] = result.value;
+    });
+    store.dispatch(rehydrate(payload));
+    // A slice that was read keeps its stored text until it changes (an unreadable one is not
+    // overwritten on a guess); a slice with nothing saved is written at once.
+    const state = store.getState();
+    records.forEach(({ reducerName: name }, index) => {
+      if (results[index].kind !== 'missing') lastRef.set(name, state[name]);
+    });
+    unsubscribe = store.subscribe(onChange);
+    onChange();
+  };
+
+  const restored = restore().catch((error: unknown) => {
+    logger.error('Failed to restore saved state', { message: (error as Error).message });
+  });
+
+  return {
+    restored,
+    flush: async () => {
+      await restored;
+      await flushNow();
+    },
+    dispose: async () => {
+      await restored;
+      unsubscribe?.();
+      await flushNow();
+      disposed = true;
+    },
+  };
+}

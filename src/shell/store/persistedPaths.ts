@@ -1,0 +1,20 @@
+import { isRecord } from './isRecord';
+
+/** The value reduced to the given dot paths, keeping their nesting: a.b.c gives {a: {b: {c}}}. */
+export function pickPersistedPaths(value: unknown, paths: readonly string[] | undefined): unknown {
+  if (!paths || !isRecord(value)) return value;
+  const result: Record<string, unknown> = {};
+  for (const path of paths) {
+    const segments = path.split('.');
+    let source: unknown = value;
+    for (const segment of segments) source = isRecord(source) ? source[segment] : undefined;
+    if (source === undefined) continue;
+    let target = result;
+    for (const segment of segments.slice(0, -1)) {
+      if (!isRecord(target[segment])) target[segment] = {};
+      target = target[segment] as Record<string, unknown>;
+    }
+    target[segments[segments.length - 1]] = source;
+  }
+  return result;
+}

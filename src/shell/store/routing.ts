@@ -1,0 +1,41 @@
+import type { UnknownAction } from 'redux';
+
+/** The scene router's focus action (lower case, as the router names it). */
+export const ROUTER_FOCUS = 'focus';
+
+export const INITIAL_SCENE_KEY = 'empty';
+
+export interface ScenesState {
+  /** The key of the scene shown. */
+  sceneKey: string;
+  name: string;
+  /** True while the router shows its initial scene, before any navigation. */
+  initial: boolean;
+  [field: string]: unknown;
+}
+
+export interface RoutingState {
+  scenes: ScenesState;
+}
+
+const scenesInitialState: ScenesState = { sceneKey: INITIAL_SCENE_KEY, name: INITIAL_SCENE_KEY, initial: true };
+
+export const routingInitialState: RoutingState = { scenes: scenesInitialState };
+
+export const focusScene = (scene: Record<string, unknown>) => ({ type: ROUTER_FOCUS, scene }) as const;
+
+function scenesReducer(state: ScenesState, action: UnknownAction): ScenesState {
+  if (action.type !== ROUTER_FOCUS || typeof action.scene !== 'object' || action.scene === null) return state;
+  const scene = action.scene as Record<string, unknown>;
+  const sceneKey = typeof scene.sceneKey === 'string' ? scene.sceneKey : scene.key;
+  if (typeof sceneKey !== 'string' || sceneKey === '') return state;
+  const name = typeof scene.name === 'string' ? scene.name : sceneKey;
+  return { ...state, sceneKey, name, initial: state.initial && sceneKey === INITIAL_SCENE_KEY };
+}
+
+export function routingReducer(state: RoutingState = routingInitialState, action: UnknownAction): RoutingState {
+  const scenes = scenesReducer(state.scenes ?? scenesInitialState, action);
+  return scenes === state.scenes ? state : { ...state, scenes };
+}
+
+export const getCurrentSceneKey = (state: { routing: RoutingState }): string => state.routing.scenes.sceneKey;

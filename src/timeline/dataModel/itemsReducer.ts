@@ -1,0 +1,80 @@
+import type { UnknownAction } from 'redux';
+import { REHYDRATE } from '@/shell';
+
+export const ADD_ITEM_BY_KEY = 'ADD_ITEM_BY_KEY';
+export const REMOVE_ITEM_BY_KEY = 'REMOVE_ITEM_BY_KEY';
+export const MIGRATE_FROM_TIMELINE_V1_TO_TIMELINE_V2_1 = 'MIGRATE_FROM_TIMELINE_V1_TO_TIMELINE_V2.1';
+export const MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2_1 = 'MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2.1';
+
+const LAST_ITEM_KEY = '_lastItemKey';
+
+export interface ModelItem {
+  contentType?: string;
+  contentId?: string;
+  fromFlow?: string;
+  temporary?: boolean;
+  hidden?: boolean;
+  location?: string;
+  customerViewOrder?: number;
+  [field: string]: unknown;
+}
+
+/** Items by item key, plus marker entries whose keys begin with an underscore. */
+export type ItemsState = Record<string, unknown>;
+
+const isMarker = (key: string): boolean => key.startsWith('_');
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
+// Page rows are made afresh in every run, so a restore leaves them out.
+const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator'];
+
+/** The key of an item: content type, underscore, content id (the item's id when it has none). */
+export const timelineItemKey = (item: ModelItem): string =>
+  `${item.contentType}_${item.contentId || (item.id as string | undefined)}`;
+
+function removeWhere(state: ItemsState, drop: (item: ModelItem) => boolean): ItemsState {
+  const kept = Object.entries(state).filter(([key, value]) => isMarker(key) || !drop(asRecord(value) ?? {}));
+  return kept.length === Object.keys(state).length ? state : Object.fromEntries(kept);
+}
+
+function addByKey(state: ItemsState, key: string, item: ModelItem): ItemsState {
+  const next: ItemsState = { ...state };
+  const lastKey = state[LAST_ITEM_KEY];
+  const last = typeof lastKey === 'string' ? asRecord(state[lastKey]) : undefined;
+  // A temporary item (typing dots, a pending text) is hidden by the next item added by key.
+  if (typeof lastKey === 'string' && last?.temporary === true) next[lastKey] = { ...last, hidden: true };
+  delete next[key];
+  next[key] = { ...item };
+  delete next[LAST_ITEM_KEY];
+  next[LAST_ITEM_KEY] = key;
+  return next;
+}
+
+function restored(payload: unknown): ItemsState {
+  const items = asRecord(asRecord(asRecord(payload)?.velkor_timeline_data_model_v2)?.items) ?? {};
+  return removeWhere(items, (item) => PAGE_ROWS.includes(item.contentType));
+}
+
+export function itemsReducer(state: ItemsState = {}, action: UnknownAction): ItemsState {
+  switch (action.type) {
+    case ADD_ITEM_BY_KEY: {
+      const item = asRecord(action.item);
+      return typeof action.key === 'string' && item ? addByKey(state, action.key, item) : state;
+    }
+    case 'REMOVE_ITEM_BY_CONTENT_TYPE':
+      return removeWhere(state, (item) => item.contentType === action.contentType);
+    case 'REMOVE_ITEMS_BY_FLOW_NAME':
+      return removeWhere(state, (item) => item.fromFlow === action.flowName);
+    case REHYDRATE:
+      return restored(action.payload);
+    case MIGRATE_FROM_TIMELINE_V1_TO_TIMELINE_V2_1:
+      return Array.isArray(action.items)
+        ? { ...state, ...Object.fromEntries(action.items.map((item: ModelItem) => [timelineItemKey(item), item])) }
+        : state;
+    case MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2_1:
+      return asRecord(action.items) ? { ...state, ...asRecord(action.items) } : state;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,71 @@
+import { combineReducers, type UnknownAction } from 'redux';
+import { itemsReducer } from './itemsReducer';
+
+export const TIMELINE_LIST_PRESSED = 'TIMELINE_LIST_PRESSED';
+export const TIMELINE_ITEM_PRESSED = 'TIMELINE_ITEM_PRESSED';
+export const TIMELINE_ITEM_LONG_PRESSED = 'TIMELINE_ITEM_LONG_PRESSED';
+
+export interface VoipState {
+  callFlowId: string | null;
+  /** Milliseconds while the switch-to-voice prompt shows, else false. */
+  delayCallStart: number | false;
+}
+
+function voip(state: VoipState = { callFlowId: null, delayCallStart: false }, action: UnknownAction): VoipState {
+  switch (action.type) {
+    case 'OMNIBOX_ON_CALL_BUTTON_PRESSED':
+    case 'DOCKED_OMNIBOX_ON_CALL_BUTTON_PRESSED':
+      return { ...state, callFlowId: typeof action.callFlowId === 'string' ? action.callFlowId : null };
+    case 'SWITCH_EXPERT_PROMPT_SHOWING':
+      return { ...state, delayCallStart: typeof action.duration === 'number' ? action.duration : false };
+    case 'SWITCH_EXPERT_PROMPT_HIDDEN':
+      return { ...state, delayCallStart: false };
+    default:
+      return state;
+  }
+}
+
+const SCROLL_FIELDS: Record<string, string> = {
+  SET_SCROLL_STOP_POSITION: 'scrollStopPosition',
+  SET_SCROLL_VIEW_VERTICAL_POSITION: 'scrollViewVerticalPosition',
+  SET_OFFSET_FROM_STOP_POSITION: 'offsetFromStopPosition',
+};
+
+function scroll(state: Record<string, number> = {}, action: UnknownAction): Record<string, number> {
+  const field = SCROLL_FIELDS[action.type];
+  const value = field ? action[field] : undefined;
+  return typeof value === 'number' ? { ...state, [field]: value } : state;
+}
+
+const CLEARS_SELECTION: readonly string[] = [
+  TIMELINE_LIST_PRESSED,
+  TIMELINE_ITEM_PRESSED,
+  'OMNIBOX_ON_CALL_BUTTON_PRESSED',
+  'DOCKED_OMNIBOX_CLICKED',
+  'OMNIBOX_TEXT_INPUT_FOCUS',
+  'FUTURE_ON_CARD_CLICK',
+  'PAST_ON_CARD_CLICK',
+  'UPLOAD_IMAGE_BUTTON_PRESSED',
+];
+
+function selectedContentId(state = '', action: UnknownAction): string {
+  if (action.type === TIMELINE_ITEM_LONG_PRESSED && typeof action.contentId === 'string') {
+    return state === action.contentId ? '' : action.contentId;
+  }
+  return CLEARS_SELECTION.includes(action.type) ? '' : state;
+}
+
+export const velkor_timeline_data_model_v2 = combineReducers({
+  // The chat session record of the asynchronous chat; filled in by messaging.
+  asyncChatData: (state: Record<string, unknown> = {}) => state,
+  voip,
+  scroll,
+  items: itemsReducer,
+  selectedContentId,
+});
+
+/** Only the items survive a restart; the rest starts afresh. */
+export const timelineDataModelPersistence = {
+  reducerName: 'velkor_timeline_data_model_v2',
+  persistedPaths: ['items'],
+} as const;

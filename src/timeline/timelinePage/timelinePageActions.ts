@@ -1,0 +1,50 @@
+export const RECEIVE_ITEM = 'RECEIVE_ITEM';
+export const REMOVE_ITEM_BY_CONTENT_TYPE = 'REMOVE_ITEM_BY_CONTENT_TYPE';
+export const REMOVE_ITEMS_BY_FLOW_NAME = 'REMOVE_ITEMS_BY_FLOW_NAME';
+export const MIGRATE_FROM_TIMELINE_V2_TO_V1 = 'MIGRATE_FROM_TIMELINE_V2_TO_V1';
+export const LAST_ITEM_SEEN_AT = 'LAST_ITEM_SEEN_AT';
+export const ITEM_LOCAL_DATA_UPDATED = 'ITEM_LOCAL_DATA_UPDATED';
+export const CARDS_LOADED = 'CARDS_LOADED';
+export const UPDATE_TEXT_INPUT = 'UPDATE_TEXT_INPUT';
+export const CLEAR_TEXT_INPUT = 'CLEAR_TEXT_INPUT';
+export const UPDATE_CONTENT_SUGGESTION = 'UPDATE_CONTENT_SUGGESTION';
+export const CLEAR_CONTENT_SUGGESTION = 'CLEAR_CONTENT_SUGGESTION';
+export const UPDATE_CONTACT_SUPPORT_STATE = 'UPDATE_CONTACT_SUPPORT_STATE';
+export const UPDATE_SPACE_HOLDER_POSITION_Y = 'UPDATE_SPACE_HOLDER_POSITION_Y';
+export const USER_FINISHED_ONBOARDING_PROCESS = 'USER_FINISHED_ONBOARDING_PROCESS';
+export const SHOW_CONTACT_SUPPORT_COMPONENT = 'SHOW_CONTACT_SUPPORT_COMPONENT';
+export const MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE = 'MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE';
+export const CONTACT_SUPPORT_MODE_RETRIEVED = 'CONTACT_SUPPORT_MODE_RETRIEVED';
+export const ONBOARDING_STARTED = 'ONBOARDING_STARTED';
+export const SET_IS_UPGRADING = 'SET_IS_UPGRADING';
+export const SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER = 'SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER';
+export const APPROVE_EULA_FEATURES = 'APPROVE_EULA_FEATURES';
+
+/** A timeline item as this slice handles it; every field a producer sets travels with it. */
+export interface PageItem {
+  id?: string;
+  contentId?: string;
+  contentType?: string;
+  fromFlow?: string;
+  timestamp?: number;
+  temporary?: boolean;
+  [field: string]: unknown;
+}
+
+export const contactSupportStates = {
+  Normal: 'Normal',
+  Typing: 'Typing',
+  DockedTop: 'DockedTop',
+  DockedBottom: 'DockedBottom',
+} as const;
+
+export type ContactSupportState = (typeof contactSupportStates)[keyof typeof contactSupportStates];
+
+export const receiveItem = (item: PageItem) => ({ type: RECEIVE_ITEM, item }) as const;
+export const removeItemByContentType = (contentType: string) =>
+  ({ type: REMOVE_ITEM_BY_CONTENT_TYPE, contentType }) as const;
+export const lastItemSeenAt = (timestamp: number) => ({ type: LAST_ITEM_SEEN_AT, timestamp }) as const;
+export const itemLocalDataUpdated = (contentId: string, localData: unknown) =>
+  ({ type: ITEM_LOCAL_DATA_UPDATED, contentId, localData }) as const;
+export const updateContactSupportState = (value: ContactSupportState) =>
+  ({ type: UPDATE_CONTACT_SUPPORT_STATE, value }) as const;

@@ -1,0 +1,39 @@
+import type { UnknownAction } from 'redux';
+
+export const START_FEEDBACK = 'START_FEEDBACK';
+export const RAISE_STEP = 'RAISE_STEP';
+
+export interface ChatFeedbackEntry {
+  /** The last step shown (the active one while there is one). */
+  responseStep: number;
+  feedbackContent?: { userActionId: string };
+}
+
+/** Chat-feedback progress by item content id. */
+export type ChatFeedbackState = Record<string, ChatFeedbackEntry>;
+
+export const startFeedback = (contentId: string) => ({ type: START_FEEDBACK, contentId }) as const;
+export const raiseStep = (contentId: string, feedbackContent?: { userActionId: string }) =>
+  ({ type: RAISE_STEP, contentId, feedbackContent }) as const;
+
+export function chatFeedbackReducer(state: ChatFeedbackState = {}, action: UnknownAction): ChatFeedbackState {
+  if (typeof action.contentId !== 'string') return state;
+  const id = action.contentId;
+  switch (action.type) {
+    case START_FEEDBACK:
+      return { ...state, [id]: { ...state[id], responseStep: 0 } };
+    case RAISE_STEP: {
+      const entry = state[id];
+      const feedbackContent = (action.feedbackContent as ChatFeedbackEntry['feedbackContent']) ?? entry?.feedbackContent;
+      return {
+        ...state,
+        [id]: { responseStep: (entry?.responseStep ?? -1) + 1, ...(feedbackContent ? { feedbackContent } : {}) },
+      };
+    }
+    default:
+      return state;
+  }
+}
+
+/** Saved whole, so an item shows the same step after a restart. */
+export const chatFeedbackPersistence = { reducerName: 'chatFeedback' } as const;
