@@ -7,11 +7,16 @@ import type { CreateRedactorOptions, Redactor } from './types';
 export const DEFAULT_REPLACE_FALLBACK = '****';
 
 /** The redactor over the default set alone; needs neither network nor storage. */
-export const createDefaultRedactor = (): Redactor => redactor({ ...defaultPatterns }, DEFAULT_REPLACE_FALLBACK);
+export const createDefaultRedactor = (): Redactor =>
+  redactor({ ...defaultPatterns }, DEFAULT_REPLACE_FALLBACK);
 
 /** A redactor over the default set, then the patterns at `remotePatternsUrl`, then `userPatterns`. */
 export async function createRedactor(
-  { userPatterns = {}, remotePatternsUrl = '', replaceFallback = DEFAULT_REPLACE_FALLBACK }: CreateRedactorOptions = {},
+  {
+    userPatterns = {},
+    remotePatternsUrl = '',
+    replaceFallback = DEFAULT_REPLACE_FALLBACK,
+  }: CreateRedactorOptions = {},
   remoteOptions: RemoteSettingsOptions = {},
 ): Promise<Redactor> {
   const remotePatterns = await loadRemotePatterns(remotePatternsUrl, remoteOptions);

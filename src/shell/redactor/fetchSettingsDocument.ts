@@ -10,7 +10,10 @@ const settingsClient = axios.create({
 });
 
 /** GETs a settings document and parses its body as JSON. */
-export async function fetchSettingsDocument(address: string, timeoutMs = DEFAULT_SETTINGS_TIMEOUT_MS): Promise<unknown> {
+export async function fetchSettingsDocument(
+  address: string,
+  timeoutMs = DEFAULT_SETTINGS_TIMEOUT_MS,
+): Promise<unknown> {
   const response = await settingsClient.get<string>(address, { timeout: timeoutMs });
   return JSON.parse(String(response.data));
 }

@@ -28,7 +28,9 @@ export async function buildRemoteRedactor({
     address = typeof configured === 'string' ? configured : '';
     await holder.initRemote({ remotePatternsUrl: address }, remoteSettings);
   } catch (error) {
-    logger.error(`Unable to create redactor with remote settings: ${address}`, { error: new Error(messageOf(error)) });
+    logger.error(`Unable to create redactor with remote settings: ${address}`, {
+      error: new Error(messageOf(error)),
+    });
   }
 }
 

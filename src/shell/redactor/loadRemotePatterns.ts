@@ -5,7 +5,10 @@ import { insecureAddressError, settingsAddressVerdict, type RemoteSettingsOption
 import type { PatternSet } from './types';
 
 /** The pattern set of the settings document at an address, fetched every time; empty for no address. */
-export async function loadRemotePatterns(address: string, options: RemoteSettingsOptions = {}): Promise<PatternSet> {
+export async function loadRemotePatterns(
+  address: string,
+  options: RemoteSettingsOptions = {},
+): Promise<PatternSet> {
   if (!address) return {};
   try {
     if (settingsAddressVerdict(address, options.insecureOriginAllowList) !== 'allowed') {

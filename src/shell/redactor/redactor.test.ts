@@ -9,10 +9,22 @@ describe('default patterns', () => {
     ['no personal data here', 'no personal data here', {}],
     ['card 4111 1111 1111 1111 ok', 'card CREDIT_CARD ok', { creditCard: ['4111 1111 1111 1111'] }],
     ['amex 3782-822463-10005', 'amex CREDIT_CARD', { creditCard: ['3782-822463-10005'] }],
-    ['mail John.Doe+x@Example.co.uk now', 'mail EMAIL_ADDRESS now', { emailAddress: ['John.Doe+x@Example.co.uk'] }],
+    [
+      'mail John.Doe+x@Example.co.uk now',
+      'mail EMAIL_ADDRESS now',
+      { emailAddress: ['John.Doe+x@Example.co.uk'] },
+    ],
     ['host 192.168.1.20 down', 'host IP_ADDRESS down', { ipAddress: ['192.168.1.20'] }],
-    ['v6 fe80:0000:0000:0000:0204:61ff::', 'v6 IP_ADDRESS', { ipAddress: ['fe80:0000:0000:0000:0204:61ff::'] }],
-    ['passport A1234567 and c12 34567', 'passport PASSPORT_NUMBER and PASSPORT_NUMBER', { passportNumber: ['A1234567', 'c12 34567'] }],
+    [
+      'v6 fe80:0000:0000:0000:0204:61ff::',
+      'v6 IP_ADDRESS',
+      { ipAddress: ['fe80:0000:0000:0000:0204:61ff::'] },
+    ],
+    [
+      'passport A1234567 and c12 34567',
+      'passport PASSPORT_NUMBER and PASSPORT_NUMBER',
+      { passportNumber: ['A1234567', 'c12 34567'] },
+    ],
     ['call +1 (555) 123-4567', 'call PHONE_NUMBER', { phoneNumber: ['+1 (555) 123-4567'] }],
     ['call 555\u25cf123\u25cf4567', 'call PHONE_NUMBER', { phoneNumber: ['555\u25cf123\u25cf4567'] }],
     ['I am John Smith', 'I am John LAST_NAME', { fullname: ['John Smith'] }],
@@ -36,14 +48,25 @@ describe('default patterns', () => {
   });
 
   it('counts a card number once and not its four-digit groups as PIN codes', () => {
-    expect(defaults.redact('4111 1111 1111 1111')).toMatchObject({ count: 1, redactedPii: { creditCard: ['4111 1111 1111 1111'] } });
+    expect(defaults.redact('4111 1111 1111 1111')).toMatchObject({
+      count: 1,
+      redactedPii: { creditCard: ['4111 1111 1111 1111'] },
+    });
   });
 
   it('applies every kind in one text and counts all matches', () => {
     const result = defaults.redact('Mary Johnson, mary@example.com, 555-123-4567, pin 4321, zip 10001');
-    expect(result.redactedText).toBe('Mary LAST_NAME, EMAIL_ADDRESS, PHONE_NUMBER, pin PINCODE, zip ZIP_CODE');
+    expect(result.redactedText).toBe(
+      'Mary LAST_NAME, EMAIL_ADDRESS, PHONE_NUMBER, pin PINCODE, zip ZIP_CODE',
+    );
     expect(result.count).toBe(5);
-    expect(Object.keys(result.redactedPii).sort()).toEqual(['emailAddress', 'fullname', 'phoneNumber', 'pinCode', 'zipcode']);
+    expect(Object.keys(result.redactedPii).sort()).toEqual([
+      'emailAddress',
+      'fullname',
+      'phoneNumber',
+      'pinCode',
+      'zipcode',
+    ]);
   });
 
   it.each([
@@ -60,8 +83,14 @@ describe('default patterns', () => {
 
 describe('web addresses', () => {
   it.each([
-    ['see https://shop.example.com/order/12345?pin=1234&mail=a@b.co now', 'see https://shop.example.com/order/12345?pin=1234&mail=a@b.co now'],
-    ['open example.com/track/90210 or ftp://files.example.org/1234', 'open example.com/track/90210 or ftp://files.example.org/1234'],
+    [
+      'see https://shop.example.com/order/12345?pin=1234&mail=a@b.co now',
+      'see https://shop.example.com/order/12345?pin=1234&mail=a@b.co now',
+    ],
+    [
+      'open example.com/track/90210 or ftp://files.example.org/1234',
+      'open example.com/track/90210 or ftp://files.example.org/1234',
+    ],
     ['pin 1234 https://x.example.com/5678 pin 9999', 'pin PINCODE https://x.example.com/5678 pin PINCODE'],
     ['write to mailto:jane@example.com', 'write to mailto:EMAIL_ADDRESS'],
   ])('%j keeps its web addresses', (input, output) => {
@@ -85,7 +114,12 @@ describe('web addresses', () => {
 
 describe('redact', () => {
   it.each([[42], [null], [undefined], [{ text: '1234' }], [['1234']]])('passes %j through', (value) => {
-    expect(defaults.redact(value)).toEqual({ originalText: value, redactedText: value, redactedPii: {}, count: 0 });
+    expect(defaults.redact(value)).toEqual({
+      originalText: value,
+      redactedText: value,
+      redactedPii: {},
+      count: 0,
+    });
   });
 
   it('redacts a String object', () => {

@@ -42,7 +42,8 @@ export function redactor(patterns: PatternSet, replaceFallback = '****'): Redact
       if (matches.length === 0) continue;
       result.count += matches.length;
       result.redactedPii[key] = matches;
-      const replacement = typeof definition.replaceText === 'string' ? definition.replaceText : replaceFallback;
+      const replacement =
+        typeof definition.replaceText === 'string' ? definition.replaceText : replaceFallback;
       text = definition.redactText
         ? definition.redactText(text, matches, replacement)
         : replaceMatches(text, definition.pattern, replacement);

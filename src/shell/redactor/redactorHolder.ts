@@ -49,7 +49,9 @@ export const redactorHolder = createRedactorHolder();
 
 export const initDefaults = (): Promise<void> => redactorHolder.initDefaults();
 
-export const initRemote = (options?: CreateRedactorOptions, remoteOptions?: RemoteSettingsOptions): Promise<void> =>
-  redactorHolder.initRemote(options, remoteOptions);
+export const initRemote = (
+  options?: CreateRedactorOptions,
+  remoteOptions?: RemoteSettingsOptions,
+): Promise<void> => redactorHolder.initRemote(options, remoteOptions);
 
 export const redactor = (): Redactor => redactorHolder.redactor();

@@ -36,7 +36,8 @@ export const MAX_REMOTE_PATTERN_LENGTH = 500;
 const ajv = new Ajv({ allErrors: true });
 const validate = ajv.compile<RedactionSettingsDocument>(redactionSettingsSchema);
 
-const invalid = (reason: string): Error => new Error(`[velkor-redact-pii]: Invalid remote pattern: ${reason}`);
+const invalid = (reason: string): Error =>
+  new Error(`[velkor-redact-pii]: Invalid remote pattern: ${reason}`);
 
 // A settings document must not be able to stall the send path or flood it with empty matches.
 function toExpression(key: string, source: string, flags: string): RegExp {
@@ -63,6 +64,9 @@ export function remotePatternToRegex(document: unknown): PatternSet {
   if (!validate(document)) throw invalid(ajv.errorsText(validate.errors));
   // fromEntries defines own members, so a key such as "__proto__" stays an ordinary key.
   return Object.fromEntries(
-    Object.entries(document).map(([key, member]) => [key, member === false ? false : toDefinition(key, member)]),
+    Object.entries(document).map(([key, member]) => [
+      key,
+      member === false ? false : toDefinition(key, member),
+    ]),
   );
 }

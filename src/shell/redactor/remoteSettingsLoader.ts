@@ -8,7 +8,8 @@ import type { PatternSet } from './types';
 
 export const REDACTOR_SETTINGS_CACHE_PREFIX = 'VELKOR_REDACTOR_SETTINGS';
 
-export const redactorSettingsCacheKey = (address: string): string => `${REDACTOR_SETTINGS_CACHE_PREFIX}${address}`;
+export const redactorSettingsCacheKey = (address: string): string =>
+  `${REDACTOR_SETTINGS_CACHE_PREFIX}${address}`;
 
 async function loadSettings(address: string, options: RemoteSettingsOptions): Promise<PatternSet> {
   const storage = getHost().storage;

@@ -3,7 +3,9 @@ import type { TextGroup } from './types';
 
 // Web addresses with or without a scheme; e-mail addresses (also behind mailto:) are not web
 // addresses here, so they stay open to redaction.
-const linkify = new LinkifyIt().set({ fuzzyLink: true, fuzzyEmail: false, fuzzyIP: false }).add('mailto:', null);
+const linkify = new LinkifyIt()
+  .set({ fuzzyLink: true, fuzzyEmail: false, fuzzyIP: false })
+  .add('mailto:', null);
 
 /** Splits a text into its web-address and other pieces, in order; joined they give the text back. */
 export function splitTextToGroupsByUrl(text: string): TextGroup[] {
