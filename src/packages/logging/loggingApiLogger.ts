@@ -39,7 +39,10 @@ export const loggingApiLogger = {
   setBaseUrl(baseUrl: string | null): void {
     state.baseUrl = baseUrl ? baseUrl.replace(/\/+$/, '') : null;
   },
-  /** Sends one record with the context; rejects when the service cannot be reached, so the job is retried. */
+  /**
+   * Sends one record with the context; rejects when the service cannot be reached (or fails), so the job
+   * is retried. Its failures are never logged through the logger, which would queue another record.
+   */
   async send(record: LogRecord): Promise<void> {
     if (!state.baseUrl) throw new Error('Logging service address is not configured');
     try {
@@ -49,6 +52,12 @@ export const loggingApiLogger = {
         { timeout: SEND_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
       );
     } catch (failure) {
+      const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
+      if (status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429) {
+        // The service refused this record and always will: retrying would hold it forever.
+        console.warn('Logging service refused a record; it is dropped', { status });
+        return;
+      }
       throw sendFailure(failure);
     }
   },
