@@ -77,3 +77,30 @@ export {
   UPGRADE_INSTALLATION,
 } from './store/installation';
 export type { InstallationState } from './store/installation';
+// PII redactor: the app's holder and start-up step, and the redaction package as a namespace
+export {
+  initRedactor,
+  buildRemoteRedactor,
+  PII_REDACT_ENABLED_KEY,
+  PII_REDACT_SETTINGS_URL_KEY,
+} from './redactor/initRedactor';
+export type { ConfigurationGetter, InitRedactorDeps } from './redactor/initRedactor';
+export {
+  initDefaults,
+  initRemote,
+  redactor,
+  redactorHolder,
+  createRedactorHolder,
+} from './redactor/redactorHolder';
+export type { RedactorHolder } from './redactor/redactorHolder';
+export type { RemoteSettingsOptions } from './redactor/settingsAddress';
+export type {
+  CreateRedactorOptions,
+  PatternDefinition,
+  PatternSet,
+  RedactionResult,
+  Redactor,
+  TextGroup,
+} from './redactor/types';
+export type { RedactionSettingsDocument } from './redactor/remotePatternToRegex';
+export * as piiRedaction from './redactor/redactionPackage';
