@@ -33,7 +33,12 @@ export {
   createAppActionStream,
   ACTION_STREAM_BEFORE_STORE_ERROR,
 } from './store/appActionStream';
-export type { AppActionStream, ActionStreamInitialiser, OnActions, StoreReference } from './store/appActionStream';
+export type {
+  AppActionStream,
+  ActionStreamInitialiser,
+  OnActions,
+  StoreReference,
+} from './store/appActionStream';
 export { setStore, getStore, getStoreState, storeHolder, bindActionCreator } from './store/storeHolder';
 export type {
   AnalyticsEntry,
@@ -49,11 +54,33 @@ export type {
   SliceReducer,
   ThunkApis,
 } from './store/types';
-export { layoutReducer, layoutInitialState, keyboardOpened, keyboardClosed, KEYBOARD_OPENED, KEYBOARD_CLOSED, getIsKeyboardOpen, getKeyboardHeight } from './store/layout';
+export {
+  layoutReducer,
+  layoutInitialState,
+  keyboardOpened,
+  keyboardClosed,
+  KEYBOARD_OPENED,
+  KEYBOARD_CLOSED,
+  getIsKeyboardOpen,
+  getKeyboardHeight,
+} from './store/layout';
 export type { LayoutState } from './store/layout';
-export { routingReducer, routingInitialState, focusScene, ROUTER_FOCUS, INITIAL_SCENE_KEY, getCurrentSceneKey } from './store/routing';
+export {
+  routingReducer,
+  routingInitialState,
+  focusScene,
+  ROUTER_FOCUS,
+  INITIAL_SCENE_KEY,
+  getCurrentSceneKey,
+} from './store/routing';
 export type { RoutingState, ScenesState } from './store/routing';
-export { chatReducer, chatInitialState, updateChatSessionInfo, updateChatSessionClosed, CHAT_STATUS_CHANGED } from './store/chat';
+export {
+  chatReducer,
+  chatInitialState,
+  updateChatSessionInfo,
+  updateChatSessionClosed,
+  CHAT_STATUS_CHANGED,
+} from './store/chat';
 export type { ChatState } from './store/chat';
 export {
   statusBarReducer,
@@ -67,7 +94,12 @@ export {
   SET_STATUS_BAR_HIDDEN,
 } from './store/statusBar';
 export type { StatusBarState } from './store/statusBar';
-export { screensViewedReducer, screensViewedPersistence, screenViewed, SCREEN_VIEWED } from './store/screensViewed';
+export {
+  screensViewedReducer,
+  screensViewedPersistence,
+  screenViewed,
+  SCREEN_VIEWED,
+} from './store/screensViewed';
 export type { ScreensViewedState } from './store/screensViewed';
 export {
   installationReducer,

@@ -5,9 +5,14 @@ export const TechnicianExperienceScreen = {
   CallSession: 'CallSession',
   CallFeedback: 'CallFeedback',
 } as const;
-export type TechnicianExperienceScreen = (typeof TechnicianExperienceScreen)[keyof typeof TechnicianExperienceScreen];
+export type TechnicianExperienceScreen =
+  (typeof TechnicianExperienceScreen)[keyof typeof TechnicianExperienceScreen];
 
-export const CallState = { Connecting: 'Connecting', Connected: 'Connected', Disconnected: 'Disconnected' } as const;
+export const CallState = {
+  Connecting: 'Connecting',
+  Connected: 'Connected',
+  Disconnected: 'Disconnected',
+} as const;
 export type CallState = (typeof CallState)[keyof typeof CallState];
 
 export const CALL_STATE_CHANGED = 'CALL_STATE_CHANGED';
@@ -48,7 +53,12 @@ function screenState(
 }
 
 // The survey and the technician record are built with the call screens.
-const callFeedbackInitialState = { rating: 0, reasons: { toggles: {}, otherText: '' }, didSubmit: false, config: {} };
+const callFeedbackInitialState = {
+  rating: 0,
+  reasons: { toggles: {}, otherText: '' },
+  didSubmit: false,
+  config: {},
+};
 
 /** The voice-call state; it lives in memory only. */
 export const technicianExperienceReducer = combineReducers({

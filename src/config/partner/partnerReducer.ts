@@ -37,7 +37,13 @@ export const initialState: PartnerState = partnerStateFromDefaults(knobeDefaults
 /** The chosen partner survives restarts; the colours always come from the defaults. */
 export const reducerPersistenceConfig = {
   reducerName: 'partner',
-  persistedPaths: ['partnerBrandId', 'partnerName', 'partnerSelected', 'partnerAssetsReceived', 'deeplinkReceived'],
+  persistedPaths: [
+    'partnerBrandId',
+    'partnerName',
+    'partnerSelected',
+    'partnerAssetsReceived',
+    'deeplinkReceived',
+  ],
 } as const;
 
 export const setPartnerBrandAssetsReceived = () => ({ type: PARTNER_BRAND_ASSETS_RECEIVED }) as const;

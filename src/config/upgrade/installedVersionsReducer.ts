@@ -14,7 +14,9 @@ export function installedVersionsReducer(
 ): InstalledVersionsState {
   if (action.type !== ADD_INSTALLED_VERSION) return state;
   const version = (action.payload as { currentVersion?: unknown } | undefined)?.currentVersion;
-  return typeof version === 'string' && version !== '' && !state.includes(version) ? [...state, version] : state;
+  return typeof version === 'string' && version !== '' && !state.includes(version)
+    ? [...state, version]
+    : state;
 }
 
 /** Saved whole. */

@@ -4,6 +4,8 @@ export interface DowntimeIndicationState {
 }
 
 // Nothing sets it yet: the downtime row arrives with the omnibox.
-export function downtimeIndicationReducer(state: DowntimeIndicationState = { visible: false }): DowntimeIndicationState {
+export function downtimeIndicationReducer(
+  state: DowntimeIndicationState = { visible: false },
+): DowntimeIndicationState {
   return state;
 }

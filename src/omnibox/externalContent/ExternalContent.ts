@@ -22,7 +22,9 @@ export interface ContentSuggestionFetcher {
   startSearchForTerm(term: string): void;
 }
 
-export type CreateContentSuggestionFetcher = (onResult: (result: ContentSearchResult) => void) => ContentSuggestionFetcher;
+export type CreateContentSuggestionFetcher = (
+  onResult: (result: ContentSearchResult) => void,
+) => ContentSuggestionFetcher;
 
 // Until the self-help search is built, terms are taken and no result comes back.
 const idleFetcher: CreateContentSuggestionFetcher = () => ({ startSearchForTerm: () => undefined });

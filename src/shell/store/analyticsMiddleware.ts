@@ -14,7 +14,8 @@ export interface AnalyticsEvent {
 
 /** The events an `analytics` field stands for: lists walked in order, entries without a name skipped. */
 export function analyticsEventsOf(field: AnalyticsField | undefined, actionType: string): AnalyticsEvent[] {
-  if (Array.isArray(field)) return field.flatMap((entry: AnalyticsField) => analyticsEventsOf(entry, actionType));
+  if (Array.isArray(field))
+    return field.flatMap((entry: AnalyticsField) => analyticsEventsOf(entry, actionType));
   if (!isRecord(field) || !field.name) return [];
   const { name, ...extras } = field;
   return [{ name: String(name), extras: { ...extras, actionType } }];

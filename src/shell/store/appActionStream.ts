@@ -20,7 +20,9 @@ export interface AppActionStream {
 }
 
 /** The app-local stream of dispatched actions; subscribers see each action after the reducers ran. */
-export function createAppActionStream(initialisers: readonly ActionStreamInitialiser[] = []): AppActionStream {
+export function createAppActionStream(
+  initialisers: readonly ActionStreamInitialiser[] = [],
+): AppActionStream {
   const actions$ = new Subject<UnknownAction>();
   let store: StoreReference | null = null;
 

@@ -17,11 +17,15 @@ describe('middleware chain', () => {
     await store.persistor.restored;
     const seen: string[] = [];
     stream.on('INCREMENT', (actions$, ref) =>
-      actions$.subscribe((a) => seen.push(`app:${a.type}:${(ref.getState().counter as { count: number }).count}`)),
+      actions$.subscribe((a) =>
+        seen.push(`app:${a.type}:${(ref.getState().counter as { count: number }).count}`),
+      ),
     );
     actionStream()
       .on(['INCREMENT'])
-      .subscribe((a) => seen.push(`package:${a.type}:${(store.getState().counter as { count: number }).count}`));
+      .subscribe((a) =>
+        seen.push(`package:${a.type}:${(store.getState().counter as { count: number }).count}`),
+      );
 
     store.dispatch({
       type: 'INCREMENT',
@@ -34,24 +38,33 @@ describe('middleware chain', () => {
       { name: 'C', extras: { Y: 'y', actionType: 'INCREMENT' } },
     ]);
     // At send time the reducers had not yet seen the action.
-    expect(sent.map((e) => (e.stateAtSend as { counter: { count: number } }).counter.count)).toEqual([0, 0, 0]);
+    expect(sent.map((e) => (e.stateAtSend as { counter: { count: number } }).counter.count)).toEqual([
+      0, 0, 0,
+    ]);
     // The app-local stream is the innermost link, so it emits first as the chain unwinds.
     expect(seen).toEqual(['app:INCREMENT:1', 'package:INCREMENT:1']);
   });
 
   it.each([
-    ['a scene with a view event', { viewAnalytic: true, viewAnalyticName: 'Timeline_View' }, [{ name: 'Timeline_View', extras: {} }]],
+    [
+      'a scene with a view event',
+      { viewAnalytic: true, viewAnalyticName: 'Timeline_View' },
+      [{ name: 'Timeline_View', extras: {} }],
+    ],
     [
       'its extras',
       { viewAnalytic: true, viewAnalyticName: 'Timeline_View', viewAnalyticExtraData: { Source: 'x' } },
       [{ name: 'Timeline_View', extras: { Source: 'x' } }],
     ],
     ['a scene without a view event', { viewAnalyticName: 'Timeline_View' }, []],
-  ])('sends the view event on the router focus of %s and ignores its analytics field', (_, scene, expected) => {
-    const { store, sent } = makeTestStore();
-    store.dispatch({ type: 'focus', scene, analytics: { name: 'Ignored' } });
-    expect(sent.map(({ name, extras }) => ({ name, extras }))).toEqual(expected);
-  });
+  ])(
+    'sends the view event on the router focus of %s and ignores its analytics field',
+    (_, scene, expected) => {
+      const { store, sent } = makeTestStore();
+      store.dispatch({ type: 'focus', scene, analytics: { name: 'Ignored' } });
+      expect(sent.map(({ name, extras }) => ({ name, extras }))).toEqual(expected);
+    },
+  );
 
   it('keeps dispatching when sending analytics fails', () => {
     const { store } = makeTestStore({
@@ -98,7 +111,9 @@ describe('app-local action stream', () => {
 
   it('calls its initialisers with `on` when the store is made and is hot', () => {
     const seen: UnknownAction[] = [];
-    const stream = createAppActionStream([({ on }) => on('LABEL', (a$) => a$.subscribe((a) => seen.push(a)))]);
+    const stream = createAppActionStream([
+      ({ on }) => on('LABEL', (a$) => a$.subscribe((a) => seen.push(a))),
+    ]);
     const { store } = makeTestStore({ appActionStream: stream });
     store.dispatch({ type: 'LABEL', label: 'x' });
     const late: string[] = [];

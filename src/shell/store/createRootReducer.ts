@@ -24,7 +24,9 @@ function restoreSlice(
 }
 
 /** The root reducer over the slice table, in table order, with the store's restore rules. */
-export function createRootReducer(table: ReducerTable): Reducer<RootState, UnknownAction, Partial<RootState>> {
+export function createRootReducer(
+  table: ReducerTable,
+): Reducer<RootState, UnknownAction, Partial<RootState>> {
   const names = Object.keys(table);
   return (state = {}, action) => {
     const saved = isRehydrateAction(action) ? action.payload : undefined;

@@ -102,7 +102,9 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
 
   const restore = async (): Promise<void> => {
     const initial = store.getState();
-    const results = await Promise.all(records.map((r) => readSlice(storage, r.reducerName, initial[r.reducerName])));
+    const results = await Promise.all(
+      records.map((r) => readSlice(storage, r.reducerName, initial[r.reducerName])),
+    );
     const payload: Record<string, unknown> = {};
     records.forEach(({ reducerName: name }, index) => {
       const result = results[index];

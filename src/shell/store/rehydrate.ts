@@ -8,7 +8,10 @@ export interface RehydrateAction extends UnknownAction {
   payload: Record<string, unknown>;
 }
 
-export const rehydrate = (payload: Record<string, unknown>): RehydrateAction => ({ type: REHYDRATE, payload });
+export const rehydrate = (payload: Record<string, unknown>): RehydrateAction => ({
+  type: REHYDRATE,
+  payload,
+});
 
 export const isRehydrateAction = (action: UnknownAction): action is RehydrateAction =>
   action.type === REHYDRATE && typeof action.payload === 'object' && action.payload !== null;

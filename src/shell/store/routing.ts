@@ -18,7 +18,11 @@ export interface RoutingState {
   scenes: ScenesState;
 }
 
-const scenesInitialState: ScenesState = { sceneKey: INITIAL_SCENE_KEY, name: INITIAL_SCENE_KEY, initial: true };
+const scenesInitialState: ScenesState = {
+  sceneKey: INITIAL_SCENE_KEY,
+  name: INITIAL_SCENE_KEY,
+  initial: true,
+};
 
 export const routingInitialState: RoutingState = { scenes: scenesInitialState };
 
@@ -33,7 +37,10 @@ function scenesReducer(state: ScenesState, action: UnknownAction): ScenesState {
   return { ...state, sceneKey, name, initial: state.initial && sceneKey === INITIAL_SCENE_KEY };
 }
 
-export function routingReducer(state: RoutingState = routingInitialState, action: UnknownAction): RoutingState {
+export function routingReducer(
+  state: RoutingState = routingInitialState,
+  action: UnknownAction,
+): RoutingState {
   const scenes = scenesReducer(state.scenes ?? scenesInitialState, action);
   return scenes === state.scenes ? state : { ...state, scenes };
 }

@@ -13,7 +13,8 @@ export function screensViewedReducer(
   state: ScreensViewedState = screensViewedInitialState,
   action: UnknownAction,
 ): ScreensViewedState {
-  if (action.type !== SCREEN_VIEWED || typeof action.pageName !== 'string' || action.pageName === '') return state;
+  if (action.type !== SCREEN_VIEWED || typeof action.pageName !== 'string' || action.pageName === '')
+    return state;
   return { ...state, [action.pageName]: (state[action.pageName] ?? 0) + 1 };
 }
 

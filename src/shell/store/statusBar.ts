@@ -27,7 +27,10 @@ export function setStatusBarHidden(hidden: boolean) {
   return { type: SET_STATUS_BAR_HIDDEN, hidden } as const;
 }
 
-export function statusBarReducer(state: StatusBarState = statusBarInitialState, action: UnknownAction): StatusBarState {
+export function statusBarReducer(
+  state: StatusBarState = statusBarInitialState,
+  action: UnknownAction,
+): StatusBarState {
   switch (action.type) {
     case SET_STATUS_BAR_COLOR: {
       const color = typeof action.color === 'string' ? action.color : null;

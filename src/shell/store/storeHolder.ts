@@ -21,7 +21,8 @@ export const storeHolder = {
   setStore,
   getStore,
   getState: getStoreState,
-  dispatch: (action: UnknownAction | AppThunk<unknown>): unknown => getStore().dispatch(action as UnknownAction),
+  dispatch: (action: UnknownAction | AppThunk<unknown>): unknown =>
+    getStore().dispatch(action as UnknownAction),
 };
 
 export function bindActionCreator<A extends unknown[], T extends UnknownAction | AppThunk<unknown>>(

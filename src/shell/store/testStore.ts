@@ -40,7 +40,12 @@ export function makeTestStore(overrides: Partial<AppStoreOptions> = {}): TestSto
   const made: { store?: AppStore } = {};
   const store = createAppStore({
     reducers: { counter: counterReducer, list: listReducer },
-    persist: { records: [{ reducerName: 'counter', persistedPaths: ['count', 'nested.kept'] }, { reducerName: 'list' }] },
+    persist: {
+      records: [
+        { reducerName: 'counter', persistedPaths: ['count', 'nested.kept'] },
+        { reducerName: 'list' },
+      ],
+    },
     thunkApis: { configuration: 'configuration-reader' },
     sendAnalytics: (name, extras) => sent.push({ name, extras, stateAtSend: made.store?.getState() }),
     appActionStream: stream,

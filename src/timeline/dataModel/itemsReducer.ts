@@ -4,7 +4,8 @@ import { REHYDRATE } from '@/shell';
 export const ADD_ITEM_BY_KEY = 'ADD_ITEM_BY_KEY';
 export const REMOVE_ITEM_BY_KEY = 'REMOVE_ITEM_BY_KEY';
 export const MIGRATE_FROM_TIMELINE_V1_TO_TIMELINE_V2_1 = 'MIGRATE_FROM_TIMELINE_V1_TO_TIMELINE_V2.1';
-export const MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2_1 = 'MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2.1';
+export const MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2_1 =
+  'MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2.1';
 
 const LAST_ITEM_KEY = '_lastItemKey';
 
@@ -24,7 +25,9 @@ export type ItemsState = Record<string, unknown>;
 
 const isMarker = (key: string): boolean => key.startsWith('_');
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 
 // Page rows are made afresh in every run, so a restore leaves them out.
 const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator'];
@@ -70,7 +73,10 @@ export function itemsReducer(state: ItemsState = {}, action: UnknownAction): Ite
       return restored(action.payload);
     case MIGRATE_FROM_TIMELINE_V1_TO_TIMELINE_V2_1:
       return Array.isArray(action.items)
-        ? { ...state, ...Object.fromEntries(action.items.map((item: ModelItem) => [timelineItemKey(item), item])) }
+        ? {
+            ...state,
+            ...Object.fromEntries(action.items.map((item: ModelItem) => [timelineItemKey(item), item])),
+          }
         : state;
     case MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2_1:
       return asRecord(action.items) ? { ...state, ...asRecord(action.items) } : state;

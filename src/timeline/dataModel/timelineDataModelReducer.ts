@@ -11,7 +11,10 @@ export interface VoipState {
   delayCallStart: number | false;
 }
 
-function voip(state: VoipState = { callFlowId: null, delayCallStart: false }, action: UnknownAction): VoipState {
+function voip(
+  state: VoipState = { callFlowId: null, delayCallStart: false },
+  action: UnknownAction,
+): VoipState {
   switch (action.type) {
     case 'OMNIBOX_ON_CALL_BUTTON_PRESSED':
     case 'DOCKED_OMNIBOX_ON_CALL_BUTTON_PRESSED':

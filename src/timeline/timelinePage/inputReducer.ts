@@ -34,7 +34,9 @@ function messageInput(state = '', action: UnknownAction): string {
 }
 
 function contactSupportState(state: string = contactSupportStates.Normal, action: UnknownAction): string {
-  return action.type === UPDATE_CONTACT_SUPPORT_STATE && typeof action.value === 'string' ? action.value : state;
+  return action.type === UPDATE_CONTACT_SUPPORT_STATE && typeof action.value === 'string'
+    ? action.value
+    : state;
 }
 
 export const inputReducer = combineReducers({ contentSuggestionCards, messageInput, contactSupportState });

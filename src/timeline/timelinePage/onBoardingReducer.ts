@@ -30,7 +30,9 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 function process(state: ProcessState = processInitialState, action: UnknownAction): ProcessState {
   switch (action.type) {
     case MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE:
-      return nonEmptyText(action.modelFriendlyName) ? { ...state, modelFriendlyName: action.modelFriendlyName } : state;
+      return nonEmptyText(action.modelFriendlyName)
+        ? { ...state, modelFriendlyName: action.modelFriendlyName }
+        : state;
     case CONTACT_SUPPORT_MODE_RETRIEVED:
       return nonEmptyText(action.contactSupportComponentMode)
         ? { ...state, contactSupportComponentMode: action.contactSupportComponentMode }
@@ -66,7 +68,9 @@ function upgrade(
 }
 
 function eulaFeatures(state: Record<string, unknown> = { networkDiscovery: false }, action: UnknownAction) {
-  return action.type === APPROVE_EULA_FEATURES && typeof action.features === 'object' && action.features !== null
+  return action.type === APPROVE_EULA_FEATURES &&
+    typeof action.features === 'object' &&
+    action.features !== null
     ? { ...state, ...action.features }
     : state;
 }

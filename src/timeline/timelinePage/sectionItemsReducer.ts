@@ -20,14 +20,18 @@ const sameKey = (a: unknown, b: unknown): boolean => a !== undefined && a === b;
 function receive(list: PageItem[], item: PageItem): PageItem[] {
   // A trailing temporary item (typing dots) goes with every received item, duplicates too.
   const working = list.length > 0 && list[list.length - 1].temporary === true ? list.slice(0, -1) : list;
-  const known = working.some((entry) => sameKey(entry.id, item.id) || sameKey(entry.contentId, item.contentId));
+  const known = working.some(
+    (entry) => sameKey(entry.id, item.id) || sameKey(entry.contentId, item.contentId),
+  );
   return known ? working : [...working, item];
 }
 
 function past(state: PageItem[] = [], action: UnknownAction): PageItem[] {
   switch (action.type) {
     case RECEIVE_ITEM:
-      return typeof action.item === 'object' && action.item !== null ? receive(state, action.item as PageItem) : state;
+      return typeof action.item === 'object' && action.item !== null
+        ? receive(state, action.item as PageItem)
+        : state;
     case MIGRATE_FROM_TIMELINE_V2_TO_V1:
       return typeof action.items === 'object' && action.items !== null
         ? Object.values(action.items as Record<string, PageItem>)

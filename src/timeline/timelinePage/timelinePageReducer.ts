@@ -2,7 +2,12 @@ import { combineReducers, type UnknownAction } from 'redux';
 import { inputReducer } from './inputReducer';
 import { onBoardingReducer } from './onBoardingReducer';
 import { sectionItemsReducer } from './sectionItemsReducer';
-import { ITEM_LOCAL_DATA_UPDATED, LAST_ITEM_SEEN_AT, RECEIVE_ITEM, UPDATE_SPACE_HOLDER_POSITION_Y } from './timelinePageActions';
+import {
+  ITEM_LOCAL_DATA_UPDATED,
+  LAST_ITEM_SEEN_AT,
+  RECEIVE_ITEM,
+  UPDATE_SPACE_HOLDER_POSITION_Y,
+} from './timelinePageActions';
 
 function lastItemSeenAt(state = 0, action: UnknownAction): number {
   const time =

@@ -24,10 +24,14 @@ export function chatFeedbackReducer(state: ChatFeedbackState = {}, action: Unkno
       return { ...state, [id]: { ...state[id], responseStep: 0 } };
     case RAISE_STEP: {
       const entry = state[id];
-      const feedbackContent = (action.feedbackContent as ChatFeedbackEntry['feedbackContent']) ?? entry?.feedbackContent;
+      const feedbackContent =
+        (action.feedbackContent as ChatFeedbackEntry['feedbackContent']) ?? entry?.feedbackContent;
       return {
         ...state,
-        [id]: { responseStep: (entry?.responseStep ?? -1) + 1, ...(feedbackContent ? { feedbackContent } : {}) },
+        [id]: {
+          responseStep: (entry?.responseStep ?? -1) + 1,
+          ...(feedbackContent ? { feedbackContent } : {}),
+        },
       };
     }
     default:

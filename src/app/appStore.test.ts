@@ -1,0 +1,150 @@
+import { getHost } from '@/platform';
+import { getStore, persistKey, type AppStore } from '@/shell';
+import { logger } from '@kivo/logging';
+import { dispose } from '@velkorpkg/store-action-stream';
+import { configureAppState } from './appStore';
+
+afterEach(() => dispose());
+
+const seed = (slice: string, value: unknown) =>
+  getHost().storage.setItem(persistKey(slice), typeof value === 'string' ? value : JSON.stringify(value));
+const saved = async (slice: string): Promise<unknown> =>
+  JSON.parse((await getHost().storage.getItem(persistKey(slice))) ?? 'null');
+const slice = <T>(store: AppStore, name: string): T => store.getState()[name] as T;
+
+it('holds the thirteen slices in order and hands the store to the holder', async () => {
+  const store = await configureAppState();
+  expect(getStore()).toBe(store);
+  expect(Object.keys(store.getState())).toEqual([
+    'timelinePage',
+    'velkor_timeline_data_model_v2',
+    'layout',
+    'routing',
+    'technicianExperience',
+    'chat',
+    'screensViewed',
+    'installation',
+    'chatFeedback',
+    'installedVersions',
+    'statusBar',
+    'partner',
+    'downtimeIndication',
+  ]);
+});
+
+it('saves under statePersist:timelinePage exactly the persisted nested paths', async () => {
+  const store = await configureAppState();
+  const item = { id: 'i1', contentId: 'c1', contentType: 'TextMessage', timestamp: 5 };
+  store.dispatch({ type: 'RECEIVE_ITEM', item });
+  store.dispatch({ type: 'UPDATE_TEXT_INPUT', value: 'typed, never saved' });
+  store.dispatch({ type: 'CARDS_LOADED', cards: [{ title: 'not saved' }] });
+  store.dispatch({ type: 'SET_IS_UPGRADING' });
+  store.dispatch({ type: 'ITEM_LOCAL_DATA_UPDATED', contentId: 'c1', localData: { read: true } });
+  store.dispatch({ type: 'APPROVE_EULA_FEATURES', features: { networkDiscovery: true } });
+  await store.persistor.flush();
+
+  expect(await saved('timelinePage')).toEqual({
+    itemsLocalData: { c1: { read: true } },
+    lastItemSeenAt: 5,
+    sectionItems: { past: [item] },
+    onBoarding: {
+      process: {
+        userFinishedOnBoarding: false,
+        contactSupportComponentIsShown: false,
+        modelFriendlyName: 'device',
+        contactSupportComponentMode: 'CallChatMode',
+      },
+      enterMdn: { storageMdn: '' },
+      getStarted: { getStartedClicked: false },
+      contactSupportPresentation: { askedPresentationQuestion: false },
+      setupTodoList: { ios: [], android: [] },
+      eulaFeatures: { networkDiscovery: true },
+    },
+  });
+  expect(await saved('velkor_timeline_data_model_v2')).toEqual({ items: {} });
+  expect(await saved('partner')).toEqual({
+    partnerBrandId: 'pellux',
+    partnerName: 'Pellux',
+    partnerSelected: false,
+    partnerAssetsReceived: false,
+    deeplinkReceived: false,
+  });
+  for (const name of [
+    'layout',
+    'routing',
+    'chat',
+    'statusBar',
+    'technicianExperience',
+    'downtimeIndication',
+  ]) {
+    expect(await getHost().storage.getItem(persistKey(name))).toBeNull();
+  }
+});
+
+it('lays a saved partner over the preloaded one and keeps its colours', async () => {
+  await seed('partner', { partnerSelected: true, partnerBrandId: 'pellux', partnerName: 'Pellux' });
+  const store = await configureAppState();
+  expect(slice(store, 'partner')).toEqual({
+    partnerBrandId: 'pellux',
+    partnerName: 'Pellux',
+    partnerBrandColor: '#FFCE00',
+    partnerButtonTextColor: 'black',
+    partnerSelected: true,
+    partnerAssetsReceived: false,
+    deeplinkReceived: false,
+  });
+});
+
+it('restores a filtered slice with the missing nested parts at their initial values', async () => {
+  await seed('timelinePage', {
+    lastItemSeenAt: 9,
+    sectionItems: { past: [{ id: 'old' }] },
+    onBoarding: { process: { userFinishedOnBoarding: true, onBoardingStartTime: 100 } },
+  });
+  const store = await configureAppState();
+  const page = slice<{
+    lastItemSeenAt: number;
+    sectionItems: { past: unknown[]; future: unknown };
+    input: { messageInput: string };
+    onBoarding: { process: Record<string, unknown>; upgrade: unknown };
+  }>(store, 'timelinePage');
+  expect(page.lastItemSeenAt).toBe(9);
+  expect(page.sectionItems).toEqual({ past: [{ id: 'old' }], future: { cards: [], isLoadingCards: true } });
+  expect(page.input.messageInput).toBe('');
+  expect(page.onBoarding.process).toEqual({ userFinishedOnBoarding: true, onBoardingStartTime: 100 });
+  expect(page.onBoarding.upgrade).toEqual({
+    userInUpgradeProcess: false,
+    shouldShowMigrationPlaceHolder: false,
+  });
+});
+
+it('lets the data model take its items from the restore, without page rows', async () => {
+  await seed('velkor_timeline_data_model_v2', {
+    items: {
+      TextMessage_a: { contentType: 'TextMessage', location: 'past' },
+      omnibox: { contentType: 'omnibox' },
+      serviceDowntime: { contentType: 'serviceDowntime' },
+      _lastItemKey: 'TextMessage_a',
+    },
+    voip: { callFlowId: 'not restored' },
+  });
+  const store = await configureAppState();
+  expect(slice(store, 'velkor_timeline_data_model_v2')).toMatchObject({
+    items: {
+      TextMessage_a: { contentType: 'TextMessage', location: 'past' },
+      serviceDowntime: { contentType: 'serviceDowntime' },
+      _lastItemKey: 'TextMessage_a',
+    },
+    voip: { callFlowId: null, delayCallStart: false },
+  });
+});
+
+it('skips a corrupt saved slice with a warning and restores the others', async () => {
+  const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  await seed('timelinePage', '{"lastItemSeenAt": ');
+  await seed('installedVersions', ['5.86.0']);
+  const store = await configureAppState();
+  expect(slice<{ lastItemSeenAt: number }>(store, 'timelinePage').lastItemSeenAt).toBe(0);
+  expect(slice(store, 'installedVersions')).toEqual(['5.86.0']);
+  expect(warn).toHaveBeenCalledWith(expect.any(String), { slice: 'timelinePage' });
+});

@@ -1,0 +1,9 @@
+import { legacyConfiguration } from '@/config';
+import { ExternalContent } from '@/omnibox';
+
+/** The services every thunk receives as its third argument; made once, with the store. */
+export function createApis() {
+  return { configuration: legacyConfiguration, externalContent: new ExternalContent() };
+}
+
+export type Apis = ReturnType<typeof createApis>;

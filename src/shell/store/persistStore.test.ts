@@ -1,0 +1,167 @@
+import { createMemoryStorage, getHost, type KeyValueStorage } from '@/platform';
+import { logger } from '@kivo/logging';
+import { dispose, init } from '@velkorpkg/store-action-stream';
+import { pickPersistedPaths } from './persistedPaths';
+import { persistKey } from './persistStore';
+import { REHYDRATE } from './rehydrate';
+import { counterInitial, makeTestStore } from './testStore';
+
+beforeEach(() => init());
+afterEach(() => {
+  dispose();
+  vi.useRealTimers();
+});
+
+const saved = async (slice: string): Promise<unknown> => {
+  const text = await getHost().storage.getItem(persistKey(slice));
+  return text === null ? null : JSON.parse(text);
+};
+const seed = (slice: string, text: string) => getHost().storage.setItem(persistKey(slice), text);
+
+describe('pickPersistedPaths', () => {
+  it.each([
+    ['keeps nested paths with their nesting', ['a.b.c', 'd'], { a: { b: { c: 1 } }, d: 4 }],
+    ['skips paths that are absent', ['a.x.y', 'missing'], {}],
+    ['keeps a whole value without paths', undefined, { a: { b: { c: 1, z: 2 } }, d: 4, e: 5 }],
+  ])('%s', (_, paths, expected) => {
+    expect(pickPersistedPaths({ a: { b: { c: 1, z: 2 } }, d: 4, e: 5 }, paths)).toEqual(expected);
+  });
+});
+
+describe('restore', () => {
+  it('dispatches one restore action holding every saved slice', async () => {
+    await seed('counter', JSON.stringify({ count: 3 }));
+    await seed('list', JSON.stringify(['a']));
+    const { store, stream } = makeTestStore();
+    const restores: unknown[] = [];
+    stream.on(REHYDRATE, (a$) => a$.subscribe((a) => restores.push(a.payload)));
+    await store.persistor.restored;
+    expect(restores).toEqual([{ counter: { count: 3 }, list: ['a'] }]);
+    expect(store.getState()).toEqual({ counter: { ...counterInitial, count: 3 }, list: ['a'] });
+  });
+
+  it('lays saved fields over the slice and keeps what an earlier action set in the others', async () => {
+    await seed('counter', JSON.stringify({ count: 5 }));
+    const { store } = makeTestStore();
+    store.dispatch({ type: 'LABEL', label: 'before restore' });
+    await store.persistor.restored;
+    expect(store.getState().counter).toEqual({ ...counterInitial, count: 5, label: 'before restore' });
+  });
+
+  it.each([
+    ['text that is not JSON', 'counter', '{"count": 3'],
+    ['JSON that is no record', 'counter', '[1, 2]'],
+    ['a record where a list is kept', 'list', '{"0": "a"}'],
+    ['a bare number', 'counter', '42'],
+  ])('skips %s with a warning and keeps the other slices', async (_, slice, text) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await seed(slice, text);
+    const other = slice === 'list' ? 'counter' : 'list';
+    await seed(other, other === 'list' ? '["kept"]' : '{"count": 9}');
+    const { store } = makeTestStore();
+    await store.persistor.restored;
+    const state = store.getState();
+    expect(state[slice]).toEqual(slice === 'list' ? [] : counterInitial);
+    expect(state[other]).toEqual(other === 'list' ? ['kept'] : { ...counterInitial, count: 9 });
+    expect(warn).toHaveBeenCalledWith(expect.any(String), { slice });
+    // The unreadable text stays until the slice changes.
+    await store.persistor.flush();
+    expect(await getHost().storage.getItem(persistKey(slice))).toBe(text);
+  });
+
+  it('restores nothing, and still dispatches the restore once, when a read fails', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const failing: KeyValueStorage = {
+      ...createMemoryStorage(),
+      getItem: () => Promise.reject(new Error('io')),
+    };
+    const { store, stream } = makeTestStore({
+      persist: { records: [{ reducerName: 'counter' }], storage: () => failing },
+    });
+    let restores = 0;
+    stream.on(REHYDRATE, (a$) => a$.subscribe(() => (restores += 1)));
+    await store.persistor.restored;
+    expect(restores).toBe(1);
+    expect(store.getState().counter).toEqual(counterInitial);
+  });
+});
+
+describe('saving', () => {
+  it('saves only the persisted paths and nothing before the restore', async () => {
+    await seed('counter', JSON.stringify({ count: 2 }));
+    const { store } = makeTestStore();
+    store.dispatch({ type: 'INCREMENT' });
+    expect(await saved('counter')).toEqual({ count: 2 });
+    await store.persistor.restored;
+    store.dispatch({ type: 'INCREMENT' });
+    store.dispatch({ type: 'LABEL', label: 'not saved' });
+    await store.persistor.flush();
+    expect(await saved('counter')).toEqual({ count: 3, nested: { kept: 2 } });
+  });
+
+  it('writes a slice with nothing saved right after the restore', async () => {
+    const { store } = makeTestStore();
+    await store.persistor.flush();
+    expect(await saved('list')).toEqual([]);
+    expect(await saved('counter')).toEqual({ count: 0, nested: { kept: 0 } });
+  });
+
+  it('coalesces a burst into one write per slice and writes the last value', async () => {
+    vi.useFakeTimers();
+    const storage = createMemoryStorage();
+    const setItem = vi.spyOn(storage, 'setItem');
+    const { store } = makeTestStore({
+      persist: { records: [{ reducerName: 'list' }], storage: () => storage, writeDelayMs: 50 },
+    });
+    await store.persistor.restored;
+    await vi.advanceTimersByTimeAsync(50);
+    setItem.mockClear();
+    for (const value of ['a', 'b', 'c']) store.dispatch({ type: 'ADD', value });
+    expect(setItem).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(setItem.mock.calls).toEqual([[persistKey('list'), '["a","b","c"]']]);
+    store.dispatch({ type: 'LABEL', label: 'other slice' });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('keeps writes in order and tries again after a failed write', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const storage = createMemoryStorage();
+    const realSet = storage.setItem;
+    const written: string[] = [];
+    let failNext = false;
+    storage.setItem = async (key, value) => {
+      // A slow first write: a later, quicker one would overtake it without ordering.
+      await new Promise((resolve) => setTimeout(resolve, value === '["a"]' ? 40 : 1));
+      if (failNext) {
+        failNext = false;
+        throw new Error('disk full');
+      }
+      written.push(value);
+      return realSet(key, value);
+    };
+    const { store } = makeTestStore({
+      persist: { records: [{ reducerName: 'list' }], storage: () => storage, writeDelayMs: 10 },
+    });
+    await store.persistor.restored;
+    await vi.advanceTimersByTimeAsync(20);
+    store.dispatch({ type: 'ADD', value: 'a' });
+    await vi.advanceTimersByTimeAsync(10);
+    store.dispatch({ type: 'ADD', value: 'b' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(written).toEqual(['[]', '["a"]', '["a","b"]']);
+    expect(await storage.getItem(persistKey('list'))).toBe('["a","b"]');
+
+    failNext = true;
+    store.dispatch({ type: 'ADD', value: 'c' });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await storage.getItem(persistKey('list'))).toBe('["a","b"]');
+    store.dispatch({ type: 'ADD', value: 'd' });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await storage.getItem(persistKey('list'))).toBe('["a","b","c","d"]');
+    vi.useRealTimers();
+  });
+});

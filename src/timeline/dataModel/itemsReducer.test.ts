@@ -1,0 +1,42 @@
+import type { UnknownAction } from 'redux';
+import { REHYDRATE } from '@/shell';
+import { itemsReducer, type ItemsState } from './itemsReducer';
+
+const run = (actions: UnknownAction[], state: ItemsState = {}): ItemsState =>
+  actions.reduce(itemsReducer, state);
+const add = (key: string, item: Record<string, unknown>) => ({ type: 'ADD_ITEM_BY_KEY', key, item });
+
+it('hides the temporary item written last when the next one is added', () => {
+  const state = run([add('A', { temporary: true }), add('B', { contentType: 'TextMessage' })]);
+  expect(state).toEqual({
+    A: { temporary: true, hidden: true },
+    B: { contentType: 'TextMessage' },
+    _lastItemKey: 'B',
+  });
+});
+
+it('replaces the entry under the same key without inheriting the hidden mark', () => {
+  expect(run([add('A', { temporary: true }), add('A', { text: 'new' })])).toEqual({
+    A: { text: 'new' },
+    _lastItemKey: 'A',
+  });
+});
+
+it('hides nothing after the last item was removed, and keeps markers', () => {
+  const state = run([
+    add('A', { temporary: true, contentType: 'TypingMessage' }),
+    { type: 'REMOVE_ITEM_BY_CONTENT_TYPE', contentType: 'TypingMessage' },
+    add('B', {}),
+  ]);
+  expect(state).toEqual({ B: {}, _lastItemKey: 'B' });
+});
+
+it('takes the restored items without page rows and drops what was added before', () => {
+  const payload = {
+    velkor_timeline_data_model_v2: {
+      items: { x: { contentType: 'future' }, y: { contentType: 'ImageItem' } },
+    },
+  };
+  expect(run([add('early', {}), { type: REHYDRATE, payload }])).toEqual({ y: { contentType: 'ImageItem' } });
+  expect(run([add('early', {}), { type: REHYDRATE, payload: {} }])).toEqual({});
+});
