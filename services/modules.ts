@@ -1,5 +1,6 @@
 import { loggingModule } from './logging/loggingModule';
+import { filesModule } from './files/filesModule';
 import type { ServiceModule } from './serviceModule';
 
 /** Every stand-in service the server runs, in start order. Add a service's module here. */
-export const serviceModules: readonly ServiceModule[] = [loggingModule];
+export const serviceModules: readonly ServiceModule[] = [loggingModule, filesModule];

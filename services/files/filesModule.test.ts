@@ -1,0 +1,79 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSimulatedHost, getHost, installHost } from '../../src/platform';
+import { remotePatternToRegex } from '../../src/shell/redactor/remotePatternToRegex';
+import {
+  redactorSettingsCacheKey,
+  remoteSettingsLoader,
+} from '../../src/shell/redactor/remoteSettingsLoader';
+import { startServices, type RunningServices } from '../server';
+import { filesModule, PII_REDACTION_SETTINGS_PATH } from './filesModule';
+
+let services: RunningServices;
+
+beforeAll(async () => {
+  services = await startServices({ modules: [filesModule] });
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+beforeEach(() => {
+  installHost(createSimulatedHost());
+});
+
+afterEach(async () => {
+  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+});
+
+const settingsUrl = (): string => `${services.url}${PII_REDACTION_SETTINGS_PATH}`;
+
+const putSettings = (document: unknown): Promise<Response> =>
+  fetch(`${services.url}/__control${PII_REDACTION_SETTINGS_PATH}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(document),
+  });
+
+describe('files', () => {
+  it('serves the redaction settings as a document the app accepts', async () => {
+    const response = await fetch(settingsUrl());
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    const document: unknown = await response.json();
+    expect(document).toEqual(
+      JSON.parse(await readFile(new URL('./documents/pii-redaction-settings.json', import.meta.url), 'utf8')),
+    );
+    expect(() => remotePatternToRegex(document)).not.toThrow();
+  });
+
+  it('answers 404 for a file it does not hold, and for one the control API took away', async () => {
+    expect((await fetch(`${services.url}/files/nothing.json`)).status).toBe(404);
+    await fetch(`${services.url}/__control${PII_REDACTION_SETTINGS_PATH}`, { method: 'DELETE' });
+    expect((await fetch(settingsUrl())).status).toBe(404);
+  });
+
+  it('serves a document put through the control API until reset', async () => {
+    expect((await putSettings({ pinCode: false })).status).toBe(204);
+    expect(await (await fetch(settingsUrl())).json()).toEqual({ pinCode: false });
+    await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+    expect(await (await fetch(settingsUrl())).json()).not.toEqual({ pinCode: false });
+  });
+
+  it('feeds the app: the loader fetches the settings once through the allow-listed origin and caches them', async () => {
+    await putSettings({ pinCode: false });
+    const options = { insecureOriginAllowList: [services.url], timeoutMs: 2000 };
+    expect(await remoteSettingsLoader(settingsUrl(), options)).toEqual({ pinCode: false });
+    await expect
+      .poll(() => getHost().storage.getItem(redactorSettingsCacheKey(settingsUrl())))
+      .toBe('{"pinCode":false}');
+
+    await putSettings({ zipcode: false });
+    expect(await remoteSettingsLoader(settingsUrl(), options)).toEqual({ pinCode: false });
+    const requests = (await (
+      await fetch(`${services.url}/__control/requests?prefix=/files`)
+    ).json()) as unknown[];
+    expect(requests).toHaveLength(1);
+  });
+});
