@@ -19,7 +19,6 @@ export function readConfigs(mapping: ConfigsMapping): Record<string, unknown> {
 /** The mapping's values, following every change of the legacy configuration. */
 export function useConfigs(mapping: ConfigsMapping): Record<string, unknown> {
   const revision = useSyncExternalStore(legacyConfiguration.subscribe, legacyConfiguration.getRevision);
-  // The mapping is usually a constant of the wrapper; the revision tells when values changed.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the revision tells when the values changed
   return useMemo(() => readConfigs(mapping), [mapping, revision]);
 }

@@ -1,0 +1,152 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { createInMemoryKnobeRepository } from '../knobe/inMemoryKnobeRepository';
+import { knobeConfiguration } from '../knobe/knobeConfiguration';
+import { configurationStream } from './configurationStream';
+import { legacyConfiguration, setLocalConfigurationValue } from './legacyConfiguration';
+
+const useHost = (configurationValues: Record<string, string>) =>
+  installHost(createSimulatedHost({ settings: { configurationValues } }));
+
+/** A repository whose service has fetched these values, held by the remote configuration client. */
+async function holdFetchedRepository(remoteValues: Record<string, unknown>) {
+  const repository = createInMemoryKnobeRepository({ remoteValues: remoteValues as never });
+  repository.prepare('legacy/_');
+  await repository.expire();
+  knobeConfiguration.init(repository);
+  return repository;
+}
+
+afterEach(() => knobeConfiguration.dispose());
+
+describe('legacyConfiguration', () => {
+  it.each([
+    ['techSupportPhoneNumber', 'legacy/contactsupport/techsupportphonenumber'],
+    ['ContentApi_BaseUrl', 'legacy/contactsupport/contentapi_baseurl'],
+    ['forceupdate_maxAppVersionToForce', 'legacy/contactsupport/forceupdate_maxappversiontoforce'],
+    [
+      'voipCallFeedback_maxRatingToShowReasons',
+      'legacy/contactsupport/voipcallfeedback_maxratingtoshowreasons',
+    ],
+  ])('reads %s by short key in any letter case, before init and without a repository', (shortKey, key) => {
+    const value = legacyConfiguration.getValue(shortKey);
+    expect(value).toBeDefined();
+    expect(value).toStrictEqual(legacyConfiguration.getValue(key.split('/').pop() as string));
+  });
+
+  it.each([
+    ['carrier_name', 'Pellux'],
+    ['appnametext', 'Pellux Corvana'],
+    ['technametext', 'Quillet'],
+    ['timeline_approve_eula_additional_input_type', 'Mdn'],
+    ['should_wait_for_timeline_configuration', true],
+    ['timeline_selfhelp_mincharstosearch', 4],
+    ['forceupdate_mode', 'AppUpdate'],
+    ['eligibiltyretriescount', 3],
+    ['default_language', 'en_US'],
+  ])('gives the built-in %s = %j', (shortKey, value) => {
+    expect(legacyConfiguration.getValue(shortKey)).toStrictEqual(value);
+  });
+
+  it.each(['is_automation_test_device', 'logLevels', 'eligibilityretriescount', 'timeline_v2_enabled'])(
+    'gives nothing for %s, which no legacy key holds',
+    async (shortKey) => {
+      await legacyConfiguration.init();
+      expect(legacyConfiguration.getValue(shortKey)).toBeUndefined();
+    },
+  );
+
+  it('lays the host over the built-in table and the fetched values over both', async () => {
+    useHost({
+      appnametext: 'Host App',
+      'legacy/supportedfeatures/carrier_name': 'hostcarrier',
+      TECHNAMETEXT: 'Host Techs',
+      is_automation_test_device: 'true',
+      logLevels: 'warn,info',
+      'kivo/agent/not_legacy': 'x',
+    });
+    await legacyConfiguration.init();
+    expect(legacyConfiguration.getValue('AppNameText')).toBe('Host App');
+    expect(legacyConfiguration.getValue('carrier_name')).toBe('hostcarrier');
+    expect(legacyConfiguration.getValue('technametext')).toBe('Host Techs');
+    expect(legacyConfiguration.getValue('is_automation_test_device')).toBe(true);
+    expect(legacyConfiguration.getValue('logLevels')).toBe('warn,info');
+    expect(legacyConfiguration.getValue('not_legacy')).toBeUndefined();
+
+    await holdFetchedRepository({
+      'legacy/conversation/appnametext': 'Remote App',
+      'legacy/contactsupport/max_call_time': '30000',
+    });
+    expect(legacyConfiguration.getValue('appnametext')).toBe('Remote App');
+    expect(legacyConfiguration.getValue('MAX_CALL_TIME')).toBe(30000);
+    expect(legacyConfiguration.getValue('carrier_name')).toBe('hostcarrier');
+    // Built-in values the repository holds from its own defaults do not hide the host's.
+    expect(legacyConfiguration.getValue('technametext')).toBe('Host Techs');
+
+    knobeConfiguration.dispose();
+    expect(legacyConfiguration.getValue('appnametext')).toBe('Host App');
+  });
+
+  it('follows later host updates and starts over with a newly installed host', async () => {
+    useHost({});
+    await legacyConfiguration.init();
+    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', { carrier_name: 'updated' });
+    expect(legacyConfiguration.getValue('carrier_name')).toBe('updated');
+    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', 'not a record');
+    expect(legacyConfiguration.getValue('carrier_name')).toBe('updated');
+
+    useHost({});
+    expect(legacyConfiguration.getValue('carrier_name')).toBe('Pellux');
+  });
+
+  it('still serves the built-in values when the host cannot refresh', async () => {
+    useHost({ carrier_name: 'never delivered' });
+    getHost().control.failBridgeMethod('configuration', 'forceRefresh', 'host offline');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(legacyConfiguration.init()).resolves.toBeUndefined();
+    expect(legacyConfiguration.getValue('carrier_name')).toBe('Pellux');
+    expect(warn).toHaveBeenCalledWith('host configuration refresh failed', { message: 'host offline' });
+  });
+
+  it('stores a local value with the host and reads it at once', async () => {
+    await legacyConfiguration.init();
+    await setLocalConfigurationValue('should_search_pos_easter_egg', 'true');
+    expect(legacyConfiguration.getValue('should_search_pos_easter_egg')).toBe(true);
+    await expect(
+      getHost().bridges.call('configuration', 'getConfigurationValue', {
+        key: 'should_search_pos_easter_egg',
+      }),
+    ).resolves.toBe('true');
+  });
+});
+
+describe('configurationStream', () => {
+  it('gives the current value at once, then each new value', async () => {
+    useHost({ '~timeline_configuration': '{"ready":true}' });
+    await legacyConfiguration.init();
+    const values = firstValueFrom(
+      configurationStream.getValue('~timeline_configuration').pipe(take(2), toArray()),
+    );
+    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', {
+      '~timeline_configuration': '{"ready":true}',
+    });
+    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', {
+      '~timeline_configuration': '{"ready":false}',
+    });
+    await expect(values).resolves.toEqual([{ ready: true }, { ready: false }]);
+  });
+
+  it('waits for a key that is not there yet, and reads full keys from the held repository', async () => {
+    await legacyConfiguration.init();
+    const live = firstValueFrom(configurationStream.getValue('~live_configuration'));
+    const remote = firstValueFrom(
+      configurationStream.getValue('legacy/conversation/AppNameText').pipe(take(2), toArray()),
+    );
+    await holdFetchedRepository({ 'legacy/conversation/appnametext': 'Remote App' });
+    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', {
+      '~live_configuration': 'on',
+    });
+    await expect(live).resolves.toBe('on');
+    await expect(remote).resolves.toEqual(['Pellux Corvana', 'Remote App']);
+  });
+});
