@@ -2,6 +2,8 @@ import { getHost } from '@/platform';
 import { getStore, persistKey, type AppStore } from '@/shell';
 import { logger } from '@kivo/logging';
 import { dispose } from '@velkorpkg/store-action-stream';
+import { legacyConfiguration } from '@/config';
+import { ExternalContent } from '@/omnibox';
 import { configureAppState } from './appStore';
 
 afterEach(() => dispose());
@@ -147,4 +149,35 @@ it('skips a corrupt saved slice with a warning and restores the others', async (
   expect(slice<{ lastItemSeenAt: number }>(store, 'timelinePage').lastItemSeenAt).toBe(0);
   expect(slice(store, 'installedVersions')).toEqual(['5.86.0']);
   expect(warn).toHaveBeenCalledWith(expect.any(String), { slice: 'timelinePage' });
+});
+
+it('sends action analytics to the host through the root dispatcher before the reducers run', async () => {
+  const store = await configureAppState();
+  const host = getHost();
+  const seenAtSend: unknown[] = [];
+  const send = host.analytics.send;
+  vi.spyOn(host.analytics, 'send').mockImplementation((event) => {
+    seenAtSend.push(slice<{ keyboardHeight: number }>(store, 'layout').keyboardHeight);
+    send(event);
+  });
+  store.dispatch({
+    type: 'KEYBOARD_OPENED',
+    height: 300,
+    analytics: [{ name: 'KeyboardOpened', Height: 300 }, { X: 1 }],
+  });
+  expect(host.control.analyticsEvents()).toEqual([
+    expect.objectContaining({
+      name: 'KeyboardOpened',
+      extraData: { Height: 300, actionType: 'KEYBOARD_OPENED' },
+    }),
+  ]);
+  expect(seenAtSend).toEqual([0]);
+});
+
+it('hands thunks the configuration reader and one content search', async () => {
+  const store = await configureAppState();
+  const first = store.dispatch((_d, _s, apis) => apis);
+  const second = store.dispatch((_d, _s, apis) => apis);
+  expect(first).toBe(second);
+  expect(first).toEqual({ configuration: legacyConfiguration, externalContent: expect.any(ExternalContent) });
 });

@@ -1,9 +1,6 @@
-import { configureAppStore, type AppStore, type SendAnalyticsEvent } from '@/shell';
+import { configureAppStore, type AppStore } from '@/shell';
 import { createApis } from './createApis';
 import { persistenceRecords, preloadedState, rootReducers } from './rootReducer';
-
-// TODO(analytics): route through the root analytics dispatcher once its package lands.
-const sendAnalytics: SendAnalyticsEvent = () => undefined;
 
 /**
  * Start-up step: makes the one store, hands it to the store holder and resolves once the saved
@@ -15,6 +12,5 @@ export function configureAppState(): Promise<AppStore> {
     persist: { records: persistenceRecords },
     preloadedState: preloadedState(),
     thunkApis: createApis(),
-    sendAnalytics,
   });
 }

@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
+import { analyticsDispatcher } from '@kivo/analytics';
 import { middleware as packageActionStreamMiddleware } from '@velkorpkg/store-action-stream';
 import { createAnalyticsMiddleware, type SendAnalyticsEvent } from './analyticsMiddleware';
 import { appActionStream as defaultAppActionStream, type AppActionStream } from './appActionStream';
@@ -15,10 +16,13 @@ export interface AppStoreOptions {
   preloadedState?: RootState;
   /** The third argument of every thunk. */
   thunkApis: ThunkApis;
-  /** Sends one analytics event through the root analytics dispatcher. */
-  sendAnalytics: SendAnalyticsEvent;
+  /** Sends one analytics event; the root analytics dispatcher by default. */
+  sendAnalytics?: SendAnalyticsEvent;
   appActionStream?: AppActionStream;
 }
+
+const sendThroughRootDispatcher: SendAnalyticsEvent = (name, extras) =>
+  void analyticsDispatcher.withExtras(extras).dispatch(name);
 
 /**
  * Makes the store: thunks, action analytics, the package stream and the app-local stream in this
@@ -27,7 +31,7 @@ export interface AppStoreOptions {
 export function createAppStore(options: AppStoreOptions): AppStore {
   const middleware = applyMiddleware(
     withExtraArgument(options.thunkApis),
-    createAnalyticsMiddleware(options.sendAnalytics),
+    createAnalyticsMiddleware(options.sendAnalytics ?? sendThroughRootDispatcher),
     packageActionStreamMiddleware,
     (options.appActionStream ?? defaultAppActionStream).middleware,
   ) as StoreEnhancer;
