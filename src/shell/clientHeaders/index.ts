@@ -1,0 +1,1 @@
+export { defaultClientHeaders } from './defaultClientHeaders';

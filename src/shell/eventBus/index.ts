@@ -1,0 +1,2 @@
+export { eventBus } from './eventBus';
+export type { BusEvent, BusStream, BusSubscription } from './eventBus';

@@ -1,0 +1,1 @@
+export { testIdProps } from './testIdProps';
