@@ -136,3 +136,42 @@ export type {
 } from './redactor/types';
 export type { RedactionSettingsDocument } from './redactor/remotePatternToRegex';
 export * as piiRedaction from './redactor/redactionPackage';
+// Logging start-up, metrics, event bus, test ids, client headers, persistent job queue
+export { initLogging, LOGS_STORE, LOG_JOB, MAX_QUEUED_LOG_RECORDS } from './logging/initLogging';
+export type { InitLoggingDeps } from './logging/initLogging';
+export { logLevelOf } from './logging/logLevel';
+export {
+  measure,
+  startTimer,
+  stopTimer,
+  reportTimer,
+  removeAllTimers,
+  increment,
+  reporters,
+  TimeMonitor,
+  NativeTimeMonitor,
+} from './metrics';
+export type { TimerOptions, MetricsReporter, TimeReporter, TimeMonitorTimer } from './metrics';
+export { eventBus } from './eventBus';
+export type { BusEvent, BusStream, BusSubscription } from './eventBus';
+export { testIdProps } from './testing';
+export { defaultClientHeaders } from './clientHeaders';
+export {
+  jobQueue,
+  initializeStore,
+  disposeAllStores,
+  PersistentJobClient,
+  transformKeyValueStorage,
+  streamModifiers,
+  jobHandlerModifiers,
+} from './jobs';
+export type {
+  JobHandler,
+  StoredJob,
+  StoreOptions,
+  JobStorage,
+  JobStreamModifier,
+  RetryModifier,
+} from './jobs';
+export { analyticsDispatcher, withAnalyticsDispatcher, withViewAnalytic } from '@kivo/analytics';
+export type { AnalyticsDispatcher, AnalyticsFilter } from '@kivo/analytics';
