@@ -57,3 +57,8 @@ export type {
   KnobeSnapshot,
   KnobeValues,
 } from './knobe/types';
+// Localization: lookup with locale fallback, locale choice and the string tables
+export { localize, getLocale, calculateLocale, globalizer, toTableLocale } from './globalizer';
+export type { EulaTexts, ScheduledContentTexts, LocalizeParams } from './globalizer';
+export { translations, en } from './strings';
+export type { StringKey, StringTable, StringValue, TextRecord } from './strings';

@@ -66,7 +66,10 @@ export async function calculateLocale(supportedLanguages: string[], defaultLangu
  * their record of texts. A key no table holds gives a missing-translation text.
  */
 export function localize(key: 'onboarding-eula', params?: LocalizeParams): EulaTexts;
-export function localize(key: 'onboarding-sales-scheduled-content', params?: LocalizeParams): ScheduledContentTexts;
+export function localize(
+  key: 'onboarding-sales-scheduled-content',
+  params?: LocalizeParams,
+): ScheduledContentTexts;
 export function localize(key: string, params?: LocalizeParams): string;
 export function localize(key: string, params: LocalizeParams = {}): StringValue {
   const { currentLocale, defaultLocale } = currentState();

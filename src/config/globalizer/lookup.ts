@@ -16,9 +16,16 @@ export type LookupResult = { found: true; value: StringValue } | { found: false;
  * The tags to try, in order: the current locale, its language, the default locale, its language.
  * Tags without a table are skipped; matching ignores case, as devices differ in how they spell tags.
  */
-export function candidateTables(settings: LookupSettings): StringTable[] {
-  const byTag = new Map(Object.entries(settings.translations).map(([tag, table]) => [tag.toLowerCase(), table]));
-  const tags = [settings.currentLocale, languageOf(settings.currentLocale), settings.defaultLocale, languageOf(settings.defaultLocale)];
+function candidateTables(settings: LookupSettings): StringTable[] {
+  const byTag = new Map(
+    Object.entries(settings.translations).map(([tag, table]) => [tag.toLowerCase(), table]),
+  );
+  const tags = [
+    settings.currentLocale,
+    languageOf(settings.currentLocale),
+    settings.defaultLocale,
+    languageOf(settings.defaultLocale),
+  ];
   const tables: StringTable[] = [];
   for (const tag of tags) {
     const table = byTag.get(tag.toLowerCase());
@@ -27,7 +34,7 @@ export function candidateTables(settings: LookupSettings): StringTable[] {
   return tables;
 }
 
-export function missingTranslation(locale: string, key: string): string {
+function missingTranslation(locale: string, key: string): string {
   return `[missing "${locale}.${key}" translation]`;
 }
 

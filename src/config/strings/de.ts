@@ -29,7 +29,8 @@ export const de = {
   'onboarding-pre-permissions-notifications-skipped-message': 'Nicht jetzt',
   'onboarding-unified-flow-enter-partner-name': 'Dein Dienstanbieter',
   'onboarding-unified-flow-fetching': 'Bitte warte, während wir deinen Dienst abrufen',
-  'onboarding-select-partner': 'Damit du unseren Dienst nutzen kannst, sag uns bitte, wer dein Dienstanbieter ist',
+  'onboarding-select-partner':
+    'Damit du unseren Dienst nutzen kannst, sag uns bitte, wer dein Dienstanbieter ist',
   'postonboarding-start-message': 'Womit möchtest du beginnen?',
   'postonboarding-notification-start-message':
     'An deinem neuen Telefon gibt es viel zu entdecken. Womit möchtest du beginnen?',
@@ -53,7 +54,8 @@ export const de = {
   'onboarding-flow-cool-message': 'Super',
   'onboarding-sales-post-scheduling-message':
     'Wir beantworten dir jede Frage zu deinem {modelFriendlyName}, per Chat oder im Live-Anruf.\nJetzt schau es dir an :)',
-  'onboarding-sales-schedule-redirection-message': 'Vereinbare eine Einrichtungssitzung mit einem {technameText}',
+  'onboarding-sales-schedule-redirection-message':
+    'Vereinbare eine Einrichtungssitzung mit einem {technameText}',
   'onboarding-sales-schedule-redirection-no-scheduling-message':
     'Es wurde keine Einrichtungssitzung vereinbart, aber keine Sorge – wir sind immer nur einen Klick entfernt, wenn du uns brauchst',
   'onboarding-sales-scheduled-content': {
@@ -79,7 +81,8 @@ export const de = {
   'onboarding-sales-schedule-modal-thursday': 'Donnerstag',
   'onboarding-sales-schedule-modal-friday': 'Freitag',
   'onboarding-sales-schedule-modal-saturday': 'Samstag',
-  'onboarding-setup-session-call-header1': 'Verbinde dich für deine Einrichtungssitzung mit einem {technameText}',
+  'onboarding-setup-session-call-header1':
+    'Verbinde dich für deine Einrichtungssitzung mit einem {technameText}',
   'onboarding-setup-session-call-header3': 'Für die Sitzung wird dein Mikrofon benötigt',
   'onboarding-setup-session-missed-call1':
     'Die vereinbarte Einrichtungssitzung wurde verpasst, aber das macht nichts – wir sind immer für dich da!',
@@ -104,7 +107,8 @@ export const de = {
   'screen_share-pre-permissions-title': 'Teile deinen Bildschirm\nmit {techNameText}',
   'screen_control-pre-permissions-title': '{techNameText} möchte\ndein Gerät fernsteuern',
   'draw_on_screen-pre-permissions-title': 'Erlaube dem {techNameText},\nauf deinem Bildschirm zu zeichnen',
-  'screen_share-by-clicking-continue-you-agree': 'Mit Tippen auf „Weiter“ stimmst du\nder {privacyPolicy} zu.',
+  'screen_share-by-clicking-continue-you-agree':
+    'Mit Tippen auf „Weiter“ stimmst du\nder {privacyPolicy} zu.',
   'screen_control-by-clicking-continue-you-agree':
     'Dafür sind Geräteadministrator-\nrechte nötig. Mit Tippen auf „Weiter“\nstimmst du der {privacyPolicy} zu.',
   continue: 'Weiter',
@@ -131,7 +135,8 @@ export const de = {
   'call-error-callFromTabletError-title': 'Wir konnten dich gerade nicht mit einem {techNameText} verbinden.',
   'call-error-invalidSimError-message':
     'Ein Gerät ohne SIM-Karte unterstützt nur WLAN-Anrufe. Bitte prüfe deine WLAN-Verbindung.',
-  'call-error-callFromTabletError-message': 'Stelle sicher, dass eine WLAN- oder Mobilfunkdatenverbindung besteht.',
+  'call-error-callFromTabletError-message':
+    'Stelle sicher, dass eine WLAN- oder Mobilfunkdatenverbindung besteht.',
   'chatFeedback-question': 'Hilf uns, besser zu werden 🏆\nWürdest du den Chat wieder nutzen?',
   'chatFeedback-response': 'Danke für dein Feedback.\nWir nutzen es, um besser zu werden!',
   'chatSurvey-message-part1': 'Möchtest du noch etwas mitteilen?',

@@ -56,7 +56,8 @@ export const frCA = {
   'onboarding-flow-cool-message': 'Super',
   'onboarding-sales-post-scheduling-message':
     "Nous sommes là pour répondre à toutes vos questions sur votre {modelFriendlyName}, par clavardage ou lors d'un appel en direct.\nAllez-y, découvrez-le :)",
-  'onboarding-sales-schedule-redirection-message': 'Planifiez une séance de configuration avec un technicien en direct',
+  'onboarding-sales-schedule-redirection-message':
+    'Planifiez une séance de configuration avec un technicien en direct',
   'onboarding-sales-schedule-redirection-no-scheduling-message':
     "La séance de configuration de l'appareil n'a pas été planifiée, mais ne vous inquiétez pas : nous sommes toujours à un clic de vous si vous avez besoin de nous",
   'onboarding-sales-scheduled-content': {
@@ -65,7 +66,8 @@ export const frCA = {
     middle: ' à ',
   },
   'onboarding-sales-reschedule-at-text': 'à',
-  'onboarding-sales-schedule-modal-header': 'Configurez votre nouvel appareil avec un {technameText} en direct',
+  'onboarding-sales-schedule-modal-header':
+    'Configurez votre nouvel appareil avec un {technameText} en direct',
   'onboarding-sales-schedule-modal-description':
     'Une séance de configuration dure habituellement 30 minutes\nAyez vos autres appareils à portée de main',
   'onboarding-sales-reschedule-modal-header':
@@ -133,13 +135,16 @@ export const frCA = {
   'onboarding-flow-contact-us-message': 'Écrivez-nous un message ou appelez-nous',
   'onboarding-flow-try-example-message': 'Essayez de poser une question, par exemple :',
   'onboarding-flow-here-is-a-guide-message': 'Voici un guide qui peut vous aider',
-  'onboarding-flow-were-available-message': "Nous sommes disponibles par clavardage ou lors d'un appel en direct",
-  'onboarding-flow-or-anything-else-message': 'Ou toute autre chose que vous aimeriez savoir sur votre appareil',
+  'onboarding-flow-were-available-message':
+    "Nous sommes disponibles par clavardage ou lors d'un appel en direct",
+  'onboarding-flow-or-anything-else-message':
+    'Ou toute autre chose que vous aimeriez savoir sur votre appareil',
   'onboarding-flow-lets-continue-message': 'Allez-y, découvrez-le :)',
   'onboarding-upgrade-flow-hi-message': 'Bonjour!',
   'onboarding-upgrade-flow-new-experience-message':
     "Nous avons mis à jour l'application avec une toute nouvelle expérience",
-  'onboarding-upgrade-flow-check-timeline': 'Toutes vos conversations précédentes se trouvent ici, dans votre fil',
+  'onboarding-upgrade-flow-check-timeline':
+    'Toutes vos conversations précédentes se trouvent ici, dans votre fil',
   'onboarding-sales-welcome-message': 'Bienvenue dans {appName}! Configurons votre nouvel appareil',
   'onboarding-pre-permissions-skip-text': 'Pas maintenant',
   'onboarding-pre-permissions-continue-text': 'Continuer',
@@ -188,21 +193,23 @@ export const frCA = {
   'call-feedback-skip-button': 'Passer',
   'call-session-ended': 'Appel terminé',
   'call-error-invalidSimError-title': "Oups... Impossible d'appeler un {techNameText} pour le moment",
-  'call-error-callFromTabletError-title': "Nous n'avons pas pu vous joindre à un {techNameText} pour le moment.",
+  'call-error-callFromTabletError-title':
+    "Nous n'avons pas pu vous joindre à un {techNameText} pour le moment.",
   'call-error-invalidSimError-message':
-    "Un appareil sans carte SIM ne permet que les appels Wi-Fi. Veuillez vérifier votre connexion Wi-Fi.",
+    'Un appareil sans carte SIM ne permet que les appels Wi-Fi. Veuillez vérifier votre connexion Wi-Fi.',
   'call-error-callFromTabletError-message':
     "Assurez-vous d'avoir une connexion Wi-Fi ou de données cellulaires disponible.",
   'chatHeader-returnToChat-active': 'Clavardage avec {techName}',
   'chatHeader-returnToChat-waiting': 'Connexion à un {techName}',
   'chatFeedback-question': 'Aidez-nous à nous améliorer 🏆\nUtiliseriez-vous de nouveau le clavardage?',
-  'chatFeedback-response': "Merci de vos commentaires.\nNous nous en servirons pour nous améliorer!",
-  'chatSurvey-message-part1': "Autre chose à nous dire?",
+  'chatFeedback-response': 'Merci de vos commentaires.\nNous nous en servirons pour nous améliorer!',
+  'chatSurvey-message-part1': 'Autre chose à nous dire?',
   'chatSurvey-message-part2': 'Parlez-nous de votre expérience de clavardage dans %s',
   'force-update-message': "Mettez l'application à jour pour continuer à en profiter",
   'force-update-new-version': 'Nouvelle version disponible',
   'force-update-update-now': 'METTRE À JOUR',
-  'force-update-app-change-mode-message': 'Téléchargez notre nouvelle application pour continuer à en profiter',
+  'force-update-app-change-mode-message':
+    'Téléchargez notre nouvelle application pour continuer à en profiter',
   'force-update-app-change-mode-new-version': 'Nouvelle application disponible',
   'force-update-app-change-mode-update-now': 'Télécharger',
   'live-session-reject-incoming-text': 'Pas maintenant',
@@ -232,7 +239,8 @@ export const frCA = {
     'Désolé, nous ne pouvons pas mettre à jour vos paramètres pour le moment. Veuillez réessayer.',
   'settings-about-section-is-providedby': 'est offert par',
   'noConnectivity-title': 'Oups!',
-  'noConnectivity-description': 'Il semble y avoir un problème de connexion\nNous sommes toujours là pour vous!',
+  'noConnectivity-description':
+    'Il semble y avoir un problème de connexion\nNous sommes toujours là pour vous!',
   'noConnectivity-tryAgain': 'Réessayer',
   'noConnectivity-call': 'Appeler',
   'dashboard-devicegroup-this-device': 'Cet appareil',

@@ -40,7 +40,8 @@ export const he = {
   'postonboarding-cameraTips-description': 'צלמו כמו\nמקצוענים',
   'postonboarding-secretFeatures-description': 'צללו לעומק ה-Galaxy S8 שלכם',
   'business-onboarding-business-name-message': 'נשמח להכיר אותך טוב יותר, מה שם החברה שלך?',
-  'business-onboarding-welcome-message': 'ברוכים הבאים ל-{appName}! אנחנו כאן כדי לעזור לך להתחיל להשתמש בשירות שלנו',
+  'business-onboarding-welcome-message':
+    'ברוכים הבאים ל-{appName}! אנחנו כאן כדי לעזור לך להתחיל להשתמש בשירות שלנו',
   'business-onboarding-cool-thanks-message': 'מגניב, תודה',
   'onboarding-device': 'מכשיר',
   'onboarding-flow-welcome-message': 'ברוכים הבאים ל-{appName}! אנחנו כאן כדי לעזור לך ליהנות מהמכשיר שלך',
@@ -107,7 +108,8 @@ export const he = {
   'call-session-ended': 'השיחה הסתיימה',
   'call-error-invalidSimError-title': 'אופס... לא ניתן להתקשר ל-{techNameText} כרגע',
   'call-error-callFromTabletError-title': 'לא הצלחנו לחבר אותך ל-{techNameText} כרגע.',
-  'call-error-invalidSimError-message': 'מכשיר ללא כרטיס SIM תומך בשיחות WiFi בלבד. יש לבדוק את חיבור ה-WiFi.',
+  'call-error-invalidSimError-message':
+    'מכשיר ללא כרטיס SIM תומך בשיחות WiFi בלבד. יש לבדוק את חיבור ה-WiFi.',
   'call-error-callFromTabletError-message': 'יש לוודא שקיים חיבור WiFi או חיבור לנתונים סלולריים.',
   'chatFeedback-question': 'עזרו לנו להשתפר 🏆\nהאם תשתמשו שוב בצ׳אט?',
   'chatFeedback-response': 'תודה על המשוב.\nנשתמש בו כדי להשתפר!',
@@ -120,7 +122,8 @@ export const he = {
   'force-update-app-change-mode-new-version': 'אפליקציה חדשה זמינה',
   'force-update-app-change-mode-update-now': 'להורדה עכשיו',
   'mobile-onboarding-great-message': 'מעולה, תודה',
-  'invalid-setup-session-message': 'כדי לקבוע פגישת הגדרה, יש להזין את התו המיוחד ואת השם הפרטי של הלקוח, לדוגמה {symbol}דני',
+  'invalid-setup-session-message':
+    'כדי לקבוע פגישת הגדרה, יש להזין את התו המיוחד ואת השם הפרטי של הלקוח, לדוגמה {symbol}דני',
   'rating-modal-header': 'נהנים מ-{appName}?',
   'rating-modal-body': 'ספרו לכולם ודרגו אותנו ב-{storeName}!',
   'rating-modal-rateus-button': 'דרגו אותנו',

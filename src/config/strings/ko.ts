@@ -44,7 +44,8 @@ export const ko = {
     '{appName}에 오신 것을 환영합니다! 서비스를 시작하실 수 있도록 도와드리겠습니다',
   'business-onboarding-cool-thanks-message': '좋아요, 감사합니다',
   'onboarding-device': '기기',
-  'onboarding-flow-welcome-message': '{appName}에 오신 것을 환영합니다! 기기를 즐겁게 사용하실 수 있도록 도와드립니다',
+  'onboarding-flow-welcome-message':
+    '{appName}에 오신 것을 환영합니다! 기기를 즐겁게 사용하실 수 있도록 도와드립니다',
   'onboarding-flow-enter-mdn-message': '먼저 보호 플랜을 확인할 수 있도록 휴대폰 번호를 입력해 주세요',
   'onboarding-flow-cool-message': '좋아요',
   'onboarding-sales-post-scheduling-message':
@@ -60,7 +61,8 @@ export const ko = {
   'onboarding-sales-schedule-modal-header': '실시간 {technameText}와 함께 새 기기를 설정하세요',
   'onboarding-sales-schedule-modal-description':
     '설정 세션은 보통 30분 정도 걸립니다\n다른 기기도 가까이에 두세요',
-  'onboarding-sales-reschedule-modal-header': '안녕하세요, 설정 세션이 {selectedDay} {selectedTime}에 예약되어 있습니다',
+  'onboarding-sales-reschedule-modal-header':
+    '안녕하세요, 설정 세션이 {selectedDay} {selectedTime}에 예약되어 있습니다',
   'onboarding-sales-reschedule-time-picker-header': '세션 일정을 변경하시겠어요?',
   'onboarding-sales-reschedule-skip': '감사합니다, 알겠습니다',
   'onboarding-sales-reschedule-set-new-time': '새 시간 설정',
@@ -105,7 +107,8 @@ export const ko = {
   'add-store-location-on-error-result-text': '다시 시도하거나\n뒤로 돌아가서\n세션 예약을 누르세요',
   'onboarding-setup-session-call-header1': '설정 세션을 위해 실시간 {technameText}와 연결하세요',
   'onboarding-setup-session-call-header3': '세션에는 마이크 사용이 필요합니다',
-  'onboarding-setup-session-missed-call1': '예약된 설정 세션을 놓치셨지만 괜찮습니다. 저희는 항상 여기 있어요!',
+  'onboarding-setup-session-missed-call1':
+    '예약된 설정 세션을 놓치셨지만 괜찮습니다. 저희는 항상 여기 있어요!',
   'onboarding-setup-session-missed-call2': '기기 설정을 계속할 준비가 되면 통화 버튼을 눌러 주세요',
   'onboarding-setup-session-join-session': '세션 참여',
   'onboarding-setup-session-cancel': '취소',
@@ -150,7 +153,8 @@ export const ko = {
   'call-session-ended': '통화 종료',
   'call-error-invalidSimError-title': '이런... 지금은 {techNameText}에게 전화할 수 없습니다',
   'call-error-callFromTabletError-title': '지금은 {techNameText}와 연결할 수 없습니다.',
-  'call-error-invalidSimError-message': 'SIM 카드가 없는 기기는 WiFi 통화만 지원합니다. WiFi 연결을 확인해 주세요.',
+  'call-error-invalidSimError-message':
+    'SIM 카드가 없는 기기는 WiFi 통화만 지원합니다. WiFi 연결을 확인해 주세요.',
   'call-error-callFromTabletError-message': 'WiFi 또는 모바일 데이터 연결이 가능한지 확인해 주세요.',
   'chatFeedback-question': '개선에 도움을 주세요 🏆\n채팅을 다시 이용하시겠어요?',
   'chatFeedback-response': '의견을 보내 주셔서 감사합니다.\n더 나은 서비스를 위해 활용하겠습니다!',

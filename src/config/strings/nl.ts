@@ -22,7 +22,8 @@ export const nl = {
   'onboarding-general-flow-lets-continue-message': 'Ga je gang en ontdek het zelf :)',
   'onboarding-pre-permissions-message':
     'Mooi, laten we nu meldingen aanzetten zodat je geen updates voor je {modelFriendlyName} mist',
-  'onboarding-general-pre-permissions-message': 'Mooi, laten we nu meldingen aanzetten zodat je geen updates mist',
+  'onboarding-general-pre-permissions-message':
+    'Mooi, laten we nu meldingen aanzetten zodat je geen updates mist',
   'onboarding-pre-permissions-notifications-enabled-message': 'Meldingen staan aan',
   'onboarding-pre-permissions-notifications-disabled-message': 'Meldingen staan uit',
   'onboarding-pre-permissions-notifications-skipped-message': 'Niet nu',
@@ -56,7 +57,8 @@ export const nl = {
   'onboarding-setup-session-cancel': 'Annuleren',
   'timeline-text-input-placeholder': 'Typ je vraag',
   'timeline-search-input-placeholder': 'Hoe kan ik...',
-  'timeline-no-results-text-with-button': 'We hebben nog geen antwoord. Zullen we het je laten weten als we het hebben?',
+  'timeline-no-results-text-with-button':
+    'We hebben nog geen antwoord. Zullen we het je laten weten als we het hebben?',
   'timeline-no-results-text-without-button': 'We hebben hier nog geen antwoord op.',
   'timeline-no-results-button-text': 'Houd me op de hoogte',
   'timeline-cancel-button-text': 'Annuleren',
@@ -70,7 +72,8 @@ export const nl = {
   'screen_share-pre-permissions-title': 'Deel je scherm\nmet {techNameText}',
   'screen_control-pre-permissions-title': '{techNameText} wil graag\nje apparaat op afstand bedienen',
   'draw_on_screen-pre-permissions-title': 'Sta de {techNameText} toe\nom op je scherm te tekenen',
-  'screen_share-by-clicking-continue-you-agree': 'Door op doorgaan te tikken, ga je\nakkoord met het {privacyPolicy}.',
+  'screen_share-by-clicking-continue-you-agree':
+    'Door op doorgaan te tikken, ga je\nakkoord met het {privacyPolicy}.',
   'screen_control-by-clicking-continue-you-agree':
     'Hiervoor zijn rechten als apparaatbeheerder\nnodig. Door op doorgaan te tikken,\nga je akkoord met het {privacyPolicy}.',
   continue: 'Doorgaan',

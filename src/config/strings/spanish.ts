@@ -42,8 +42,7 @@ export const spanishStrings = {
   'postonboarding-personalize-description': 'Dale a tu S8 un estilo único',
   'postonboarding-cameraTips-description': 'Toma fotos como\nun profesional',
   'postonboarding-secretFeatures-description': 'Descubre más de tu Galaxy S8',
-  'business-onboarding-business-name-message':
-    'Queremos conocerte mejor, ¿cuál es el nombre de tu empresa?',
+  'business-onboarding-business-name-message': 'Queremos conocerte mejor, ¿cuál es el nombre de tu empresa?',
   'business-onboarding-welcome-message':
     '¡Te damos la bienvenida a {appName}! Estamos aquí para ayudarte a comenzar con nuestro servicio',
   'business-onboarding-cool-thanks-message': 'Genial, gracias',
@@ -117,8 +116,7 @@ export const spanishStrings = {
   'add-store-location-on-error-result-text':
     'Intentémoslo de nuevo\no simplemente regresa y toca\nProgramar sesión',
   'todolist-all-done-title': '¡Tu nuevo teléfono está listo!',
-  'todolist-all-done-body':
-    'No dudes en contactarnos o en leer una de nuestras útiles guías a continuación.',
+  'todolist-all-done-body': 'No dudes en contactarnos o en leer una de nuestras útiles guías a continuación.',
   'onboarding-setup-session-call-header1':
     'Conéctate con un {technameText} en vivo para tu sesión de configuración',
   'onboarding-setup-session-call-header3': 'La sesión requiere usar tu micrófono',
@@ -191,7 +189,8 @@ export const spanishStrings = {
   'call-error-callFromTabletError-title': 'No pudimos comunicarte con un {techNameText} en este momento.',
   'call-error-invalidSimError-message':
     'Un dispositivo sin tarjeta SIM solo admite llamadas por WiFi. Revisa tu conexión WiFi.',
-  'call-error-callFromTabletError-message': 'Asegúrate de tener una conexión WiFi o de datos móviles disponible.',
+  'call-error-callFromTabletError-message':
+    'Asegúrate de tener una conexión WiFi o de datos móviles disponible.',
   'chatHeader-returnToChat-active': 'Chateando con {techName}',
   'chatHeader-returnToChat-waiting': 'Conectando con un {techName}',
   'chatFeedback-question': 'Ayúdanos a mejorar 🏆\n¿Volverías a usar el chat?',

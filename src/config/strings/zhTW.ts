@@ -123,7 +123,8 @@ export const zhTW = {
   'screen_control-pre-permissions-title': '{techNameText}想要\n遠端控制您的裝置',
   'draw_on_screen-pre-permissions-title': '允許{techNameText}\n在您的螢幕上繪圖',
   'screen_share-by-clicking-continue-you-agree': '點選繼續即表示\n您同意{privacyPolicy}。',
-  'screen_control-by-clicking-continue-you-agree': '這需要裝置管理員\n權限。點選繼續即表示\n您同意{privacyPolicy}。',
+  'screen_control-by-clicking-continue-you-agree':
+    '這需要裝置管理員\n權限。點選繼續即表示\n您同意{privacyPolicy}。',
   continue: '繼續',
   'not-now': '稍後再說',
   'privacy-policy': '隱私權政策',
@@ -166,7 +167,8 @@ export const zhTW = {
   'rating-modal-notnow-button': '稍後再說',
   'settings-header': '設定',
   'settings-get-tips-alerts-guides': '取得提示、通知和指南',
-  'settings-so-you-can-enjoy-your-device': '讓您更盡情享受您的裝置。\n我們絕不會傳送連自己都不想\n收到的內容。',
+  'settings-so-you-can-enjoy-your-device':
+    '讓您更盡情享受您的裝置。\n我們絕不會傳送連自己都不想\n收到的內容。',
   'settings-terms-of-service': '服務條款',
   'settings-privacy-policy': '隱私權政策',
   'settings-legal': '法律資訊',
