@@ -1,6 +1,13 @@
 import { loggingModule } from './logging/loggingModule';
 import { filesModule } from './files/filesModule';
+import { rtdbModule } from './rtdb/rtdbModule';
 import type { ServiceModule } from './serviceModule';
+import { storageModule } from './storage/storageModule';
 
 /** Every stand-in service the server runs, in start order. Add a service's module here. */
-export const serviceModules: readonly ServiceModule[] = [loggingModule, filesModule];
+export const serviceModules: readonly ServiceModule[] = [
+  loggingModule,
+  filesModule,
+  rtdbModule,
+  storageModule,
+];

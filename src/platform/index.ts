@@ -3,3 +3,10 @@ export type { SimulatedHost, SimulatedHostOptions, HostControl, RawLaunchInfo } 
 export { installHost, getHost, hasHost } from './hostHolder';
 export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './storage';
 export type * from './types';
+export { ServerValue } from './database/database';
+export { DEFAULT_APP_NAME, DEFAULT_BUCKET } from './database/hostDatabases';
+export type { RemoteOption } from './database/hostDatabases';
+export type { DatabaseEngine } from './database/engine';
+export type * from './database/types';
+export type { StoredFile } from './fileStorage/memoryFileStorage';
+export type * from './fileStorage/types';

@@ -1,4 +1,9 @@
 import { BehaviorSubject, Subject, filter, map, type Observable } from 'rxjs';
+import { createHostDatabases, type RemoteOption } from './database/hostDatabases';
+import type { DatabaseEngine } from './database/engine';
+import type { DatabasePort } from './database/types';
+import type { StoredFile } from './fileStorage/memoryFileStorage';
+import type { FileStoragePort } from './fileStorage/types';
 import { createBrowserStorage, createMemoryStorage } from './storage';
 import type {
   AnalyticsEventRecord,
@@ -35,6 +40,10 @@ export interface SimulatedHostOptions {
   now?: () => number;
   /** Members laid over the host's native modules (a module that is not there yet is added). */
   nativeModules?: Record<string, NativeModule>;
+  /** The hosted database: in this process ("memory", the default) or the local services at `url`. */
+  database?: RemoteOption;
+  /** The database's file storage: in memory (the default) or the local services' `/storage` at `url`. */
+  fileStorage?: RemoteOption;
 }
 
 /** A launch or notification event as the host reports it (data is JSON text). */
@@ -74,6 +83,10 @@ export interface HostControl {
   /** Starts a host-kept timer, as the host does for its own events (a notification preview tap). */
   startNativeTimer(name: string): void;
   clearRecords(): void;
+  /** The in-process engine behind an app's database, to read and write as the back end (memory only). */
+  databaseEngine(appName?: string): DatabaseEngine;
+  /** The files uploaded to a bucket of the file storage (memory only). */
+  storedFiles(bucket?: string): StoredFile[];
 }
 
 export interface SimulatedHost {
@@ -94,6 +107,10 @@ export interface SimulatedHost {
   readonly metrics: MetricsSinkPort;
   readonly crashReporter: CrashReporterPort;
   readonly control: HostControl;
+  /** The hosted real-time database of a named app instance (one per name). */
+  database(appName?: string): DatabasePort;
+  /** The database's cloud file storage, by bucket. */
+  fileStorage(bucket?: string): FileStoragePort;
   dispose(): void;
 }
 
@@ -312,6 +329,13 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       ? setTimeout(() => authenticated$.next(true), settings.authenticatedAfterMs)
       : undefined;
 
+  const databases = createHostDatabases({
+    database: options.database,
+    fileStorage: options.fileStorage,
+    now,
+    online$: online$.asObservable(),
+  });
+
   const control: HostControl = {
     raiseNativeEvent: (name, payload) => nativeEvents$.next({ name, payload }),
     setOnline: (online) => {
@@ -357,6 +381,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     clearRecords: () => {
       for (const list of Object.values(records)) list.length = 0;
     },
+    databaseEngine: (appName) => databases.engine(appName),
+    storedFiles: (bucket) => databases.storedFiles(bucket),
   };
 
   return {
@@ -413,7 +439,10 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       },
     },
     control,
+    database: (appName) => databases.database(appName),
+    fileStorage: (bucket) => databases.fileStorage(bucket),
     dispose: () => {
+      databases.dispose();
       if (authTimer !== undefined) clearTimeout(authTimer);
     },
   };
