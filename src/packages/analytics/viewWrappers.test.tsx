@@ -32,10 +32,13 @@ describe('view wrappers', () => {
     expect(screen.getByText('Topics:b,a')).toBeTruthy();
     unmount();
     render(<TrackedGrid tileOrder="c" title="Again" />);
+    const PlainGrid = withViewAnalytic('ContentViewer_View')(Grid);
+    render(<PlainGrid tileOrder="d" title="Plain" />);
     const events = getHost().control.analyticsEvents();
     expect(events.map((e) => [e.name, e.scope, e.extraData])).toEqual([
       ['TimelineGrid_View', [], { tile_order: 'a,b' }],
       ['TimelineGrid_View', [], { tile_order: 'c' }],
+      ['ContentViewer_View', [], {}],
     ]);
   });
 

@@ -15,12 +15,12 @@ export function useViewAnalytic(eventName: string, extras?: Record<string, unkno
 }
 
 /** A view that sends `eventName` when it mounts, with the extras `extrasOf` makes of its properties. */
-export function withViewAnalytic<P extends object>(
+export function withViewAnalytic<P extends object = object>(
   eventName: string,
   extrasOf?: (props: P) => Record<string, unknown> | undefined,
 ) {
-  return function wrap(View: ComponentType<P>): ComponentType<P> {
-    function WithViewAnalytic(props: P) {
+  return function wrap<Q extends P>(View: ComponentType<Q>): ComponentType<Q> {
+    function WithViewAnalytic(props: Q) {
       useViewAnalytic(eventName, extrasOf?.(props));
       return <View {...props} />;
     }
