@@ -19,3 +19,15 @@ export {
   timelineItemKey,
 } from './dataModel/itemsReducer';
 export type { ItemsState, ModelItem } from './dataModel/itemsReducer';
+// Timeline items, their vocabularies and factories
+export { TimelineItem } from './items/TimelineItem';
+export type { TimelineItemFields } from './items/TimelineItem';
+export { getTimelineItemKey } from './items/getTimelineItemKey';
+export { itemTypes, SenderTypes, resourceTypes, senderTypesShape, oneOfShape } from './items/itemTypes';
+export type { ItemType, SenderType, ResourceType, PropValidator } from './items/itemTypes';
+export { createTimelineItem } from './items/createTimelineItem';
+export type { CreateTimelineItemOptions } from './items/createTimelineItem';
+export { sentFromDevice, isMessagingAutoResponse } from './items/itemPredicates';
+export { deviceItemFactory } from './items/deviceItemFactory';
+export { onboardingItemFactory } from './items/onboardingItemFactory';
+export type { OnboardingItemOptions, ContentCardInput, PartnerInput } from './items/onboardingItemFactory';
