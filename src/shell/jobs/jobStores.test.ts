@@ -71,6 +71,37 @@ describe('store table', () => {
   });
 });
 
+describe('store creation', () => {
+  it('lets only the last of two creations of one name started together run the jobs', async () => {
+    getHost().control.setOnline(false);
+    const first = vi.fn(async () => undefined);
+    const second = vi.fn(async () => undefined);
+    const seed = await initializeStore({
+      storeName: 'calls',
+      jobHandlers: [],
+      modifyJobStream: runWhenOnline,
+    });
+    await seed.createJob('ping')('x');
+    const made = await Promise.all([
+      initializeStore({
+        storeName: 'calls',
+        jobHandlers: [{ jobType: 'ping', handleFunction: first }],
+        modifyJobStream: runWhenOnline,
+      }),
+      initializeStore({
+        storeName: 'calls',
+        jobHandlers: [{ jobType: 'ping', handleFunction: second }],
+        modifyJobStream: runWhenOnline,
+      }),
+    ]);
+    expect(store('calls')).toBe(made[1]);
+    getHost().control.setOnline(true);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('job life', () => {
   it('keeps a job created offline through a restart and runs it once when online', async () => {
     const storage = getHost().storage;

@@ -8,9 +8,19 @@ const DEFAULT_STORE = 'default';
 // The process-wide table of stores by name.
 const stores = new Map<string, PersistentJobClient>();
 
+// Creations of one name run one after another, so two at once cannot both run the same jobs.
+const creating = new Map<string, Promise<unknown>>();
+
 /** Makes the named store over the device's key-value storage and enters it in the table. */
-export async function initializeStore(options: StoreOptions): Promise<PersistentJobClient> {
+export function initializeStore(options: StoreOptions): Promise<PersistentJobClient> {
   const storeName = options.storeName || DEFAULT_STORE;
+  const before = creating.get(storeName) ?? Promise.resolve();
+  const made = before.catch(() => undefined).then(() => createStore(storeName, options));
+  creating.set(storeName, made);
+  return made;
+}
+
+async function createStore(storeName: string, options: StoreOptions): Promise<PersistentJobClient> {
   // A store of the same name stops first, so that no job runs in two stores at once.
   const previous = stores.get(storeName);
   if (previous) {
