@@ -12,6 +12,7 @@ import {
 } from './protocol';
 
 export const RTDB_SOCKET_PATH = '/sockets';
+const SERVER_DROP_RETRY_MS = 250;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
@@ -27,6 +28,8 @@ export function createSocketTransport(options: {
   const socket = io(`${options.url.replace(/\/$/, '')}${RTDB_NAMESPACE}`, {
     path: RTDB_SOCKET_PATH,
     transports: ['websocket'],
+    // A connection of its own: the database is another server than the messaging socket's.
+    forceNew: true,
     autoConnect: false,
     reconnectionDelay: 250,
     reconnectionDelayMax: 5_000,
@@ -37,6 +40,7 @@ export function createSocketTransport(options: {
   let online = true;
   let closed = false;
   let subscription: Subscription | undefined;
+  let retry: ReturnType<typeof setTimeout> | undefined;
   const inFlight = new Set<() => void>();
 
   function update(): void {
@@ -89,7 +93,9 @@ export function createSocketTransport(options: {
     if (isRecord(message) && typeof message.path === 'string')
       handlers?.data(message.path, message.value ?? null);
   });
-  socket.on('disconnect', () => {
+  socket.on('disconnect', (reason) => {
+    // socket.io reconnects by itself after a lost connection, not after one the server closed.
+    if (reason === 'io server disconnect') retry = setTimeout(update, SERVER_DROP_RETRY_MS);
     if (!ready) return;
     ready = false;
     for (const lost of [...inFlight]) lost();
@@ -131,6 +137,7 @@ export function createSocketTransport(options: {
     },
     close: () => {
       closed = true;
+      if (retry !== undefined) clearTimeout(retry);
       subscription?.unsubscribe();
       update();
       socket.removeAllListeners();
