@@ -40,9 +40,12 @@ export interface SimulatedHostOptions {
   now?: () => number;
   /** Members laid over the host's native modules (a module that is not there yet is added). */
   nativeModules?: Record<string, NativeModule>;
-  /** The hosted database: in this process ("memory", the default) or the local services at `url`. */
+  /**
+   * The hosted database: in this process ("memory") or the local services at `url`; by default the
+   * services at the page's origin for a browser-storage host, else memory.
+   */
   database?: RemoteOption;
-  /** The database's file storage: in memory (the default) or the local services' `/storage` at `url`. */
+  /** The database's file storage: in memory or the local services' `/storage` at `url`; default as `database`. */
   fileStorage?: RemoteOption;
 }
 
@@ -332,6 +335,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const databases = createHostDatabases({
     database: options.database,
     fileStorage: options.fileStorage,
+    browser: options.storage === 'browser',
     now,
     online$: online$.asObservable(),
   });

@@ -23,16 +23,24 @@ export interface HostDatabases {
   dispose(): void;
 }
 
-/** One database per app name and one file storage per bucket, made when first asked for. */
+/** A page's host reaches the services that serve the page; any other host keeps them in memory. */
+const defaultOption = (browser: boolean): RemoteOption =>
+  browser && typeof window !== 'undefined' ? { url: window.location.origin } : 'memory';
+
+/**
+ * One database per app name and one file storage per bucket, made when first asked for. Unless told,
+ * a browser host (`browser`: it keeps its storage in the page) uses the services at the page's origin.
+ */
 export function createHostDatabases(options: {
   database?: RemoteOption;
   fileStorage?: RemoteOption;
+  browser: boolean;
   now: () => number;
   online$: Observable<boolean>;
 }): HostDatabases {
   const { now, online$ } = options;
-  const databaseOption = options.database ?? 'memory';
-  const storageOption = options.fileStorage ?? 'memory';
+  const databaseOption = options.database ?? defaultOption(options.browser);
+  const storageOption = options.fileStorage ?? defaultOption(options.browser);
   const clients = new Map<string, DatabaseClient & { engine?: DatabaseEngine }>();
   const memoryBuckets = new Map<string, ReturnType<typeof createMemoryFileStorage>>();
   const httpBuckets = new Map<string, FileStoragePort>();
