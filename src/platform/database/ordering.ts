@@ -102,7 +102,8 @@ export function queryEntries(node: DbNode, params: QueryParams): Entry[] {
 
 /** The node a query sees: the location itself when unfiltered, else only its covered children. */
 export function queryNode(node: DbNode, params: QueryParams): DbNode {
-  if (!params.filtered) return node;
+  // An order alone changes only the order of reports, not what the query covers.
+  if (!params.filtered || (!params.start && !params.end && !params.limit)) return node;
   const entries = queryEntries(node, params);
   if (entries.length === node.children.size) return node;
   return entries.length === 0

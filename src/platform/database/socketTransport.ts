@@ -93,6 +93,10 @@ export function createSocketTransport(options: {
     if (isRecord(message) && typeof message.path === 'string')
       handlers?.data(message.path, message.value ?? null);
   });
+  // A refusal by the server's middleware (a failing service) is not retried by socket.io itself.
+  socket.on('connect_error', () => {
+    if (!socket.active) retry = setTimeout(update, SERVER_DROP_RETRY_MS);
+  });
   socket.on('disconnect', (reason) => {
     // socket.io reconnects by itself after a lost connection, not after one the server closed.
     if (reason === 'io server disconnect') retry = setTimeout(update, SERVER_DROP_RETRY_MS);

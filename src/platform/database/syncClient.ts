@@ -73,6 +73,16 @@ interface Pending {
 const describe = (op: ClientOp): string =>
   op.type === 'onDisconnect' ? `onDisconnect ${op.op.type} at /${op.op.path}` : `${op.type} at /${op.path}`;
 
+// Within one change: removals, then additions, then changes, then values, as the hosted client raises them.
+const EVENT_RANK: Record<EventType, number> = {
+  child_removed: 0,
+  child_added: 1,
+  child_changed: 2,
+  value: 3,
+};
+const byEventRank = (a: Registration, b: Registration): number =>
+  EVENT_RANK[a.eventType] - EVENT_RANK[b.eventType];
+
 function safely(action: () => void): void {
   try {
     action();
@@ -145,16 +155,6 @@ export function createSyncClient(transport: DatabaseTransport, now: () => number
       safely(() => reg.callback(new Snapshot(reg.ref, node, reg.params.orderBy)));
     else fireChildEvents(reg, before ?? EMPTY_NODE, node);
   }
-
-  // Within one change: removals, then additions, then changes, then values, as the hosted client raises them.
-  const EVENT_RANK: Record<EventType, number> = {
-    child_removed: 0,
-    child_added: 1,
-    child_changed: 2,
-    value: 3,
-  };
-  const byEventRank = (a: Registration, b: Registration): number =>
-    EVENT_RANK[a.eventType] - EVENT_RANK[b.eventType];
 
   let raising = false;
   let raiseAgain = false;
