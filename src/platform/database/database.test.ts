@@ -87,6 +87,7 @@ describe('values', () => {
     ['an empty child path', () => db.ref('a').child(''), /must not be empty/],
     ['overlapping update paths', () => db.ref().update({ a: 1, 'a/b': 2 }), /ancestor/],
     ['a write under .info', () => db.ref('.info/connected').set(true), /read-only/],
+    ['".value" beside children', () => db.ref('a').set({ '.value': 1, b: 2 }), /beside other children/],
     ['an unknown server value', () => db.ref('a').set({ '.sv': 'now' }), /unknown server value/],
     [
       'an undefined on-disconnect value',

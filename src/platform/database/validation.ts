@@ -7,7 +7,6 @@ const FORBIDDEN_IN_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
 const FORBIDDEN_IN_PATH = /[.#$[\]\u0000-\u001f\u007f]/;
 const MAX_KEY_BYTES = 768;
 export const INFO_SEGMENT = '.info';
-const PSEUDO_KEYS = new Set(['.priority', '.value', '.sv']);
 
 export function isValidKey(key: string): boolean {
   return (
@@ -66,11 +65,17 @@ export function validateValue(value: unknown, operation: string, path: string): 
         fail('contains an unknown server value', at);
       return;
     }
+    if ('.value' in record && Object.keys(record).some((key) => key !== '.value' && key !== '.priority')) {
+      fail('holds ".value" beside other children', at);
+    }
     for (const [key, child] of Object.entries(record)) {
       const childAt = at ? `${at}.${key}` : key;
-      if (PSEUDO_KEYS.has(key) && key !== '.sv') {
-        if (key === '.priority') validatePriority(child, operation, path);
-        else visit(child, childAt);
+      if (key === '.priority') {
+        validatePriority(child, operation, path);
+        continue;
+      }
+      if (key === '.value') {
+        visit(child, childAt);
         continue;
       }
       if (!isValidKey(key)) {
