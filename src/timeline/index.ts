@@ -31,3 +31,38 @@ export { sentFromDevice, isMessagingAutoResponse } from './items/itemPredicates'
 export { deviceItemFactory } from './items/deviceItemFactory';
 export { onboardingItemFactory } from './items/onboardingItemFactory';
 export type { OnboardingItemOptions, ContentCardInput, PartnerInput } from './items/onboardingItemFactory';
+// The hosted database holder, its queries, the database timeline store and its published operations
+export { databaseProvider, createDatabaseHolder, TIMELINE_FIREBASE_APP } from './database/databaseHolder';
+export type { DatabaseApp, DatabaseHealth, DatabaseHolder, FirebaseConfig } from './database/databaseHolder';
+export { observableFromRef } from './database/observableFromRef';
+export { createTokenProvider } from './database/tokenProvider';
+export type { TokenProvider } from './database/tokenProvider';
+export { queryTimelineItems, queryChatSessionState } from './database/queries';
+export {
+  createDatabaseTimelineStore,
+  TIMELINE_NODE,
+  EXPERT_TIMELINE_NODE,
+  PUBLISH_TASKS_PATH,
+  NEW_TIMELINE_MESSAGE_TOPIC,
+} from './database/databaseTimelineStore';
+export type {
+  DatabaseTimelineStore,
+  DatabaseTimelineStoreDeps,
+  PublishPredicate,
+  TimelineNode,
+  TimelineStoreInitOptions,
+} from './database/databaseTimelineStore';
+export type { TimelineMessaging } from './database/timelineMessaging';
+export { createTimelineApi, FIREBASE_PROVIDER } from './database/timelineApi';
+export type { TimelineApi, TimelineWriteResult } from './database/timelineApi';
+export {
+  databaseTimelineStore,
+  sendCustomerItem,
+  sendExpertItem,
+  updateCustomerItem,
+  hideCustomerItem,
+  chatSessionState$,
+  firebaseSetUserIsTyping,
+  getTimeline,
+  flushToFirebase,
+} from './database/defaultTimelineStore';
