@@ -62,3 +62,27 @@ export { localize, getLocale, calculateLocale, globalizer, toTableLocale } from 
 export type { EulaTexts, ScheduledContentTexts, LocalizeParams } from './globalizer';
 export { translations, en } from './strings';
 export type { StringKey, StringTable, StringValue, TextRecord } from './strings';
+// Device registration, account update and installation source
+export { default as registration, Registration, NULLABLE_MDN_ERROR } from './registration/Registration';
+export { RegistrationKeys } from './registration/registrationKeys';
+export type { RegistrationKey } from './registration/registrationKeys';
+export { DeviceRegistrationClient } from './registration/DeviceRegistrationClient';
+export { AccountProxyClient } from './registration/AccountProxyClient';
+export type { ServiceClientOptions } from './registration/serviceHttp';
+export type {
+  DeviceAccount,
+  DeviceRegistration,
+  InstallationSourceBody,
+} from './registration/registrationBodies';
+export {
+  installationSourceRetrieved,
+  setInstallationSource,
+  setInstallationSourceStep,
+} from './registration/installationSource';
+export { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './registration/jobNames';
+export { registrationJobHandlers } from './registration/registrationJobs';
+export {
+  DEVICE_REGISTRATION_BASE_URL_KEY,
+  deviceRegistrationServiceUrl,
+  accountProxyServiceUrl,
+} from './registration/serviceAddresses';

@@ -1,0 +1,34 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { defaultClientHeaders } from '@/shell';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export interface ServiceClientOptions {
+  /** Replaces the service's own address. */
+  baseUrl?: string;
+}
+
+/**
+ * POSTs JSON to one service. The address and the default headers are read at each request, so they
+ * always belong to the installed host and the current settings.
+ */
+export class ServiceHttp {
+  private readonly http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+
+  constructor(private readonly baseUrl: () => string) {}
+
+  post<T = unknown>(path: string, body: unknown): Promise<AxiosResponse<T>> {
+    return this.http.post<T>(path, body, {
+      baseURL: this.baseUrl(),
+      headers: { ...defaultClientHeaders },
+    });
+  }
+}
+
+/** What a failed request may tell: never its headers or bodies. */
+export function requestFailure(failure: unknown): Record<string, unknown> {
+  if (axios.isAxiosError(failure)) {
+    return { message: failure.message, code: failure.code, status: failure.response?.status };
+  }
+  return { message: failure instanceof Error ? failure.message : String(failure) };
+}
