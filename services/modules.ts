@@ -1,4 +1,6 @@
 import { loggingModule } from './logging/loggingModule';
+import { accountModule } from './account/accountModule';
+import { registrationModule } from './registration/registrationModule';
 import { filesModule } from './files/filesModule';
 import { rtdbModule } from './rtdb/rtdbModule';
 import type { ServiceModule } from './serviceModule';
@@ -10,4 +12,6 @@ export const serviceModules: readonly ServiceModule[] = [
   filesModule,
   rtdbModule,
   storageModule,
+  registrationModule,
+  accountModule,
 ];
