@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountModule } from '../../../services/account/accountModule';
+import { registrationModule } from '../../../services/registration/registrationModule';
+import { startServices, type RunningServices } from '../../../services/server';
+import { NULLABLE_MDN_ERROR, Registration } from './Registration';
+import registration from './Registration';
+import { RegistrationKeys } from './registrationKeys';
+import { createSimulatedHost, getHost, installHost, type HostSettings } from '@/platform';
+import { disposeAllStores, jobHandlerModifiers, jobQueue, streamModifiers } from '@/shell';
+import { registrationJobHandlers } from './registrationJobs';
+import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
+
+let services: RunningServices;
+
+beforeAll(async () => {
+  services = await startServices({ modules: [registrationModule, accountModule] });
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+const host = (settings: Partial<HostSettings> = {}) =>
+  installHost(
+    createSimulatedHost({
+      settings: { deviceId: 'dev-1', partnerBrandId: 'pellux', appVersion: '5.87.0.debug', ...settings },
+    }),
+  );
+
+beforeEach(() => {
+  vi.stubEnv('VITE_DEVICE_REGISTRATION_API_URL', `${services.url}/registration`);
+  vi.stubEnv('VITE_ACCOUNT_PROXY_API_URL_ANDROID', `${services.url}/account`);
+  vi.stubEnv('VITE_ACCOUNT_PROXY_API_URL_IOS', `${services.url}/account`);
+  host();
+});
+
+afterEach(async () => {
+  await disposeAllStores();
+  vi.unstubAllEnvs();
+  await control('reset');
+});
+
+async function control(route: string, body?: unknown): Promise<void> {
+  await fetch(`${services.url}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+}
+
+interface Received {
+  path: string;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+const received = async (prefix: string): Promise<Received[]> =>
+  (await (await fetch(`${services.url}/__control/requests?prefix=${prefix}`)).json()) as Received[];
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+const storedFlags = async () => ({
+  registered: await getHost().storage.getItem(RegistrationKeys.DeviceRegistered),
+  account: await getHost().storage.getItem(RegistrationKeys.AccountUpdated),
+});
+
+function startOnlineOnlyStore(retryMs = 30000) {
+  return jobQueue.initializeStore({
+    storeName: ONLINE_ONLY_CALLS_STORE,
+    jobHandlers: registrationJobHandlers.map(jobHandlerModifiers.limitJobRuns(10)),
+    modifyJobStream: streamModifiers.runWhenOnline,
+    modifyRetryStream: () => retryMs,
+  });
+}
+
+describe('device registration', () => {
+  it('is sent once by the start-up job and never again unforced, though the first request failed', async () => {
+    await control('fail', { prefix: '/registration', status: 503 });
+    const jobs = await startOnlineOnlyStore();
+    await jobs.createJob(registrationJobTypes.registerDevice)();
+    await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
+    await vi.waitFor(() => expect(jobs.size).toBe(0));
+    expect((await storedFlags()).registered).toBe('true');
+
+    await control('heal', { prefix: '/registration' });
+    await jobs.createJob(registrationJobTypes.registerDevice)();
+    await vi.waitFor(() => expect(jobs.size).toBe(0));
+    await registration.register();
+    await settle();
+    expect(await received('/registration')).toHaveLength(1);
+    expect(await (await fetch(`${services.url}/__control/registration/devices`)).json()).toEqual([]);
+  });
+
+  it('never holds its caller on a stalled service', async () => {
+    await control('stall', { prefix: '/registration' });
+    const started = Date.now();
+    await registration.register(true);
+    expect(Date.now() - started).toBeLessThan(1000);
+    await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
+    expect((await storedFlags()).registered).toBe('true');
+  });
+
+  it.each([
+    ['android', false, 'Android', 'Mobile'],
+    ['ios', true, 'Ios', 'Tablet'],
+  ] as const)(
+    'describes a %s device (tablet %s) as the service expects',
+    async (platform, isTablet, os, type) => {
+      host({ platform, isTablet, vendor: 'Orvik', deviceModel: 'Orvik 9', osVersion: '14' });
+      await new Registration().register();
+      await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
+      const [request] = await received('/registration');
+      expect(request.path).toBe('/registration/api/v1/registerdevice');
+      expect(request.body).toEqual({
+        OsType: os,
+        Vendor: 'Orvik',
+        DeviceId: 'dev-1',
+        Model: 'Orvik 9',
+        PartnerBrandId: 'pellux',
+        DeviceType: type,
+        OsVersion: '14',
+        AgentVersion: '5.87.0.debug',
+        HardwareIdMd5: 'dev-1',
+      });
+      expect(request.headers).toMatchObject({
+        'x-client-platform': platform === 'ios' ? 'IosScriptApp' : 'AndroidScriptApp',
+        'x-client-version': '5.87.0.debug',
+      });
+    },
+  );
+});
+
+describe('account update', () => {
+  it('is sent again when forced, carrying the stored number, beside a forced registration', async () => {
+    const storage = getHost().storage;
+    await storage.setItem(RegistrationKeys.DeviceRegistered, 'true');
+    await storage.setItem(RegistrationKeys.AccountUpdated, 'true');
+    await storage.setItem(RegistrationKeys.Mdn, '+15550100');
+
+    await registration.register(false, true);
+    await settle();
+    expect(await received('/')).toEqual([]);
+
+    await registration.register(true, true);
+    await vi.waitFor(async () => expect(await received('/account')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
+    expect((await received('/account'))[0]).toMatchObject({
+      path: '/account/api/v1/account',
+      body: { DeviceId: 'dev-1', Mdn: '+15550100', Carrier: 'pellux' },
+    });
+  });
+
+  it('fails without a stored number, while the registration still goes out', async () => {
+    await expect(registration.register(false, true)).rejects.toThrow(NULLABLE_MDN_ERROR);
+    expect(NULLABLE_MDN_ERROR).toBe('Fail to update device account, due to nullable MDN in storage');
+    await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
+    expect(await received('/account')).toEqual([]);
+    expect(await storedFlags()).toEqual({ registered: 'true', account: null });
+  });
+
+  it('reads the number written just before a forced call', async () => {
+    const storage = getHost().storage;
+    await Promise.all([storage.setItem(RegistrationKeys.Mdn, '5550142'), registration.register(true, true)]);
+    await vi.waitFor(async () => expect(await received('/account')).toHaveLength(1));
+    expect((await received('/account'))[0].body).toMatchObject({ Mdn: '5550142' });
+  });
+});
