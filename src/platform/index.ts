@@ -10,3 +10,9 @@ export type { DatabaseEngine } from './database/engine';
 export type * from './database/types';
 export type { StoredFile } from './fileStorage/memoryFileStorage';
 export type * from './fileStorage/types';
+// View primitives that are drawn by the platform: vector drawings, gradients, the animation driver
+export { Svg, Path, Circle, Group, VerticalGradient, NATIVE_ANIMATION_DRIVER } from './ui';
+export type { SvgProps, PathProps, CircleProps, GroupProps, VerticalGradientProps } from './ui';
+// The running app's store for browser tests (non-production builds)
+export { exposeAppSurface } from './appSurface';
+export type { AppSurface } from './appSurface';

@@ -175,3 +175,33 @@ export type {
 } from './jobs';
 export { analyticsDispatcher, withAnalyticsDispatcher, withViewAnalytic } from '@kivo/analytics';
 export type { AnalyticsDispatcher, AnalyticsFilter } from '@kivo/analytics';
+// Branded header and voice-call header
+export { withHeader } from './header/withHeader';
+export type { HeaderConfigurationSource } from './header/headerProps';
+export { BrandedHeader } from './header/BrandedHeader';
+export type { BrandedHeaderProps } from './header/BrandedHeader';
+export { HeaderMode } from './header/headerTypes';
+export type {
+  HeaderButtonRecord,
+  HeaderConfiguration,
+  HeaderPageProps,
+  MiddleSectionRecord,
+} from './header/headerTypes';
+export { HeaderButton } from './header/HeaderButton';
+export { HeaderMiddleSection } from './header/HeaderMiddleSection';
+export { OpaqueHeader, TransparentHeader, TransparentLogoHeader } from './header/headerForms';
+export { createHeaderStyles } from './header/createHeaderStyles';
+export type { HeaderStyles } from './header/createHeaderStyles';
+export { brandedHeaderHeight, statusBarHeight, topUnderStatusBar } from './header/headerConstants';
+export { BackArrowSvg } from './header/icons/BackArrowSvg';
+export { VoipHeader } from './header/voip/VoipHeader';
+export { VoipHeaderView } from './header/voip/VoipHeaderView';
+export type { VoipHeaderProps, VoipHeaderViewProps } from './header/voip/VoipHeaderView';
+export { HangupButton } from './header/voip/HangupButton';
+export { withSwitchPromptFlag } from './header/voip/withSwitchPromptFlag';
+export {
+  SWITCH_EXPERT_PROMPT_SHOWING,
+  SWITCH_EXPERT_PROMPT_HIDDEN,
+  switchExpertPromptShowing,
+  switchExpertPromptHidden,
+} from './header/voip/switchExpertPromptActions';
