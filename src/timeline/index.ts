@@ -66,3 +66,32 @@ export {
   getTimeline,
   flushToFirebase,
 } from './database/defaultTimelineStore';
+// Timeline page: the thunks that send, its selector and the composer state validator
+export { sendItem, sendTextMessage } from './timelinePage/sendItem';
+export { getItemsCount } from './timelinePage/timelinePageSelectors';
+export type { EnterMdnState, ProcessState } from './timelinePage/onBoardingReducer';
+// Timeline data model: selectors, page-row and scroll actions
+export { getItems, getItemsArray, getVisiblePastItemsCount } from './dataModel/itemsSelectors';
+export type { TimelineRow } from './dataModel/itemsSelectors';
+export {
+  actions,
+  SHOW_FUTURE,
+  SHOW_OMNIBOX,
+  SET_SCROLL_STOP_POSITION,
+  SET_SCROLL_VIEW_VERTICAL_POSITION,
+  SET_OFFSET_FROM_STOP_POSITION,
+  LOCK_SCROLL_VIEW,
+  UNLOCK_SCROLL_VIEW,
+  LOCK_SCROLL_VIEW_COMPLETED,
+  SCROLL_TO_STOP_POSITION,
+  setScrollStopPosition,
+  setScrollViewVerticalPosition,
+  setOffsetFromScrollStopPosition,
+  lockScrollViewBegin,
+  unlockScrollView,
+  scrollToStopPosition,
+  onLockScrollViewCompleted,
+  getScrollStopPosition,
+  getScrollViewVerticalPosition,
+  getOffsetFromStopPosition,
+} from './dataModel/dataModelActions';

@@ -40,3 +40,33 @@ it('takes the restored items without page rows and drops what was added before',
   expect(run([add('early', {}), { type: REHYDRATE, payload }])).toEqual({ y: { contentType: 'ImageItem' } });
   expect(run([add('early', {}), { type: REHYDRATE, payload: {} }])).toEqual({});
 });
+
+it('keeps a key where it was first written when its entry is replaced', () => {
+  const state = run([add('A', {}), add('B', {}), add('A', { n: 2 })]);
+  expect(Object.keys(state).filter((key) => !key.startsWith('_'))).toEqual(['A', 'B']);
+});
+
+it.each([
+  [
+    'puts listed items under their own keys',
+    {
+      type: 'MIGRATE_FROM_TIMELINE_V1_TO_TIMELINE_V2.1',
+      items: [
+        { timelineItemKey: 'K1', n: 1 },
+        { contentType: 'TextMessage', contentId: 'c', n: 2 },
+      ],
+    },
+    {
+      A: { n: 0 },
+      K1: { timelineItemKey: 'K1', n: 1 },
+      TextMessage_c: { contentType: 'TextMessage', contentId: 'c', n: 2 },
+    },
+  ],
+  [
+    'lays entries over the present ones',
+    { type: 'MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2.1', items: { A: { n: 9 }, B: { n: 1 } } },
+    { A: { n: 9 }, B: { n: 1 } },
+  ],
+])('migration %s', (_, action, expected) => {
+  expect(itemsReducer({ A: { n: 0 } }, action)).toEqual(expected);
+});

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { REHYDRATE } from '@/shell';
+import { getTimelineItemKey } from '../items/getTimelineItemKey';
+import type { TimelineItemFields } from '../items/TimelineItem';
 
 export const ADD_ITEM_BY_KEY = 'ADD_ITEM_BY_KEY';
 export const REMOVE_ITEM_BY_KEY = 'REMOVE_ITEM_BY_KEY';
@@ -9,16 +11,8 @@ export const MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2_1 =
 
 const LAST_ITEM_KEY = '_lastItemKey';
 
-export interface ModelItem {
-  contentType?: string;
-  contentId?: string;
-  fromFlow?: string;
-  temporary?: boolean;
-  hidden?: boolean;
-  location?: string;
-  customerViewOrder?: number;
-  [field: string]: unknown;
-}
+/** An entry of the items record: a timeline item with its section and order. */
+export type ModelItem = TimelineItemFields;
 
 /** Items by item key, plus marker entries whose keys begin with an underscore. */
 export type ItemsState = Record<string, unknown>;
@@ -32,9 +26,8 @@ const asRecord = (value: unknown): Record<string, unknown> | undefined =>
 // Page rows are made afresh in every run, so a restore leaves them out.
 const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator'];
 
-/** The key of an item: content type, underscore, content id (the item's id when it has none). */
-export const timelineItemKey = (item: ModelItem): string =>
-  `${item.contentType}_${item.contentId || (item.id as string | undefined)}`;
+/** The item key (kept under this name for older callers). */
+export const timelineItemKey = getTimelineItemKey;
 
 function removeWhere(state: ItemsState, drop: (item: ModelItem) => boolean): ItemsState {
   const kept = Object.entries(state).filter(([key, value]) => isMarker(key) || !drop(asRecord(value) ?? {}));
@@ -47,12 +40,17 @@ function addByKey(state: ItemsState, key: string, item: ModelItem): ItemsState {
   const last = typeof lastKey === 'string' ? asRecord(state[lastKey]) : undefined;
   // A temporary item (typing dots, a pending text) is hidden by the next item added by key.
   if (typeof lastKey === 'string' && last?.temporary === true) next[lastKey] = { ...last, hidden: true };
-  delete next[key];
+  // A key keeps the place where it was first written; the list breaks ties in that order.
   next[key] = { ...item };
-  delete next[LAST_ITEM_KEY];
   next[LAST_ITEM_KEY] = key;
   return next;
 }
+
+// Migrated items carry their key; one without it gets the key it would have had.
+const migratedKey = (item: ModelItem): string =>
+  typeof item.timelineItemKey === 'string' && item.timelineItemKey !== ''
+    ? item.timelineItemKey
+    : getTimelineItemKey(item);
 
 function restored(payload: unknown): ItemsState {
   const items = asRecord(asRecord(asRecord(payload)?.velkor_timeline_data_model_v2)?.items) ?? {};
@@ -75,7 +73,9 @@ export function itemsReducer(state: ItemsState = {}, action: UnknownAction): Ite
       return Array.isArray(action.items)
         ? {
             ...state,
-            ...Object.fromEntries(action.items.map((item: ModelItem) => [timelineItemKey(item), item])),
+            ...Object.fromEntries(
+              action.items.filter(asRecord).map((item: ModelItem) => [migratedKey(item), item]),
+            ),
           }
         : state;
     case MIGRATE_FROM_TIMELINE_V2_ALPHA_TO_TIMELINE_V2_1:

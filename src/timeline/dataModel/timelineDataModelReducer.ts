@@ -1,4 +1,9 @@
 import { combineReducers, type UnknownAction } from 'redux';
+import {
+  SET_OFFSET_FROM_STOP_POSITION,
+  SET_SCROLL_STOP_POSITION,
+  SET_SCROLL_VIEW_VERTICAL_POSITION,
+} from './dataModelActions';
 import { itemsReducer } from './itemsReducer';
 
 export const TIMELINE_LIST_PRESSED = 'TIMELINE_LIST_PRESSED';
@@ -29,9 +34,9 @@ function voip(
 }
 
 const SCROLL_FIELDS: Record<string, string> = {
-  SET_SCROLL_STOP_POSITION: 'scrollStopPosition',
-  SET_SCROLL_VIEW_VERTICAL_POSITION: 'scrollViewVerticalPosition',
-  SET_OFFSET_FROM_STOP_POSITION: 'offsetFromStopPosition',
+  [SET_SCROLL_STOP_POSITION]: 'scrollStopPosition',
+  [SET_SCROLL_VIEW_VERTICAL_POSITION]: 'scrollViewVerticalPosition',
+  [SET_OFFSET_FROM_STOP_POSITION]: 'offsetFromStopPosition',
 };
 
 function scroll(state: Record<string, number> = {}, action: UnknownAction): Record<string, number> {

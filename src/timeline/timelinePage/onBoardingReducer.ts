@@ -2,13 +2,20 @@ import { combineReducers, type UnknownAction } from 'redux';
 import {
   APPROVE_EULA_FEATURES,
   CONTACT_SUPPORT_MODE_RETRIEVED,
+  GET_STARTED_CLICKED,
+  MDN_RETRIEVED_FROM_STORAGE,
   MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE,
   ONBOARDING_STARTED,
   SET_IS_UPGRADING,
   SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER,
   SHOW_CONTACT_SUPPORT_COMPONENT,
+  STORAGE_MDN_UPDATED,
+  UPDATE_DEFAULT_REGION,
+  USER_ASKED_PRESENTATION_QUESTION,
   USER_FINISHED_ONBOARDING_PROCESS,
+  USER_SAW_ON_BOARDING_GUIDE,
 } from './timelinePageActions';
+import { isPlainRecord, validRestored } from './validRestored';
 
 export interface ProcessState {
   userFinishedOnBoarding: boolean;
@@ -27,7 +34,8 @@ const processInitialState: ProcessState = {
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function process(state: ProcessState = processInitialState, action: UnknownAction): ProcessState {
+function process(saved: ProcessState = processInitialState, action: UnknownAction): ProcessState {
+  const state = validRestored(saved, action, isPlainRecord, processInitialState, 'onBoarding.process');
   switch (action.type) {
     case MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE:
       return nonEmptyText(action.modelFriendlyName)
@@ -75,7 +83,49 @@ function eulaFeatures(state: Record<string, unknown> = { networkDiscovery: false
     : state;
 }
 
-// Sub-slices whose actions belong to onboarding and sales; they hold their start values until then.
+function getStarted(state = { getStartedClicked: false }, action: UnknownAction) {
+  return action.type === GET_STARTED_CLICKED && typeof action.getStartedClicked === 'boolean'
+    ? { ...state, getStartedClicked: action.getStartedClicked }
+    : state;
+}
+
+export interface EnterMdnState {
+  /** The mobile number kept on the device. */
+  storageMdn: string;
+  defaultRegion?: string;
+  mdnRetrievedFromStorage?: boolean;
+}
+
+function enterMdn(state: EnterMdnState = { storageMdn: '' }, action: UnknownAction): EnterMdnState {
+  switch (action.type) {
+    case STORAGE_MDN_UPDATED:
+      return typeof action.mdn === 'string' ? { ...state, storageMdn: action.mdn } : state;
+    case UPDATE_DEFAULT_REGION:
+      return typeof action.defaultRegion === 'string'
+        ? { ...state, defaultRegion: action.defaultRegion }
+        : state;
+    case MDN_RETRIEVED_FROM_STORAGE:
+      return state.mdnRetrievedFromStorage ? state : { ...state, mdnRetrievedFromStorage: true };
+    default:
+      return state;
+  }
+}
+
+function contactSupportPresentation(
+  state = { askedPresentationQuestion: false, sawOnBoardingGuide: false },
+  action: UnknownAction,
+) {
+  switch (action.type) {
+    case USER_ASKED_PRESENTATION_QUESTION:
+      return { ...state, askedPresentationQuestion: Boolean(action.askedPresentationQuestion) };
+    case USER_SAW_ON_BOARDING_GUIDE:
+      return { ...state, sawOnBoardingGuide: Boolean(action.sawOnBoardingGuide) };
+    default:
+      return state;
+  }
+}
+
+// Sub-slices whose actions belong to sales and scheduling; they hold their start values until then.
 const held =
   <S>(initial: S) =>
   (state: S = initial): S =>
@@ -84,10 +134,10 @@ const held =
 export const onBoardingReducer = combineReducers({
   process,
   upgrade,
-  getStarted: held({ getStartedClicked: false }),
-  enterMdn: held<Record<string, unknown>>({ storageMdn: '' }),
+  getStarted,
+  enterMdn,
   eulaFeatures,
-  contactSupportPresentation: held({ askedPresentationQuestion: false, sawOnBoardingGuide: false }),
+  contactSupportPresentation,
   setupSession: held<Record<string, unknown>>({ isRetrievingAvailableSlots: false }),
   setupTodoList: held<Record<string, unknown>>({ ios: [], android: [] }),
   storeLocationSearch: held<Record<string, unknown>>({

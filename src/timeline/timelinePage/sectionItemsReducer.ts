@@ -1,4 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
+import { logger } from '@kivo/logging';
+import { REHYDRATE } from '@/shell';
 import {
   CARDS_LOADED,
   MIGRATE_FROM_TIMELINE_V2_TO_V1,
@@ -7,6 +9,7 @@ import {
   REMOVE_ITEMS_BY_FLOW_NAME,
   type PageItem,
 } from './timelinePageActions';
+import { isPlainRecord, validRestored } from './validRestored';
 
 export interface FutureState {
   cards: unknown[];
@@ -26,7 +29,19 @@ function receive(list: PageItem[], item: PageItem): PageItem[] {
   return known ? working : [...working, item];
 }
 
-function past(state: PageItem[] = [], action: UnknownAction): PageItem[] {
+// A restored list keeps its readable items; anything else in it is left out with a warning.
+function restoredItems(saved: unknown[], action: UnknownAction): PageItem[] {
+  const list = validRestored(saved, action, Array.isArray, [], 'sectionItems.past');
+  const items = list.filter(isPlainRecord) as PageItem[];
+  if (items.length === list.length) return list as PageItem[];
+  logger.warn('Restored past items hold entries that are not items; left out', {
+    dropped: list.length - items.length,
+  });
+  return items;
+}
+
+function past(saved: PageItem[] = [], action: UnknownAction): PageItem[] {
+  const state = action.type === REHYDRATE ? restoredItems(saved, action) : saved;
   switch (action.type) {
     case RECEIVE_ITEM:
       return typeof action.item === 'object' && action.item !== null

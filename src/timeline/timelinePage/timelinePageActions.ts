@@ -1,3 +1,5 @@
+import { oneOfShape } from '../items/itemTypes';
+import type { TimelineItemFields } from '../items/TimelineItem';
 export const RECEIVE_ITEM = 'RECEIVE_ITEM';
 export const REMOVE_ITEM_BY_CONTENT_TYPE = 'REMOVE_ITEM_BY_CONTENT_TYPE';
 export const REMOVE_ITEMS_BY_FLOW_NAME = 'REMOVE_ITEMS_BY_FLOW_NAME';
@@ -19,17 +21,20 @@ export const ONBOARDING_STARTED = 'ONBOARDING_STARTED';
 export const SET_IS_UPGRADING = 'SET_IS_UPGRADING';
 export const SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER = 'SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER';
 export const APPROVE_EULA_FEATURES = 'APPROVE_EULA_FEATURES';
+export const SEND_ITEM = 'SEND_ITEM';
+export const ITEM_SYNCED = 'ITEM_SYNCED';
+export const FOCUS = 'FOCUS';
+export const SCROLL_TO_END = 'SCROLL_TO_END';
+export const SCROLL_PADDING = 'SCROLL_PADDING';
+export const STORAGE_MDN_UPDATED = 'STORAGE_MDN_UPDATED';
+export const UPDATE_DEFAULT_REGION = 'UPDATE_DEFAULT_REGION';
+export const MDN_RETRIEVED_FROM_STORAGE = 'MDN_RETRIEVED_FROM_STORAGE';
+export const USER_ASKED_PRESENTATION_QUESTION = 'USER_ASKED_PRESENTATION_QUESTION';
+export const USER_SAW_ON_BOARDING_GUIDE = 'USER_SAW_ON_BOARDING_GUIDE';
+export const GET_STARTED_CLICKED = 'GET_STARTED_CLICKED';
 
 /** A timeline item as this slice handles it; every field a producer sets travels with it. */
-export interface PageItem {
-  id?: string;
-  contentId?: string;
-  contentType?: string;
-  fromFlow?: string;
-  timestamp?: number;
-  temporary?: boolean;
-  [field: string]: unknown;
-}
+export type PageItem = TimelineItemFields;
 
 export const contactSupportStates = {
   Normal: 'Normal',
@@ -37,6 +42,9 @@ export const contactSupportStates = {
   DockedTop: 'DockedTop',
   DockedBottom: 'DockedBottom',
 } as const;
+
+/** Accepts exactly the composer display states, for views. */
+export const contactSupportStatesShape = oneOfShape(Object.values(contactSupportStates));
 
 export type ContactSupportState = (typeof contactSupportStates)[keyof typeof contactSupportStates];
 
@@ -48,3 +56,6 @@ export const itemLocalDataUpdated = (contentId: string, localData: unknown) =>
   ({ type: ITEM_LOCAL_DATA_UPDATED, contentId, localData }) as const;
 export const updateContactSupportState = (value: ContactSupportState) =>
   ({ type: UPDATE_CONTACT_SUPPORT_STATE, value }) as const;
+/** Set true when the user approves the terms. */
+export const getStartedClicked = (clicked: boolean) =>
+  ({ type: GET_STARTED_CLICKED, getStartedClicked: clicked }) as const;

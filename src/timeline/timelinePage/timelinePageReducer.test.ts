@@ -69,3 +69,148 @@ it('keeps the first onboarding start and a named model', () => {
   ]);
   expect(state.onBoarding.process).toMatchObject({ onBoardingStartTime: 100, modelFriendlyName: 'device' });
 });
+
+describe('more past-item cases', () => {
+  it.each([
+    [
+      'a known content id while a temporary item ends the list leaves it one shorter',
+      [
+        receive({ contentId: 'a' }),
+        receive({ contentId: 'b' }),
+        receive({ contentId: 't', temporary: true }),
+        receive({ contentId: 'b' }),
+      ],
+      [{ contentId: 'a' }, { contentId: 'b' }],
+    ],
+    [
+      'removes the items of a content type',
+      [
+        receive({ id: '1', contentType: 'Timestamp' }),
+        receive({ id: '2', contentType: 'TextMessage' }),
+        { type: 'REMOVE_ITEM_BY_CONTENT_TYPE', contentType: 'Timestamp' },
+      ],
+      [{ id: '2', contentType: 'TextMessage' }],
+    ],
+    [
+      'takes migrated items in their key order',
+      [
+        receive({ id: 'old' }),
+        { type: 'MIGRATE_FROM_TIMELINE_V2_TO_V1', items: { k2: { id: 'b' }, k1: { id: 'a' } } },
+      ],
+      [{ id: 'b' }, { id: 'a' }],
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(run(actions).sectionItems.past).toEqual(expected);
+  });
+});
+
+it.each<[string, UnknownAction[], (state: TimelinePageState) => unknown, unknown]>([
+  [
+    'loaded cards',
+    [{ type: 'CARDS_LOADED', cards: ['c'] }],
+    (s) => s.sectionItems.future,
+    { cards: ['c'], isLoadingCards: false },
+  ],
+  [
+    'a cleared text',
+    [{ type: 'UPDATE_TEXT_INPUT', value: 'x' }, { type: 'CLEAR_TEXT_INPUT' }],
+    (s) => s.input.messageInput,
+    '',
+  ],
+  [
+    'cleared suggestions',
+    [{ type: 'UPDATE_CONTENT_SUGGESTION', cards: ['c'] }, { type: 'CLEAR_CONTENT_SUGGESTION' }],
+    (s) => s.input.contentSuggestionCards,
+    null,
+  ],
+  [
+    'the composer state',
+    [{ type: 'UPDATE_CONTACT_SUPPORT_STATE', value: 'DockedTop' }],
+    (s) => s.input.contactSupportState,
+    'DockedTop',
+  ],
+  [
+    'the space holder',
+    [{ type: 'UPDATE_SPACE_HOLDER_POSITION_Y', value: 12 }],
+    (s) => s.scroll,
+    { spaceHolderPosition: 12 },
+  ],
+  [
+    'a seen time that never decreases',
+    [
+      { type: 'LAST_ITEM_SEEN_AT', timestamp: 9 },
+      { type: 'LAST_ITEM_SEEN_AT', timestamp: 4 },
+    ],
+    (s) => s.lastItemSeenAt,
+    9,
+  ],
+  [
+    'local data by content id',
+    [{ type: 'ITEM_LOCAL_DATA_UPDATED', contentId: 'c1', localData: { uri: 'file:a' } }],
+    (s) => s.itemsLocalData,
+    { c1: { uri: 'file:a' } },
+  ],
+  [
+    'the onboarding process flags and mode',
+    [
+      { type: 'USER_FINISHED_ONBOARDING_PROCESS', userFinishedOnBoarding: true },
+      { type: 'SHOW_CONTACT_SUPPORT_COMPONENT', contactSupportComponentIsShown: true },
+      { type: 'CONTACT_SUPPORT_MODE_RETRIEVED', contactSupportComponentMode: 'SearchMode' },
+      { type: 'CONTACT_SUPPORT_MODE_RETRIEVED', contactSupportComponentMode: '' },
+      { type: 'MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE', modelFriendlyName: 'Pixel' },
+    ],
+    (s) => s.onBoarding.process,
+    {
+      userFinishedOnBoarding: true,
+      contactSupportComponentIsShown: true,
+      modelFriendlyName: 'Pixel',
+      contactSupportComponentMode: 'SearchMode',
+    },
+  ],
+  [
+    'the upgrade flags',
+    [
+      { type: 'SET_IS_UPGRADING' },
+      { type: 'SET_SHOULD_SHOW_MIGRATION_PLACEHOLDER', shouldShowMigrationPlaceHolder: true },
+    ],
+    (s) => s.onBoarding.upgrade,
+    { userInUpgradeProcess: true, shouldShowMigrationPlaceHolder: true },
+  ],
+  [
+    'approved terms features',
+    [{ type: 'APPROVE_EULA_FEATURES', features: { networkDiscovery: true, x: 1 } }],
+    (s) => s.onBoarding.eulaFeatures,
+    { networkDiscovery: true, x: 1 },
+  ],
+  [
+    'the mobile number and region',
+    [
+      { type: 'STORAGE_MDN_UPDATED', mdn: '+15551234567' },
+      { type: 'UPDATE_DEFAULT_REGION', defaultRegion: 'US' },
+    ],
+    (s) => s.onBoarding.enterMdn,
+    { storageMdn: '+15551234567', defaultRegion: 'US' },
+  ],
+  [
+    'get started',
+    [{ type: 'GET_STARTED_CLICKED', getStartedClicked: true }],
+    (s) => s.onBoarding.getStarted,
+    { getStartedClicked: true },
+  ],
+  [
+    'the composer presentation',
+    [
+      { type: 'USER_ASKED_PRESENTATION_QUESTION', askedPresentationQuestion: true },
+      { type: 'USER_SAW_ON_BOARDING_GUIDE', sawOnBoardingGuide: true },
+    ],
+    (s) => s.onBoarding.contactSupportPresentation,
+    { askedPresentationQuestion: true, sawOnBoardingGuide: true },
+  ],
+])('keeps %s', (_, actions, read, expected) => {
+  expect(read(run(actions))).toEqual(expected);
+});
+
+it('returns the same state for an action it does not handle', () => {
+  const state = run([receive({ id: '1' })]);
+  expect(timelinePageReducer(state, { type: 'FOCUS' })).toBe(state);
+});

@@ -8,8 +8,12 @@ import {
   RECEIVE_ITEM,
   UPDATE_SPACE_HOLDER_POSITION_Y,
 } from './timelinePageActions';
+import { isPlainRecord, validRestored } from './validRestored';
 
-function lastItemSeenAt(state = 0, action: UnknownAction): number {
+const isTime = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
+
+function lastItemSeenAt(saved = 0, action: UnknownAction): number {
+  const state = validRestored(saved, action, isTime, 0, 'lastItemSeenAt');
   const time =
     action.type === LAST_ITEM_SEEN_AT
       ? action.timestamp
@@ -19,7 +23,8 @@ function lastItemSeenAt(state = 0, action: UnknownAction): number {
   return typeof time === 'number' && time > state ? time : state;
 }
 
-function itemsLocalData(state: Record<string, unknown> = {}, action: UnknownAction): Record<string, unknown> {
+function itemsLocalData(saved: Record<string, unknown> = {}, action: UnknownAction): Record<string, unknown> {
+  const state = validRestored(saved, action, isPlainRecord, {}, 'itemsLocalData');
   return action.type === ITEM_LOCAL_DATA_UPDATED && typeof action.contentId === 'string'
     ? { ...state, [action.contentId]: action.localData }
     : state;

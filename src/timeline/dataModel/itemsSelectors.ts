@@ -1,0 +1,86 @@
+import { memoizeOnInput } from '../memoizeOnInput';
+import type { ItemsState, ModelItem } from './itemsReducer';
+
+/** One row of the timeline list: the item with its rank (absent outside the five sections) and row key. */
+export type TimelineRow = ModelItem & { rank?: string; key: string };
+
+const SLICE = 'velkor_timeline_data_model_v2';
+const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator'];
+
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+const EMPTY_ITEMS: ItemsState = {};
+
+/** The items record of the timeline data model (an empty record when there is none). */
+export const getItems = (state: Record<string, unknown>): ItemsState =>
+  asRecord(asRecord(state[SLICE])?.items) ?? EMPTY_ITEMS;
+
+const isHidden = (item: ModelItem): boolean => item.hidden === true || item.lastState === 'hidden';
+
+/** The visible items in key order, markers and bad entries left out. */
+function visibleItems(items: ItemsState): ModelItem[] {
+  const visible: ModelItem[] = [];
+  for (const key in items) {
+    const item = key.startsWith('_') ? undefined : asRecord(items[key]);
+    if (item && !isHidden(item)) visible.push(item);
+  }
+  return visible;
+}
+
+// Orders are compared as text, so a missing order reads "undefined" and sorts after every digit.
+const SECTION_RANKS: Record<string, (order: string) => string> = {
+  past: (order) => `1_past_${order}`,
+  systemMessage: (order) => `2_systemMessage_${order}`,
+  present: (order) => `3_present_${order}`,
+  separator: () => '4_separator',
+  future: (order) => `5_future_${order}`,
+};
+
+function rankOf(item: ModelItem): string | undefined {
+  const rank = typeof item.location === 'string' ? Object.hasOwn(SECTION_RANKS, item.location) : false;
+  return rank ? SECTION_RANKS[item.location as string](String(item.customerViewOrder)) : undefined;
+}
+
+const rowKeyOf = (item: ModelItem): string =>
+  (typeof item.id === 'string' && item.id) ||
+  (typeof item.contentId === 'string' && item.contentId) ||
+  JSON.stringify(item);
+
+// Rows are made once per stored entry: a new record mostly holds the same entries as the last one.
+const rows = new WeakMap<object, TimelineRow>();
+
+function rowOf(item: ModelItem): TimelineRow {
+  let row = rows.get(item);
+  if (!row) {
+    const rank = rankOf(item);
+    row = { ...item, ...(rank === undefined ? {} : { rank }), key: rowKeyOf(item) };
+    rows.set(item, row);
+  }
+  return row;
+}
+
+/**
+ * Highest rank first, by character code; rows without a rank before all others; equal ranks in key
+ * order (the sort is stable).
+ */
+function byRankDescending(a: TimelineRow, b: TimelineRow): number {
+  if (a.rank === b.rank) return 0;
+  if (a.rank === undefined) return -1;
+  if (b.rank === undefined) return 1;
+  return a.rank < b.rank ? 1 : -1;
+}
+
+/** The list the timeline draws, rebuilt only when the items record is a different record. */
+export const getItemsArray: (state: Record<string, unknown>) => TimelineRow[] = memoizeOnInput(
+  getItems,
+  (items) => visibleItems(items).map(rowOf).sort(byRankDescending),
+);
+
+/** Visible entries that are neither markers nor the omnibox, future and separator rows. */
+export const getVisiblePastItemsCount: (state: Record<string, unknown>) => number = memoizeOnInput(
+  getItems,
+  (items) => visibleItems(items).filter((item) => !PAGE_ROWS.includes(item.contentType)).length,
+);

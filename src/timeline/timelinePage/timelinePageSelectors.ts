@@ -1,0 +1,9 @@
+import { memoizeOnInput } from '../memoizeOnInput';
+
+const pastOf = (state: Record<string, unknown>): unknown =>
+  (state.timelinePage as { sectionItems?: { past?: unknown } } | undefined)?.sectionItems?.past;
+
+/** The number of the page's past items (0 when the list is missing), recomputed only when it changes. */
+export const getItemsCount: (state: Record<string, unknown>) => number = memoizeOnInput(pastOf, (past) =>
+  Array.isArray(past) ? past.length : 0,
+);
