@@ -86,3 +86,12 @@ export {
   deviceRegistrationServiceUrl,
   accountProxyServiceUrl,
 } from './registration/serviceAddresses';
+// Partner theme: the build partner's brand colours for views
+export {
+  withPartnerTheme,
+  usePartnerTheme,
+  partnerTheme,
+  partnerThemeOf,
+  activeColorOf,
+} from './partner/withPartnerTheme';
+export type { PartnerThemeProps } from './partner/withPartnerTheme';
