@@ -95,3 +95,9 @@ export {
   activeColorOf,
 } from './partner/withPartnerTheme';
 export type { PartnerThemeProps } from './partner/withPartnerTheme';
+// Application upgrade: the installed-versions module, the update step and the older app's state
+export { installedVersions } from './upgrade/installedVersions';
+export { wasApplicationUpdatedOnce, isApplicationUpdate } from './upgrade/installedVersionsQueries';
+export { onApplicationUpdate } from './upgrade/onApplicationUpdate';
+export { loadLegacyPersistentState, LEGACY_STATE_KEY } from './upgrade/loadLegacyPersistentState';
+export { USER_ASKED_PRESENTATION_QUESTION, USER_SAW_ON_BOARDING_GUIDE } from './upgrade/upgradeActionTypes';
