@@ -1,0 +1,20 @@
+import { analyticsDispatcher } from '@/shell';
+import type { FlowStep } from './flowStep';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Timeline > <type>Message "View" for a step the flow posts. */
+export function dispatchMessageViewAnalytics(step: FlowStep): Promise<void> {
+  let dispatcher = analyticsDispatcher;
+  if (step.messageId) dispatcher = dispatcher.withIdentity('messageId', step.messageId);
+  if (step.flowId) dispatcher = dispatcher.withExtra('flowId', step.flowId);
+  const { content } = step;
+  if (isRecord(content) && isRecord(content.analytics)) dispatcher = dispatcher.withExtras(content.analytics);
+  return dispatcher
+    .createScoped('Timeline')
+    .createScoped(`${step.type ?? ''}Message`)
+    .withExtra('ItemContent', typeof content === 'string' ? content : JSON.stringify(content))
+    .withExtra('ContentId', step.contentId)
+    .dispatch('View');
+}

@@ -1,0 +1,73 @@
+import type { Subscription } from 'rxjs';
+import { createSimulatedHost, installHost, type KeyValueStorage, type SimulatedHost } from '@/platform';
+import type { TimelineItemFields } from '../items/TimelineItem';
+import { createDatabaseHolder } from '../database/databaseHolder';
+import { createDatabaseTimelineStore, type DatabaseTimelineStore } from '../database/databaseTimelineStore';
+import { createTokenProvider } from '../database/tokenProvider';
+import { disposeFlowEngine } from './engineState';
+import type { FlowRecord, FlowRegistry } from './flowTypes';
+import { init } from './initTimelinePackage';
+import { getTimelineWithFlows } from './timelineWithFlows';
+
+// Test-only: one "process" of the flow engine over a host, and its restart over the same storage.
+
+export const TIMELINE = 'device-1';
+
+export interface EngineRun {
+  host: SimulatedHost;
+  timelineStore: DatabaseTimelineStore;
+  items: TimelineItemFields[];
+  failures: { record: FlowRecord; error: unknown }[];
+  subscription: Subscription;
+  ended: () => boolean;
+  stored: (key: string) => Promise<unknown>;
+  /** Ends this process and starts a new one over the same storage. */
+  restart: (registry: FlowRegistry) => Promise<EngineRun>;
+}
+
+export async function startEngine(
+  registry: FlowRegistry,
+  options: { storage?: KeyValueStorage; initialStorage?: Record<string, string> } = {},
+): Promise<EngineRun> {
+  const host = createSimulatedHost({
+    settings: { authenticatedAfterMs: 0, deviceId: TIMELINE },
+    ...(options.storage ? { storage: options.storage } : {}),
+    ...(options.initialStorage ? { initialStorage: options.initialStorage } : {}),
+  });
+  installHost(host);
+  const holder = createDatabaseHolder();
+  await holder.initialize({ firebaseConfig: {}, tokenProvider: createTokenProvider() });
+  const timelineStore = createDatabaseTimelineStore({ holder });
+  const failures: EngineRun['failures'] = [];
+  await init({
+    firebase: {},
+    flowz: registry,
+    onError: { onFlowExecution: { do: (record, error) => failures.push({ record, error }) } },
+    timelineStore,
+  });
+  const items: TimelineItemFields[] = [];
+  let ended = false;
+  const subscription = getTimelineWithFlows(TIMELINE).subscribe({
+    next: (item) => items.push(item),
+    complete: () => (ended = true),
+    error: () => (ended = true),
+  });
+  const stored = async (key: string): Promise<unknown> => {
+    const text = await host.storage.getItem(key);
+    return text === null ? null : JSON.parse(text);
+  };
+  return {
+    host,
+    timelineStore,
+    items,
+    failures,
+    subscription,
+    ended: () => ended,
+    stored,
+    restart: (next) => {
+      subscription.unsubscribe();
+      disposeFlowEngine();
+      return startEngine(next, { storage: host.storage });
+    },
+  };
+}
