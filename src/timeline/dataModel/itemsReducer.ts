@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { REHYDRATE } from '@/shell';
+import { REHYDRATE } from '../restoreAction';
 import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import type { TimelineItemFields } from '../items/TimelineItem';
 

@@ -56,7 +56,9 @@ function rowOf(item: ModelItem): TimelineRow {
   let row = rows.get(item);
   if (!row) {
     const rank = rankOf(item);
-    row = { ...item, ...(rank === undefined ? {} : { rank }), key: rowKeyOf(item) };
+    // Object.assign with one record of the new fields is much faster here than a spread of three.
+    const extra = rank === undefined ? { key: rowKeyOf(item) } : { rank, key: rowKeyOf(item) };
+    row = Object.assign({}, item, extra) as TimelineRow;
     rows.set(item, row);
   }
   return row;

@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
-import { REHYDRATE } from '@/shell';
+import { REHYDRATE } from '../restoreAction';
 import {
   CARDS_LOADED,
   MIGRATE_FROM_TIMELINE_V2_TO_V1,

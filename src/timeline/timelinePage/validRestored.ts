@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
-import { REHYDRATE } from '@/shell';
+import { REHYDRATE } from '../restoreAction';
 
 /**
  * On a restore, a saved value of the wrong shape gives way to the initial value with a warning; at any
