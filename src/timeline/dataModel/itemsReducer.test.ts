@@ -15,6 +15,14 @@ it('hides the temporary item written last when the next one is added', () => {
   });
 });
 
+it('hides the temporary item in a new record, leaving the earlier state as it was', () => {
+  const before = run([add('A', { temporary: true })]);
+  const typing = before.A;
+  run([add('B', {})], before);
+  expect(before.A).toBe(typing);
+  expect(typing).toEqual({ temporary: true });
+});
+
 it('replaces the entry under the same key without inheriting the hidden mark', () => {
   expect(run([add('A', { temporary: true }), add('A', { text: 'new' })])).toEqual({
     A: { text: 'new' },

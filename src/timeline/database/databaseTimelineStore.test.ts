@@ -289,6 +289,17 @@ describe('published wrappers', () => {
     },
   );
 
+  it('read nothing for an id that is not one path segment', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    host.control.setAuthenticated(true);
+    const api = createTimelineApi(store);
+    const seen: unknown[] = [];
+    api.getTimeline('timelines/other', 'firebase').subscribe((item) => seen.push(item));
+    api.chatSessionState$('a.b').subscribe((state) => seen.push(state));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+  });
+
   it('resolve the outcome of a write, failures included', async () => {
     const api = createTimelineApi(store);
     await expect(api.sendExpertItem(DEVICE, text)).resolves.toEqual({ success: true });
