@@ -81,6 +81,9 @@ export {
 } from './registration/installationSource';
 export { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './registration/jobNames';
 export { registrationJobHandlers } from './registration/registrationJobs';
+export type { RegistrationJobHandler } from './registration/registrationJobs';
+export { configureRegistration } from './registration/registrationDependencies';
+export type { RegistrationDependencies } from './registration/registrationDependencies';
 export {
   DEVICE_REGISTRATION_BASE_URL_KEY,
   deviceRegistrationServiceUrl,
@@ -99,5 +102,6 @@ export type { PartnerThemeProps } from './partner/withPartnerTheme';
 export { installedVersions } from './upgrade/installedVersions';
 export { wasApplicationUpdatedOnce, isApplicationUpdate } from './upgrade/installedVersionsQueries';
 export { onApplicationUpdate } from './upgrade/onApplicationUpdate';
+export type { UpgradeStore } from './upgrade/upgradeStore';
 export { loadLegacyPersistentState, LEGACY_STATE_KEY } from './upgrade/loadLegacyPersistentState';
 export { USER_ASKED_PRESENTATION_QUESTION, USER_SAW_ON_BOARDING_GUIDE } from './upgrade/upgradeActionTypes';

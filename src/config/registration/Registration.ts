@@ -6,7 +6,8 @@ import { getHost } from '@/platform';
 
 export const NULLABLE_MDN_ERROR = 'Fail to update device account, due to nullable MDN in storage';
 
-// The answer is never looked at: the request is sent, and that is all a caller waits for.
+// The answer is never looked at: the request is sent, and that is all a caller waits for. A request
+// that cannot even start (it throws at once) fails the call before its flag is set.
 const sendAndForget = (request: () => Promise<unknown>): void => {
   request().catch(() => undefined);
 };

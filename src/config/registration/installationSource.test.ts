@@ -10,10 +10,12 @@ import {
 } from './installationSource';
 import { ONLINE_ONLY_CALLS_STORE } from './jobNames';
 import { registrationJobHandlers } from './registrationJobs';
+import { configureRegistration } from './registrationDependencies';
 import { DEVICE_REGISTRATION_BASE_URL_KEY } from './serviceAddresses';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
 import {
   createAppStore,
+  defaultClientHeaders,
   disposeAllStores,
   installationReducer,
   jobHandlerModifiers,
@@ -49,6 +51,10 @@ async function startHost(override?: string): Promise<void> {
 }
 
 beforeEach(() => {
+  configureRegistration({
+    defaultHeaders: () => defaultClientHeaders,
+    createJob: (storeName, jobType) => jobQueue.store(storeName).createJob(jobType),
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.stubEnv('VITE_DEVICE_REGISTRATION_API_URL', UNREACHABLE);
 });

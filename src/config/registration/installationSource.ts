@@ -1,27 +1,24 @@
+import type { UnknownAction } from 'redux';
+import { analyticsDispatcher } from '@kivo/analytics';
 import { deviceInfo } from '@kivo/device-info';
 import { logger } from '@kivo/logging';
 import { DeviceRegistrationClient } from './DeviceRegistrationClient';
 import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
 import { installationSourceBody } from './registrationBodies';
+import { registrationDependencies } from './registrationDependencies';
 import { installationSourceBaseUrl } from './serviceAddresses';
 import { requestFailure } from './serviceHttp';
-import {
-  analyticsDispatcher,
-  INSTALLATION_SOURCE_RECIEVED,
-  jobQueue,
-  type AppDispatch,
-  type AppStore,
-  type AppThunk,
-  type InstallationState,
-} from '@/shell';
+
+// The installation slice keeps the source under this action text (spelled so).
+export const INSTALLATION_SOURCE_RECIEVED = 'INSTALLATION_SOURCE_RECIEVED';
 
 /**
  * Records how the app was installed, queues the report to the device-registration service (sent
  * whenever the device is online) and tells analytics.
  */
 export const installationSourceRetrieved =
-  (source: string, reason: string): AppThunk =>
-  (dispatch: AppDispatch) => {
+  (source: string, reason: string) =>
+  (dispatch: (action: UnknownAction) => unknown): void => {
     dispatch({ type: INSTALLATION_SOURCE_RECIEVED, installationSource: source });
     queueInstallationSourceJob(source);
     void analyticsDispatcher
@@ -32,9 +29,11 @@ export const installationSourceRetrieved =
 
 function queueInstallationSourceJob(source: string): void {
   try {
-    jobQueue
-      .store(ONLINE_ONLY_CALLS_STORE)
-      .createJob(registrationJobTypes.installationSourceBackendUpdate)(source)
+    registrationDependencies()
+      .createJob(
+        ONLINE_ONLY_CALLS_STORE,
+        registrationJobTypes.installationSourceBackendUpdate,
+      )(source)
       .catch((error: unknown) =>
         logger.warn('Installation source job could not be stored', requestFailure(error)),
       );
@@ -65,8 +64,8 @@ export async function setInstallationSource(source: string): Promise<void> {
  * The start-up step: the host tells nothing of how the app was installed, so the step only logs the
  * source this installation has recorded (the sales upgrade check is what records one).
  */
-export function setInstallationSourceStep(store: Pick<AppStore, 'getState'>): void {
-  const installation = store.getState().installation as InstallationState | undefined;
-  const source = installation?.installationSource ?? null;
-  if (source !== null) logger.info('Installation source', { installationSource: source });
+export function setInstallationSourceStep(store: { getState(): Record<string, unknown> }): void {
+  const installation = store.getState().installation as { installationSource?: unknown } | undefined;
+  const source = installation?.installationSource;
+  if (typeof source === 'string') logger.info('Installation source', { installationSource: source });
 }

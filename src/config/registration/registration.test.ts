@@ -7,7 +7,14 @@ import { NULLABLE_MDN_ERROR, Registration } from './Registration';
 import registration from './Registration';
 import { RegistrationKeys } from './registrationKeys';
 import { createSimulatedHost, getHost, installHost, type HostSettings } from '@/platform';
-import { disposeAllStores, jobHandlerModifiers, jobQueue, streamModifiers } from '@/shell';
+import {
+  defaultClientHeaders,
+  disposeAllStores,
+  jobHandlerModifiers,
+  jobQueue,
+  streamModifiers,
+} from '@/shell';
+import { configureRegistration } from './registrationDependencies';
 import { registrationJobHandlers } from './registrationJobs';
 import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
 
@@ -29,6 +36,10 @@ const host = (settings: Partial<HostSettings> = {}) =>
   );
 
 beforeEach(() => {
+  configureRegistration({
+    defaultHeaders: () => defaultClientHeaders,
+    createJob: (storeName, jobType) => jobQueue.store(storeName).createJob(jobType),
+  });
   vi.stubEnv('VITE_DEVICE_REGISTRATION_API_URL', `${services.url}/registration`);
   vi.stubEnv('VITE_ACCOUNT_PROXY_API_URL_ANDROID', `${services.url}/account`);
   vi.stubEnv('VITE_ACCOUNT_PROXY_API_URL_IOS', `${services.url}/account`);
@@ -99,6 +110,16 @@ describe('device registration', () => {
     expect(Date.now() - started).toBeLessThan(1000);
     await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
     expect((await storedFlags()).registered).toBe('true');
+  });
+
+  it('fails without setting its flag while the app has not configured it, so the job runs again', async () => {
+    vi.resetModules();
+    const platform = await import('@/platform');
+    const storage = getHost().storage;
+    platform.installHost(platform.createSimulatedHost({ storage }));
+    const fresh = (await import('./Registration')).default;
+    await expect(fresh.register()).rejects.toThrow('Registration is not configured');
+    expect(await storage.getItem(RegistrationKeys.DeviceRegistered)).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { defaultClientHeaders } from '@/shell';
+import { registrationDependencies } from './registrationDependencies';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -10,7 +10,8 @@ export interface ServiceClientOptions {
 
 /**
  * POSTs JSON to one service. The address and the default headers are read at each request, so they
- * always belong to the installed host and the current settings.
+ * always belong to the installed host and the current settings; `post` throws at once, before any
+ * request, when registration is not configured.
  */
 export class ServiceHttp {
   private readonly http: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
@@ -20,7 +21,7 @@ export class ServiceHttp {
   post<T = unknown>(path: string, body: unknown): Promise<AxiosResponse<T>> {
     return this.http.post<T>(path, body, {
       baseURL: this.baseUrl(),
-      headers: { ...defaultClientHeaders },
+      headers: { ...registrationDependencies().defaultHeaders() },
     });
   }
 }

@@ -1,4 +1,5 @@
-import type { RootState } from '@/shell';
+/** The application state by slice name. */
+type RootState = Readonly<Record<string, unknown>>;
 
 const versionsOf = (state: RootState): readonly unknown[] | undefined =>
   Array.isArray(state.installedVersions) ? state.installedVersions : undefined;

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
-import { REHYDRATE } from '@/shell';
 
 export const ADD_INSTALLED_VERSION = 'ADD_INSTALLED_VERSION';
+// The store's restore action.
+const REHYDRATE = 'REHYDRATE';
 
 /** App versions that have run on the device, each once, in the order they first ran. */
 export type InstalledVersionsState = readonly string[];

@@ -2,7 +2,7 @@ import { logger } from '@kivo/logging';
 import { nativeKeyValueStore } from '@kivo/native-modules';
 import { wasApplicationUpdatedOnce } from './installedVersionsQueries';
 import { USER_ASKED_PRESENTATION_QUESTION } from './upgradeActionTypes';
-import type { AppStore } from '@/shell';
+import type { UpgradeStore } from './upgradeStore';
 
 /** The host's preference key under which the older app kept its whole state as JSON. */
 export const LEGACY_STATE_KEY = 'persistedState';
@@ -60,9 +60,7 @@ function parseLegacyState(text: string): { parsed: unknown } | null {
  * Imports, once per device, the onboarding progress and past timeline items that the older app left
  * in the host's preferences, then clears them there.
  */
-export async function loadLegacyPersistentState(
-  store: Pick<AppStore, 'dispatch' | 'getState'>,
-): Promise<void> {
+export async function loadLegacyPersistentState(store: UpgradeStore): Promise<void> {
   if (wasApplicationUpdatedOnce(store.getState())) return;
   const text = await nativeKeyValueStore.getItem(LEGACY_STATE_KEY);
   if (text === null || text === '') return;
