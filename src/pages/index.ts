@@ -1,1 +1,3 @@
 export {};
+// Remote main view
+export { downloadMorphanaMainView, isMorphanaClientEnabled } from './steps/downloadMorphanaMainView';

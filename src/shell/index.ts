@@ -205,3 +205,88 @@ export {
   switchExpertPromptShowing,
   switchExpertPromptHidden,
 } from './header/voip/switchExpertPromptActions';
+// Start-up: loading gate, pipelines, step wrapper, the shell's own steps, deep links
+export { whileLoadingShow } from './startup/whileLoadingShow';
+export type { LoadingGateOptions, NoConnectivityProps } from './startup/whileLoadingShow';
+export { StartupLoadingView } from './startup/StartupLoadingView';
+export { createPipelines } from './startup/bootstrap';
+export type { Pipelines } from './startup/bootstrap';
+export type { BootstrapResult, BootstrapSteps, Disposer, KnobeRepositoryHandle } from './startup/bootstrapTypes';
+export { step, stepMetricName, toKebabCase, BOOTSTRAP_METRIC_PREFIX, KNOBE_INIT_ERROR_NAME } from './startup/step';
+export type { StepDefinition } from './startup/step';
+export { withBootstrapMetrics, TOTAL_TIME_METRIC, LAUNCH_TOTAL_TIME_METRIC } from './startup/withBootstrapMetrics';
+export {
+  removeAllTimersOnAppBackground,
+  printDeviceId,
+  publishAppDestroyedEventOnAppTermination,
+  listenToNetInfo,
+  publishDeepLinkMessage,
+  APP_DESTROYED_EVENT,
+} from './startup/lifecycleSteps';
+export { updateKeyboardHeight, removeKeyboardListeners } from './startup/keyboardSteps';
+export {
+  reportNativeCompletedMetrics,
+  measureAuthenticationRegistration,
+  AUTHENTICATION_READY_METRIC,
+} from './startup/metricSteps';
+export { initActionStream } from './startup/initActionStream';
+export {
+  runRegistrationService,
+  ONLINE_ONLY_CALLS_STORE,
+  REGISTER_DEVICE_JOB,
+} from './startup/runRegistrationService';
+export {
+  createWidgetGetStartedClickedListener,
+  WIDGET_GET_STARTED_CLICKED_EVENT,
+} from './startup/widgetGetStartedClickedListener';
+export {
+  createWaitForTimelineConfiguration,
+  WAIT_FOR_TIMELINE_CONFIGURATION_KEY,
+} from './startup/waitForTimelineConfiguration';
+export type { TimelineConfigurationSources } from './startup/waitForTimelineConfiguration';
+export { setPropsStreamObservableConfig, propsStreamObservableConfig } from './startup/propsStreamConfig';
+export type { PropsStreamObservableConfig } from './startup/propsStreamConfig';
+export { createInitFirebaseProvider } from './startup/initFirebaseProvider';
+export type { DatabasePlatformConfig, FirebaseProviderDeps } from './startup/initFirebaseProvider';
+export { deepLinks, deeplinkTimeout } from './startup/deepLinks';
+export type { DeepLinkMessage, DeepLinkParams } from './startup/deepLinks';
+// Scenes, scene router and navigator, hardware back button
+export { scenes, pages, isSceneKey } from './routing/scenes';
+export type { SceneKey } from './routing/scenes';
+export type { NavigationProps, SceneDefinition, SceneTree } from './routing/sceneTree';
+export { createRouter } from './routing/createRouter';
+export type { PopParams, Router, RouterState, SceneEntry } from './routing/createRouter';
+export { SceneRouter, HARDWARE_BACK_EVENT } from './routing/SceneRouter';
+export type { SceneRouterProps } from './routing/SceneRouter';
+export {
+  navigateTo,
+  navigate,
+  goBack,
+  goBackToMainPage,
+  navigateBack,
+  navigateBackToMainPage,
+  withNavigator,
+  configureNavigator,
+} from './routing/navigator';
+export type { NavigateBackOptions, NavigateOptions, NavigatorDependencies } from './routing/navigator';
+export { backAndroidHandler } from './routing/backAndroidHandler';
+// Main view and launch routing
+export { createMainPageComponent } from './mainView/createMainPageComponent';
+export type { MainPageProps } from './mainView/createMainPageComponent';
+export { createRouterView } from './mainView/createRouterView';
+export { createLaunchRouting } from './mainView/launchRouting';
+export type { LaunchRouting, LaunchRoutingDeps } from './mainView/launchRouting';
+export { withLaunchInfo, applySceneStack } from './mainView/withLaunchInfo';
+export type { SceneStack, SceneStackEntry } from './mainView/sceneStack';
+export { withRemoteMainViewSwitch, REMOTE_MAIN_VIEW_ENABLED_KEY } from './mainView/withRemoteMainViewSwitch';
+export { withKnobeRepositoryProvider } from './mainView/withKnobeRepositoryProvider';
+export {
+  MainViewChrome,
+  statusBarStyleFor,
+  viewportHeightFor,
+  VOIP_HEADER_ENABLED_KEY,
+} from './mainView/MainViewChrome';
+export { configureMainView } from './mainView/mainViewServices';
+export type { MainViewServices } from './mainView/mainViewServices';
+export { ViewportProvider, ViewportModifier, useViewport, withViewport } from './mainView/viewport';
+export type { Viewport } from './mainView/viewport';

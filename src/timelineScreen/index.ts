@@ -8,3 +8,5 @@ export {
   RAISE_STEP,
 } from './chatFeedback/chatFeedbackReducer';
 export type { ChatFeedbackEntry, ChatFeedbackState } from './chatFeedback/chatFeedbackReducer';
+// Launch routing of conversation notifications
+export { conversationSceneDecider } from './launch/conversationSceneDecider';

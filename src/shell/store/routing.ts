@@ -34,7 +34,17 @@ function scenesReducer(state: ScenesState, action: UnknownAction): ScenesState {
   const sceneKey = typeof scene.sceneKey === 'string' ? scene.sceneKey : scene.key;
   if (typeof sceneKey !== 'string' || sceneKey === '') return state;
   const name = typeof scene.name === 'string' ? scene.name : sceneKey;
-  return { ...state, sceneKey, name, initial: state.initial && sceneKey === INITIAL_SCENE_KEY };
+  // The router tells whether the focused scene is its first one; without that, only the initial scene is.
+  const initial =
+    typeof scene.initial === 'boolean' ? scene.initial : state.initial && sceneKey === INITIAL_SCENE_KEY;
+  const { skipLegacyOnboarding: _skip, ...rest } = state;
+  return {
+    ...rest,
+    sceneKey,
+    name,
+    initial,
+    ...(scene.skipLegacyOnboarding !== undefined ? { skipLegacyOnboarding: scene.skipLegacyOnboarding } : {}),
+  };
 }
 
 export function routingReducer(

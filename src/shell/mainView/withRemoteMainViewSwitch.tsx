@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { useKnobeValue } from '@/config';
+import { getStoreState } from '../store/storeHolder';
+import { mainViewServices } from './mainViewServices';
+
+export const REMOTE_MAIN_VIEW_ENABLED_KEY = 'kivo/agent/morphana/main_view/is_enabled';
+
+const onboardingFinished = (): boolean => {
+  const page = getStoreState().timelinePage as
+    { onBoarding?: { process?: { userFinishedOnBoarding?: unknown } } } | undefined;
+  return Boolean(page?.onBoarding?.process?.userFinishedOnBoarding);
+};
+
+/** Shows the remotely defined main view, while onboarding is not finished, when configuration and build allow. */
+export function withRemoteMainViewSwitch<P extends object>(MainView: ComponentType<P>): ComponentType<P> {
+  function RemoteMainViewSwitch(props: P) {
+    const { RemoteMainView, isRemoteMainViewEnabled } = mainViewServices();
+    const showMorphanaMainView = useKnobeValue(REMOTE_MAIN_VIEW_ENABLED_KEY);
+    if (showMorphanaMainView && isRemoteMainViewEnabled && RemoteMainView && !onboardingFinished())
+      return <RemoteMainView {...(props as Record<string, unknown>)} />;
+    return <MainView {...props} />;
+  }
+  return RemoteMainViewSwitch;
+}

@@ -1,0 +1,90 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { UnknownAction } from 'redux';
+import { getHost } from '@/platform';
+import { createRouter, type SceneEntry } from './createRouter';
+import { routerHolder } from './routerHolder';
+import type { SceneTree } from './sceneTree';
+
+/** The host's native event for a press of the hardware back button. */
+export const HARDWARE_BACK_EVENT = 'hardwareBackPress';
+
+export interface SceneRouterProps {
+  scenes: SceneTree;
+  dispatch: (action: UnknownAction) => unknown;
+  /** Runs on every hardware back press; true when it handled the press. */
+  backAndroidHandler?: () => boolean;
+}
+
+/** Fades a scene in when its navigation asked for a fade of some duration. */
+function Transition({ entry, children }: { entry: SceneEntry; children: ReactNode }) {
+  const { animation, duration } = entry.props;
+  const fades = animation === 'fade' && typeof duration === 'number' && duration > 0;
+  const opacity = useRef(new Animated.Value(fades ? 0 : 1)).current;
+  useEffect(() => {
+    if (!fades) return undefined;
+    const run = Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [fades, duration, opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+function Scene({
+  entry,
+  dispatch,
+  hidden,
+}: {
+  entry: SceneEntry;
+  dispatch: SceneRouterProps['dispatch'];
+  hidden: boolean;
+}) {
+  const { key, component: Component, props: defaults } = entry.definition;
+  return (
+    <View style={[styles.fill, hidden && styles.hidden]} testID={`scene-${key}`}>
+      <Transition entry={entry}>
+        <Component {...defaults} {...entry.props} dispatch={dispatch} />
+      </Transition>
+    </View>
+  );
+}
+
+/** The scene router on screen: the root stack with the modal scenes over it. */
+export function SceneRouter({ scenes, dispatch, backAndroidHandler }: SceneRouterProps) {
+  const [router] = useState(() => createRouter(scenes, dispatch));
+  const state = useSyncExternalStore(router.subscribe, router.getState);
+
+  useLayoutEffect(() => {
+    routerHolder.set(router);
+    return () => {
+      if (routerHolder.get() === router) routerHolder.set(null);
+    };
+  }, [router]);
+
+  useEffect(() => {
+    if (!backAndroidHandler) return undefined;
+    const subscription = getHost()
+      .nativeEvents.events$(HARDWARE_BACK_EVENT)
+      .subscribe(() => backAndroidHandler());
+    return () => subscription.unsubscribe();
+  }, [backAndroidHandler]);
+
+  const top = state.stack.length - 1;
+  return (
+    <View style={styles.fill}>
+      {state.stack.map((entry, index) => (
+        <Scene key={entry.id} entry={entry} dispatch={dispatch} hidden={index !== top} />
+      ))}
+      {state.modals.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill}>
+          <Scene entry={entry} dispatch={dispatch} hidden={false} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

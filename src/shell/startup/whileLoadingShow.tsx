@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { logger } from '@kivo/logging';
+import type { BootstrapResult, Disposer } from './bootstrapTypes';
+
+export interface NoConnectivityProps {
+  /** Starts a new start-up attempt; settles when it has ended. */
+  onRetry(): Promise<void>;
+  /** True once the offline pipeline has finished. */
+  offlineBootstrapCompleted: boolean;
+}
+
+export interface LoadingGateOptions<P extends object> {
+  LoadingComponent: ComponentType;
+  MainComponent: ComponentType<BootstrapResult<P>>;
+  NoConnectivityComponent: ComponentType<NoConnectivityProps>;
+  bootstrap(props: P): Promise<BootstrapResult<P>>;
+  offlineBootstrap(props: P): Promise<BootstrapResult<P>>;
+}
+
+type GateState<P> =
+  | { phase: 'loading' }
+  | { phase: 'main'; result: BootstrapResult<P> }
+  | { phase: 'noConnectivity'; offlineBootstrapCompleted: boolean };
+
+function callDisposers(disposers: readonly (Disposer | null)[]): void {
+  for (const dispose of disposers) {
+    if (!dispose) continue;
+    try {
+      dispose();
+    } catch (error) {
+      logger.warn('A start-up disposer failed', {
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
+}
+
+/**
+ * The root view: the loading view while a start-up pipeline runs, then the main view with the online
+ * result. When the online pipeline fails (the remote configuration could not start) the offline
+ * pipeline runs and the no-connectivity page shows, whose retry runs the online pipeline again. The
+ * result's disposers are called when the root view goes away (the end of the app).
+ */
+export function whileLoadingShow<P extends object>(options: LoadingGateOptions<P>): ComponentType<P> {
+  const { LoadingComponent, MainComponent, NoConnectivityComponent, bootstrap, offlineBootstrap } = options;
+
+  function LoadingGate(props: P) {
+    const [state, setState] = useState<GateState<P>>({ phase: 'loading' });
+    const initialProps = useRef(props).current;
+    const mounted = useRef(true);
+    const disposables = useRef<readonly (Disposer | null)[]>([]);
+
+    const start = useCallback(async (): Promise<void> => {
+      setState({ phase: 'loading' });
+      try {
+        const result = await bootstrap(initialProps);
+        disposables.current = result.disposables;
+        // Started after the app ended: end it again at once.
+        if (!mounted.current) callDisposers(result.disposables);
+        else setState({ phase: 'main', result });
+        return;
+      } catch (error) {
+        logger.warn('Online start-up failed; starting offline', {
+          name: error instanceof Error ? error.name : typeof error,
+          message: error instanceof Error ? error.message : String(error),
+        });
+      }
+      let offlineBootstrapCompleted = false;
+      try {
+        await offlineBootstrap(initialProps);
+        offlineBootstrapCompleted = true;
+      } catch (error) {
+        logger.error(error instanceof Error ? error : String(error));
+      }
+      if (mounted.current) setState({ phase: 'noConnectivity', offlineBootstrapCompleted });
+    }, [initialProps]);
+
+    useEffect(() => {
+      mounted.current = true;
+      void start();
+      return () => {
+        mounted.current = false;
+        callDisposers(disposables.current);
+        disposables.current = [];
+      };
+    }, [start]);
+
+    switch (state.phase) {
+      case 'main':
+        return <MainComponent {...state.result} />;
+      case 'noConnectivity':
+        return (
+          <NoConnectivityComponent
+            onRetry={start}
+            offlineBootstrapCompleted={state.offlineBootstrapCompleted}
+          />
+        );
+      default:
+        return <LoadingComponent />;
+    }
+  }
+  LoadingGate.displayName = 'whileLoadingShow';
+  return LoadingGate;
+}
