@@ -1,0 +1,79 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
+import {
+  timelineItemDeleted,
+  timelineItemDeleteOverlayHide,
+  timelineItemDeleteOverlayShow,
+} from '../messaging/itemActions';
+
+export interface DeletableContentProps {
+  contentType?: string;
+  contentId?: string;
+  deviceId: string;
+  children: ReactNode;
+}
+
+/**
+ * Lets the user select an own message with a long press and delete it; the message then comes back
+ * from messaging with its last state deleted.
+ */
+export function DeletableContent({ contentType, contentId, deviceId, children }: DeletableContentProps) {
+  const dispatch = useDispatch();
+  const messaging = useTimelineMessaging();
+  const [selected, setSelected] = useState(false);
+  const ref = { contentType, contentId };
+
+  const select = () => {
+    if (selected) return;
+    setSelected(true);
+    dispatch(timelineItemDeleteOverlayShow(ref));
+  };
+  const dismiss = () => {
+    setSelected(false);
+    dispatch(timelineItemDeleteOverlayHide(ref));
+  };
+  const confirm = () => {
+    setSelected(false);
+    dispatch(timelineItemDeleted(ref));
+    if (contentId) callMessaging('delete', () => messaging.deleteCustomerMessage(deviceId, contentId));
+  };
+
+  return (
+    <View style={styles.column}>
+      <Pressable onLongPress={select} testID="delete-target" style={selected && styles.selected}>
+        {children}
+      </Pressable>
+      {selected && (
+        <View style={styles.overlay} testID="delete-overlay">
+          <Pressable
+            onPress={dismiss}
+            testID="delete-cancel"
+            accessibilityRole="button"
+            style={styles.action}
+          >
+            <Text style={styles.cancelText}>✕</Text>
+          </Pressable>
+          <Pressable
+            onPress={confirm}
+            testID="delete-confirm"
+            accessibilityRole="button"
+            style={styles.action}
+          >
+            <Text style={styles.deleteText}>🗑</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-end' },
+  selected: { opacity: 0.6 },
+  overlay: { flexDirection: 'row', marginTop: 4 },
+  action: { paddingHorizontal: 10, paddingVertical: 4 },
+  cancelText: { color: '#696969', fontSize: 14 },
+  deleteText: { color: '#e0433a', fontSize: 14 },
+});

@@ -1,0 +1,29 @@
+import { lazy, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { createElement } from 'react';
+
+// Renderers take the fields of their row; each kind reads its own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ItemRenderer = ComponentType<any>;
+
+/** Returns the renderer, loading its code on the first call only. */
+export type RendererLoader = () => ItemRenderer;
+
+/** A renderer whose code loads when its first row is drawn (the row waits inside a suspense boundary). */
+export function lazyLoader(load: () => Promise<{ default: ItemRenderer }>): RendererLoader {
+  let renderer: ItemRenderer | undefined;
+  return () => (renderer ??= lazy(load));
+}
+
+/** The least form of a kind whose own renderer is not built yet: an empty row. */
+export function emptyRowLoader(contentType: string): RendererLoader {
+  let renderer: ItemRenderer | undefined;
+  return () => {
+    if (!renderer) {
+      const EmptyRow = () => createElement(View, { testID: `empty-row-${contentType}` });
+      EmptyRow.displayName = `${contentType}EmptyRow`;
+      renderer = EmptyRow;
+    }
+    return renderer;
+  };
+}

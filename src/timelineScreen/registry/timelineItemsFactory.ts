@@ -1,0 +1,52 @@
+import { itemTypes } from '@/timeline';
+import { createTimelineItemsFactory } from './createTimelineItemsFactory';
+import { emptyRowLoader, lazyLoader, type RendererLoader } from './loaders';
+
+const t = itemTypes;
+
+/** The content types with a renderer, in table order. */
+export const rendererLoaders: Readonly<Record<string, RendererLoader>> = {
+  [t.TextMessage]: lazyLoader(() => import('../items/text/TextMessage')),
+  [t.CheckMessage]: emptyRowLoader(t.CheckMessage),
+  [t.ContentCard]: emptyRowLoader(t.ContentCard),
+  [t.UpgradePlaceHolder]: emptyRowLoader(t.UpgradePlaceHolder),
+  [t.TemplateNotification]: emptyRowLoader(t.TemplateNotification),
+  [t.DeviceAddedToGroupMessage]: emptyRowLoader(t.DeviceAddedToGroupMessage),
+  [t.TypingMessage]: lazyLoader(() => import('../items/text/TypingMessage')),
+  [t.WelcomeMessage]: emptyRowLoader(t.WelcomeMessage),
+  [t.OnBoardingApproveEula]: emptyRowLoader(t.OnBoardingApproveEula),
+  [t.OnBoardingContactSupportPresentation]: emptyRowLoader(t.OnBoardingContactSupportPresentation),
+  [t.OnBoardingEasterEggChatMessage]: emptyRowLoader(t.OnBoardingEasterEggChatMessage),
+  [t.OnBoardingPrePermissionsButtons]: emptyRowLoader(t.OnBoardingPrePermissionsButtons),
+  [t.OnBoardingIllustrationImage]: emptyRowLoader(t.OnBoardingIllustrationImage),
+  [t.OnBoardingScheduleAppointmentRedirection]: emptyRowLoader(t.OnBoardingScheduleAppointmentRedirection),
+  [t.OnBoardingScheduledAppointment]: emptyRowLoader(t.OnBoardingScheduledAppointment),
+  [t.Timestamp]: lazyLoader(() => import('../items/timestamp/Timestamp')),
+  [t.ImageItem]: emptyRowLoader(t.ImageItem),
+  [t.EnterBusinessName]: emptyRowLoader(t.EnterBusinessName),
+  [t.ChatFeedbackMessage]: emptyRowLoader(t.ChatFeedbackMessage),
+  [t.PostOnboardingGrid]: emptyRowLoader(t.PostOnboardingGrid),
+  [t.Checklist]: emptyRowLoader(t.Checklist),
+  [t.ToDoList]: emptyRowLoader(t.ToDoList),
+  [t.DownloadVelkorSupport]: emptyRowLoader(t.DownloadVelkorSupport),
+  [t.DynamicComponent]: emptyRowLoader(t.DynamicComponent),
+  [t.Command]: emptyRowLoader(t.Command),
+  [t.AppLink]: emptyRowLoader(t.AppLink),
+  [t.AppUninstalled]: emptyRowLoader(t.AppUninstalled),
+  [t.Feedback]: emptyRowLoader(t.Feedback),
+  [t.MultiSelectionGrid]: emptyRowLoader(t.MultiSelectionGrid),
+  [t.NotificationsPermissions]: emptyRowLoader(t.NotificationsPermissions),
+  [t.LegalApprovalPolicyItem]: emptyRowLoader(t.LegalApprovalPolicyItem),
+  [t.PartnerSelector]: emptyRowLoader(t.PartnerSelector),
+  [t.AssetsFetching]: emptyRowLoader(t.AssetsFetching),
+};
+
+/** Content types drawn by the renderer of another. */
+export const rendererAliases: Readonly<Record<string, string>> = {
+  [t.SetupChecklist]: t.Checklist,
+  [t.OnBoardingTechnicianChatMessage]: t.TextMessage,
+  [t.OnBoardingEnterMdn]: t.OnBoardingApproveEula,
+};
+
+/** The item registry: the renderer of a content type, or nothing for a type without one. */
+export const timelineItemsFactory = createTimelineItemsFactory(rendererLoaders, rendererAliases);
