@@ -290,3 +290,25 @@ export { configureMainView } from './mainView/mainViewServices';
 export type { MainViewServices } from './mainView/mainViewServices';
 export { ViewportProvider, ViewportModifier, useViewport, withViewport } from './mainView/viewport';
 export type { Viewport } from './mainView/viewport';
+// Forced update
+export { withForceUpdate, useForceUpdateCheck, FORCE_UPDATE_DELAY_MS } from './forceUpdate/withForceUpdate';
+export type { ForceUpdateProps } from './forceUpdate/withForceUpdate';
+export { shouldForceUpdate, cleanInstalledVersion } from './forceUpdate/shouldForceUpdate';
+export { isAllowedUpdateLink } from './forceUpdate/isAllowedUpdateLink';
+export { allowedUpdateLinkDomains } from './forceUpdate/updateLinkSettings';
+export { updateLinkOf } from './forceUpdate/updateLink';
+export { ForceUpdateModal, ForceUpdateModalView, FORCE_UPDATE_SCOPE } from './forceUpdate/ForceUpdateModal';
+export type { ForceUpdateModalProps } from './forceUpdate/ForceUpdateModal';
+export { ForceUpdateButton } from './forceUpdate/ForceUpdateButton';
+export type { ForceUpdateButtonProps } from './forceUpdate/ForceUpdateButton';
+export { ForceUpdateMode, forceUpdateTextsOf } from './forceUpdate/forceUpdateTexts';
+// No-connectivity page
+export { NoConnectivity, NoConnectivityView } from './noConnectivity/NoConnectivity';
+export type { NoConnectivityProps as NoConnectivityPageProps } from './noConnectivity/NoConnectivity';
+export { MIN_RETRY_BUSY_MS } from './noConnectivity/useRetry';
+export { diallingLink } from './noConnectivity/useSupportCall';
+// Screen-size scaling and the touch area with a pressed style
+export { scaleSize, BASE_SCREEN_WIDTH } from './ui/scale';
+export { useScale } from './ui/useScale';
+export { PressedStyleButton } from './ui/PressedStyleButton';
+export { dropShadow } from './ui/dropShadow';
