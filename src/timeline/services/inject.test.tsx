@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { of } from 'rxjs';
 import { Text } from 'react-native';
 import { logger } from '@kivo/logging';
@@ -49,7 +50,7 @@ const drawnExtras = () =>
     .map((event) => JSON.stringify(event))
     .filter((event) => event.includes('Drawn'));
 
-const Page = () => (
+const Page = (_props: { isMessagingFirstEnabled?: boolean }) => (
   <>
     <Localized />
     <Contexts />
@@ -57,7 +58,7 @@ const Page = () => (
   </>
 );
 
-let consoleError: ReturnType<typeof vi.spyOn>;
+let consoleError: MockInstance<typeof console.error>;
 beforeEach(() => {
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
