@@ -19,7 +19,7 @@ describe('NoConnectivity', () => {
 
   it('shows its title, texts and buttons once, with its View event', async () => {
     const { rerender } = render(<NoConnectivity onRetry={vi.fn()} />);
-    expect(screen.getByTestId('scene-noConnectivity')).toBeTruthy();
+    expect(screen.getByTestId('no-connectivity-page')).toBeTruthy();
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(
       screen.getByText('Seems there’s a connectivity issue\nWe’re still here for you!', {
@@ -100,6 +100,6 @@ describe('the call button', () => {
     render(<NoConnectivity onRetry={vi.fn()} />);
     await call();
     expect(warn).toHaveBeenCalledWith('support call could not be opened', { message: 'no telephony' });
-    expect(screen.getByTestId('scene-noConnectivity')).toBeTruthy();
+    expect(screen.getByTestId('no-connectivity-page')).toBeTruthy();
   });
 });

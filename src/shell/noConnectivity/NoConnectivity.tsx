@@ -18,7 +18,10 @@ export interface NoConnectivityProps {
   partnerButtonTextColor: string;
 }
 
-/** The page shown when the app cannot reach its services: try again, or call support. */
+/**
+ * The page shown when the app cannot reach its services: try again, or call support. Whoever shows it
+ * (the loading gate, the scene router) marks it `scene-noConnectivity`.
+ */
 export function NoConnectivityView({
   onRetry,
   offlineBootstrapCompleted = true,
@@ -33,7 +36,7 @@ export function NoConnectivityView({
   }, []);
   const iconSize = scale(20);
   return (
-    <View style={styles.page} testID="scene-noConnectivity">
+    <View style={styles.page} testID="no-connectivity-page">
       <Text style={[styles.title, { fontSize: scale(30) }]}>{localize('noConnectivity-title')}</Text>
       <Text style={[styles.description, { fontSize: scale(18), lineHeight: scale(26) }]}>
         {localize('noConnectivity-description')}
