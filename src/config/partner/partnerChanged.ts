@@ -1,0 +1,4 @@
+import { Subject } from 'rxjs';
+
+/** Announces each newly chosen partner id; no replay, so only current subscribers hear it. */
+export const partnerChanged$ = new Subject<string>();

@@ -1,0 +1,9 @@
+/** A refresh of the remote configuration that failed or brought no answer in time. */
+export class KnobeInitError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'KnobeInitError';
+  }
+}
+
+export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
