@@ -1,3 +1,4 @@
+import { configModule } from './config/configModule';
 import { loggingModule } from './logging/loggingModule';
 import { accountModule } from './account/accountModule';
 import { registrationModule } from './registration/registrationModule';
@@ -9,6 +10,7 @@ import { storageModule } from './storage/storageModule';
 /** Every stand-in service the server runs, in start order. Add a service's module here. */
 export const serviceModules: readonly ServiceModule[] = [
   loggingModule,
+  configModule,
   filesModule,
   rtdbModule,
   storageModule,
