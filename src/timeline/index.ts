@@ -95,3 +95,101 @@ export {
   getScrollViewVerticalPosition,
   getOffsetFromStopPosition,
 } from './dataModel/dataModelActions';
+// Flow engine: triggers, factory, runner, persistence, the timeline stream with flows, flow effects
+export { triggerFlow, onFlowTriggered, initContext, getContext } from './flows/triggers';
+export { createFlow, initFactory, UNRECOGNIZED_FLOW_MESSAGE } from './flows/flowFactory';
+export { runFlow } from './flows/runFlow';
+export { getTimelineWithFlows, getSharedTimeline } from './flows/timelineWithFlows';
+export { init } from './flows/initTimelinePackage';
+export type { TimelinePackageOptions } from './flows/initTimelinePackage';
+export { disposeFlowEngine } from './flows/engineState';
+export {
+  FLOW_PERSISTANCE_PATH_V1,
+  FLOW_PERSISTANCE_PATH_V2,
+  FINISHED_FLOWS_PATH,
+  FAILED_FLOWS_PATH,
+  getLatestCachedFlow,
+  saveLatestFlow,
+  removeLatestFlow,
+  saveFinishedFlow,
+  saveFailedFlow,
+  getFinishedFlows,
+  getFailedFlows,
+  initPersistence,
+} from './flows/flowPersistence';
+export { call, output, executeFlow, CallEffect, FlowOutput } from './flows/flowEffects';
+export type { EffectCreator, FlowObserver, FlowRun, JournalEntry } from './flows/flowEffects';
+export type {
+  FlowCompleted,
+  FlowDependencies,
+  FlowErrorContext,
+  FlowGenerator,
+  FlowRecord,
+  FlowRegistry,
+  FlowRegistryEntry,
+  FlowSource,
+  FlowTrigger,
+  StoredFlowRecord,
+} from './flows/flowTypes';
+// Flow registry, awaiters, step makers and builders, dynamic flow, stored follow-up flows
+export { initTimelineStream } from './flowRegistry/initTimelineStream';
+export type { InitTimelineStreamOptions } from './flowRegistry/initTimelineStream';
+export { createFlowz, getFlowz, FEATURE_FLOW_NAMES, SETUP_CHECKLIST_FLOW } from './flowRegistry/flowz';
+export type { FeatureFlowName, FeatureFlows, StoreAccess } from './flowRegistry/flowz';
+export { wait, waitForEvent, waitForEventWithTimeout, waitForReduxAction } from './flowRegistry/awaiters';
+export {
+  message,
+  messageWithDelay,
+  delay,
+  actionAwaiter,
+  registerNextFlows,
+  sendStepItem,
+  stepMakers,
+  TRIGGER_FLOW_PREFIX,
+} from './flowRegistry/stepMakers';
+export { compose, withDelay, withReduxActionAwaiter, withMessageViewAnalytics } from './flowRegistry/builders';
+export { dispatchMessageViewAnalytics } from './flowRegistry/dispatchMessageViewAnalytics';
+export { dynamicFlow } from './flowRegistry/dynamicFlow';
+export { triggerRegisteredFlow } from './flowRegistry/triggerRegisteredFlow';
+export type { FlowStep, NextFlowEntry, StepBuilder, StepMaker } from './flowRegistry/flowStep';
+// Writer of the timeline into the data model, and the page rows
+export { writeTimelineToDataModel, modelEntry } from './writer/timelineWriter';
+export type { WriterStore } from './writer/timelineWriter';
+export { startPageRows, pageRows, HIDE_FUTURE } from './writer/pageRows';
+export { customerViewOrder } from './writer/customerViewOrder';
+// Stored-item migrations and old notifications
+export { withPersistedItemsMigration } from './migrations/withPersistedItemsMigration';
+export { migratePersistedItems, COMPATIBILITY_MODE_KEY } from './migrations/persistedItemsMigration';
+export {
+  oldNotificationStore,
+  upgradeFlowNotificationsCleanupListener,
+  OLD_NOTIFICATIONS_KEY,
+} from './migrations/oldNotificationStore';
+export { showMigrationPlaceHolder, setIsUpgrade } from './migrations/migrationActions';
+// Timeline services injection
+export { inject } from './services/inject';
+export {
+  setAnalyticsDispatcher,
+  setNavigator,
+  setDeviceContextProvider,
+  setNotificationListener,
+  setTechSupportCaller,
+  setLocalization,
+  setMeasure,
+  setLogger,
+  withAnalyticsDispatcher,
+  withNavigator,
+  withDeviceContextProvider,
+  withNotificationListener,
+  withTechSupportCaller,
+  withLocalization,
+  withMeasure,
+  withLogger,
+} from './services/serviceWrappers';
+export type {
+  DeviceContext,
+  LaunchNotification,
+  OfferedServices,
+  TimelineNavigator,
+  TimelineServices,
+} from './services/timelineServices';
