@@ -147,7 +147,12 @@ export {
   stepMakers,
   TRIGGER_FLOW_PREFIX,
 } from './flowRegistry/stepMakers';
-export { compose, withDelay, withReduxActionAwaiter, withMessageViewAnalytics } from './flowRegistry/builders';
+export {
+  compose,
+  withDelay,
+  withReduxActionAwaiter,
+  withMessageViewAnalytics,
+} from './flowRegistry/builders';
 export { dispatchMessageViewAnalytics } from './flowRegistry/dispatchMessageViewAnalytics';
 export { dynamicFlow } from './flowRegistry/dynamicFlow';
 export { triggerRegisteredFlow } from './flowRegistry/triggerRegisteredFlow';
