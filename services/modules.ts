@@ -4,6 +4,8 @@ import { accountModule } from './account/accountModule';
 import { registrationModule } from './registration/registrationModule';
 import { filesModule } from './files/filesModule';
 import { rtdbModule } from './rtdb/rtdbModule';
+import { messagingModule } from './messaging/messagingModule';
+import { expertModule } from './expert/expertModule';
 import type { ServiceModule } from './serviceModule';
 import { storageModule } from './storage/storageModule';
 
@@ -16,4 +18,6 @@ export const serviceModules: readonly ServiceModule[] = [
   storageModule,
   registrationModule,
   accountModule,
+  messagingModule,
+  expertModule,
 ];

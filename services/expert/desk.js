@@ -1,0 +1,227 @@
+/* global document, window, io, crypto, fetch, location, setTimeout, clearTimeout, setInterval */
+// The expert desk: joins a customer's room on the messaging socket as the expert and answers.
+(function () {
+  'use strict';
+  var EXPERT_ID = 'expert-desk';
+  var TYPING_IDLE_MS = 3000;
+  var byId = function (id) {
+    return document.getElementById(id);
+  };
+  var state = { roomId: null, messages: new Map(), typingSent: false, typingTimer: null };
+
+  var socket = io({
+    path: '/sockets',
+    transports: ['websocket'],
+    query: {
+      'x-api-key': 'expert-desk',
+      access_token: 'expert-desk',
+      role: 'expert',
+      participantId: EXPERT_ID,
+    },
+  });
+
+  var emit = function (event, payload) {
+    return new Promise(function (resolve, reject) {
+      socket.emit(event, payload, function (ack) {
+        if (ack && ack.success) resolve();
+        else reject(new Error((ack && ack.error) || 'refused'));
+      });
+    });
+  };
+
+  var textOf = function (message) {
+    var value = message.payload && message.payload.value;
+    if (typeof value === 'string') return value;
+    if (value && typeof value.text === 'string') return value.text;
+    return '[' + (message.payload ? message.payload.type : 'message') + ']';
+  };
+  var isExpert = function (message) {
+    return message.metadata && message.metadata.senderType === 'Technician';
+  };
+  var newId = function () {
+    return window.crypto && crypto.randomUUID
+      ? crypto.randomUUID()
+      : 'x' + Date.now() + Math.random().toString(16).slice(2);
+  };
+
+  function renderConversation() {
+    var list = byId('conversation');
+    list.textContent = '';
+    Array.from(state.messages.values())
+      .sort(function (a, b) {
+        return a.createdAt - b.createdAt;
+      })
+      .forEach(function (message) {
+        var item = document.createElement('li');
+        item.className =
+          (isExpert(message) ? 'expert' : 'customer') + (message.lastState ? ' ' + message.lastState : '');
+        item.dataset.testid = 'desk-message';
+        item.dataset.sender = isExpert(message) ? 'expert' : 'customer';
+        var who = document.createElement('small');
+        var name =
+          (message.metadata && message.metadata.senderName) || (isExpert(message) ? 'Expert' : 'Customer');
+        who.textContent =
+          name + ' · ' + new Date(message.createdAt).toLocaleTimeString() + (message.seenAt ? ' · seen' : '');
+        var body = document.createElement('span');
+        body.textContent = textOf(message);
+        item.append(who, body);
+        list.append(item);
+      });
+    list.scrollTop = list.scrollHeight;
+  }
+
+  function receive(messages) {
+    messages.forEach(function (message) {
+      if (message.recipientId !== state.roomId) return;
+      state.messages.set(message.messageId, message);
+      if (!isExpert(message) && !message.seenAt) {
+        emit('SAW_MESSAGE', { messageId: message.messageId, roomId: state.roomId, seenAt: Date.now() }).catch(
+          function () {},
+        );
+      }
+    });
+    renderConversation();
+  }
+
+  function openRoom(roomId) {
+    if (state.roomId === roomId) return;
+    if (state.roomId) emit('UNSUBSCRIBE', { roomId: state.roomId }).catch(function () {});
+    state.roomId = roomId;
+    state.messages = new Map();
+    byId('room').hidden = false;
+    byId('room-title').textContent = roomId;
+    byId('customer-typing').hidden = true;
+    renderConversation();
+    joinRoom();
+    refreshRooms();
+  }
+
+  function joinRoom() {
+    if (!state.roomId) return;
+    var roomId = state.roomId;
+    emit('SUBSCRIBE', { roomId: roomId })
+      .then(function () {
+        return emit('REQUEST_SNAPSHOT', { roomId: roomId });
+      })
+      .catch(function (error) {
+        byId('send-error').textContent = error.message;
+      });
+  }
+
+  function renderRooms(rooms) {
+    var list = byId('rooms');
+    list.textContent = '';
+    byId('no-rooms').hidden = rooms.length > 0;
+    rooms.forEach(function (room) {
+      var item = document.createElement('li');
+      var button = document.createElement('button');
+      button.type = 'button';
+      button.dataset.testid = 'desk-room';
+      button.dataset.room = room.roomId;
+      if (room.roomId === state.roomId) button.className = 'open';
+      button.textContent = room.roomId;
+      var last = document.createElement('small');
+      last.textContent = room.customerTyping
+        ? 'typing…'
+        : room.lastMessage
+          ? textOf(room.lastMessage)
+          : 'no message yet';
+      button.append(last);
+      button.addEventListener('click', function () {
+        openRoom(room.roomId);
+      });
+      item.append(button);
+      list.append(item);
+    });
+  }
+
+  function refreshRooms() {
+    fetch('/expert/api/rooms')
+      .then(function (res) {
+        return res.json();
+      })
+      .then(renderRooms)
+      .catch(function () {});
+  }
+
+  function sendTyping(typing) {
+    if (!state.roomId || state.typingSent === typing) return;
+    state.typingSent = typing;
+    emit('TYPING', { typing: typing, roomId: state.roomId }).catch(function () {});
+  }
+
+  byId('answer').addEventListener('input', function () {
+    clearTimeout(state.typingTimer);
+    if (!byId('answer').value) {
+      sendTyping(false);
+      return;
+    }
+    sendTyping(true);
+    state.typingTimer = setTimeout(function () {
+      sendTyping(false);
+    }, TYPING_IDLE_MS);
+  });
+
+  byId('answer-form').addEventListener('submit', function (event) {
+    event.preventDefault();
+    var text = byId('answer').value.trim();
+    if (!text || !state.roomId) return;
+    var now = Date.now();
+    var picture = byId('expert-picture').value.trim() || location.origin + '/expert/expert.svg';
+    var message = {
+      messageId: newId(),
+      senderId: EXPERT_ID,
+      recipientId: state.roomId,
+      createdAt: now,
+      sentAt: now,
+      payload: { type: 'text_message', value: text },
+      metadata: {
+        senderType: 'Technician',
+        senderName: byId('expert-name').value.trim() || 'Alex',
+        senderThumbUrl: picture,
+      },
+    };
+    clearTimeout(state.typingTimer);
+    sendTyping(false);
+    byId('send-error').textContent = '';
+    emit('NEW_MESSAGES_V2', { messages: [message] })
+      .then(function () {
+        byId('answer').value = '';
+      })
+      .catch(function (error) {
+        byId('send-error').textContent = 'Not sent: ' + error.message;
+      });
+  });
+
+  socket.on('connect', function () {
+    byId('connection').textContent = 'connected';
+    joinRoom();
+  });
+  socket.on('disconnect', function (reason) {
+    byId('connection').textContent = 'disconnected';
+    state.typingSent = false;
+    // Dropped by the service: come back.
+    if (reason === 'io server disconnect')
+      setTimeout(function () {
+        socket.connect();
+      }, 500);
+  });
+  socket.on('NEW_MESSAGES_V2', function (payload) {
+    receive((payload && payload.messages) || []);
+  });
+  socket.on('MESSAGE_DELETED', function (payload) {
+    if (payload && payload.message) receive([payload.message]);
+  });
+  socket.on('MESSAGE_UPDATED', function (payload) {
+    if (payload && payload.message) receive([payload.message]);
+  });
+  socket.on('TYPING', function (payload) {
+    if (payload && payload.roomId === state.roomId) byId('customer-typing').hidden = !payload.typing;
+  });
+  socket.on('PARTICIPANT_LEFT', function (payload) {
+    if (payload && payload.roomId === state.roomId) byId('customer-typing').hidden = true;
+  });
+
+  refreshRooms();
+  setInterval(refreshRooms, 1500);
+})();

@@ -1,0 +1,136 @@
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { expertModule } from '../expert/expertModule';
+import { startServices, type RunningServices } from '../server';
+import { messagingModule } from './messagingModule';
+
+let services: RunningServices;
+const sockets: Socket[] = [];
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${services.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+const controlJson = async (method: string, path: string, body?: unknown) => {
+  const res = await fetch(`${services.url}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: res.status === 204 ? null : await res.json() };
+};
+
+async function customer(roomId: string): Promise<Socket> {
+  const socket = io(services.url, {
+    path: '/sockets',
+    transports: ['websocket'],
+    forceNew: true,
+    query: { 'x-api-key': 'k', access_token: 't' },
+  });
+  sockets.push(socket);
+  await socket.timeout(2000).emitWithAck('SUBSCRIBE', { roomId });
+  return socket;
+}
+
+const message = (messageId: string, value: string) => ({
+  messageId,
+  senderId: 'room-a',
+  recipientId: 'room-a',
+  createdAt: 1000,
+  sentAt: 1000,
+  payload: { type: 'text_message', value },
+  metadata: { senderType: 'Device' },
+});
+
+beforeAll(async () => {
+  services = await startServices({ port: 0, modules: [messagingModule, expertModule], controlEnabled: true });
+});
+afterAll(() => services.close());
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+  await controlJson('POST', '/reset');
+});
+
+describe('the messaging service', () => {
+  it('keeps each message id once and answers malformed events negatively', async () => {
+    const socket = await customer('room-a');
+    expect(
+      await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [message('m1', 'first')] }),
+    ).toEqual({
+      success: true,
+      error: null,
+    });
+    await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [message('m1', 'again')] });
+    const bad = await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [{ messageId: 'x' }] });
+    expect(bad).toEqual({ success: false, error: 'recipientId is required' });
+    const { body } = await controlJson('GET', '/messaging/rooms/room-a');
+    expect(body.messages.map((m: { payload: { value: string } }) => m.payload.value)).toEqual(['again']);
+  });
+
+  it('answers history requests with a snapshot of the asked time range', async () => {
+    const socket = await customer('room-a');
+    await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', {
+      messages: [message('old', 'old'), { ...message('new', 'new'), createdAt: 5000 }],
+    });
+    const snapshot = new Promise((resolve) => socket.once('NEW_MESSAGES_V2', resolve));
+    await socket
+      .timeout(1000)
+      .emitWithAck('REQUEST_SNAPSHOT', { roomId: 'room-a', startAt: new Date(2000).toISOString() });
+    expect(await snapshot).toMatchObject({ snapshot: true, messages: [{ messageId: 'new' }] });
+  });
+
+  it.each([
+    ['without credentials', {}, 401],
+    ['with an empty bearer token', { 'x-api-key': 'k', authorization: 'Bearer ' }, 401],
+    ['with both', { 'x-api-key': 'k', authorization: 'Bearer t' }, 200],
+  ])('deletes and marks seen over HTTP only %s', async (_name, headers, status) => {
+    const socket = await customer('room-a');
+    await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [message('m1', 'x')] });
+    expect(
+      (await post('/api/v1/message/saw', { roomId: 'room-a', messageId: 'm1', seenAt: 7 }, headers)).status,
+    ).toBe(status);
+    expect(
+      (await post('/api/v1/message/delete', { roomId: 'room-a', messageId: 'm1' }, headers)).status,
+    ).toBe(status);
+    const { body } = await controlJson('GET', '/messaging/rooms/room-a');
+    expect(body.messages[0].lastState).toBe(status === 200 ? 'deleted' : undefined);
+    expect(body.messages[0].seenAt).toBe(status === 200 ? 7 : undefined);
+  });
+
+  it('acts as the expert through the control API, lists rooms and serves the desk', async () => {
+    const socket = await customer('room-b');
+    const typing = new Promise((resolve) => socket.once('TYPING', resolve));
+    await controlJson('POST', '/messaging/rooms/room-b/expert-typing', { isTyping: true });
+    expect(await typing).toEqual({ typing: true, roomId: 'room-b' });
+    const live = new Promise((resolve) => socket.once('NEW_MESSAGES_V2', resolve));
+    const { body: sent } = await controlJson('POST', '/messaging/rooms/room-b/expert-message', {
+      text: 'Hello',
+      senderName: 'Sam',
+    });
+    expect(await live).toMatchObject({ snapshot: false, messages: [{ messageId: sent.messageId }] });
+    expect(sent.metadata).toMatchObject({ senderType: 'Technician', senderName: 'Sam' });
+    const { body: rooms } = await controlJson('GET', '/messaging/rooms');
+    expect(rooms).toMatchObject([
+      { roomId: 'room-b', lastMessage: { payload: { value: 'Hello' } }, messageCount: 1 },
+    ]);
+    expect((await controlJson('GET', '/messaging/rooms/none')).status).toBe(404);
+    const page = await fetch(`${services.url}/expert`);
+    expect(await page.text()).toContain('/sockets/socket.io.js');
+    expect((await fetch(`${services.url}/expert/../server.ts`)).status).toBe(404);
+  });
+
+  it('refuses one event once, and withholds acknowledgements while told to', async () => {
+    const socket = await customer('room-a');
+    await controlJson('POST', '/messaging/refuse', { event: 'TYPING', error: 'Not now' });
+    const payload = { typing: true, roomId: 'room-a' };
+    expect(await socket.timeout(1000).emitWithAck('TYPING', payload)).toEqual({
+      success: false,
+      error: 'Not now',
+    });
+    expect(await socket.timeout(1000).emitWithAck('TYPING', payload)).toEqual({ success: true, error: null });
+    await controlJson('POST', '/messaging/hold-acks', { on: true });
+    await expect(socket.timeout(200).emitWithAck('TYPING', payload)).rejects.toThrow();
+  });
+});

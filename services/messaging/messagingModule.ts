@@ -1,0 +1,135 @@
+import { randomUUID } from 'node:crypto';
+import { SocketEvents } from '../../src/packages/messaging-contracts';
+import { HttpError, type ServiceRequest } from '../http';
+import type { ServiceModule } from '../serviceModule';
+import { createRooms, type Rooms } from './messagingRooms';
+import { type AckRules, checkHandshake, serveMessagingSocket } from './messagingSocket';
+
+/** Who answers when the control API speaks as the expert. */
+export const DEFAULT_EXPERT = { id: 'expert-desk', name: 'Alex', picture: '/expert/expert.svg' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const bodyOf = (req: ServiceRequest): Record<string, unknown> => {
+  if (!isRecord(req.body)) throw new HttpError(400, 'JSON object expected');
+  return req.body;
+};
+
+const requiredText = (body: Record<string, unknown>, name: string): string => {
+  const value = body[name];
+  if (typeof value !== 'string' || value === '') throw new HttpError(400, `${name} is required`);
+  return value;
+};
+
+/** The HTTP calls carry the API key and a bearer token, as the socket's handshake does. */
+function checkCredentials(req: ServiceRequest): void {
+  const apiKey = req.headers['x-api-key'];
+  const authorization = req.headers.authorization ?? '';
+  if (typeof apiKey !== 'string' || apiKey === '' || !/^Bearer \S+/.test(authorization))
+    throw new HttpError(401, 'x-api-key and a bearer token are required');
+}
+
+/** A change to a held message, or 404. */
+function changed(rooms: Rooms, roomId: string, messageId: string, apply: Parameters<Rooms['change']>[2]) {
+  try {
+    return rooms.change(roomId, messageId, apply);
+  } catch (error) {
+    throw new HttpError(404, error instanceof Error ? error.message : 'Not found');
+  }
+}
+
+/** The messaging service: its socket on the root namespace of `/sockets`, and its HTTP calls. */
+export const messagingModule: ServiceModule = {
+  name: 'messaging',
+  prefix: '/api/v1/message',
+  register(ctx) {
+    const rooms = createRooms();
+    const rules: AckRules = { holdAcks: false, refusals: new Map() };
+    const namespace = ctx.io.of('/');
+    namespace.use((socket, next) => next(checkHandshake(socket) ?? undefined));
+    namespace.on('connection', (socket) => serveMessagingSocket(namespace, socket, rooms, rules));
+
+    ctx.route('POST', '/api/v1/message/delete', (req) => {
+      checkCredentials(req);
+      const body = bodyOf(req);
+      const message = changed(rooms, requiredText(body, 'roomId'), requiredText(body, 'messageId'), (m) => ({
+        ...m,
+        lastState: 'deleted',
+      }));
+      namespace.to(message.recipientId).emit(SocketEvents.MessageDeleted, { message });
+      return { success: true };
+    });
+    ctx.route('POST', '/api/v1/message/saw', (req) => {
+      checkCredentials(req);
+      const body = bodyOf(req);
+      const seenAt = typeof body.seenAt === 'number' ? body.seenAt : Date.now();
+      const message = changed(rooms, requiredText(body, 'roomId'), requiredText(body, 'messageId'), (m) => ({
+        ...m,
+        seenAt,
+      }));
+      namespace
+        .to(message.recipientId)
+        .emit(SocketEvents.MessageSeen, { messageId: message.messageId, seenAt });
+      return { success: true };
+    });
+
+    // The desk lists the rooms the same way the control API does.
+    ctx.route('GET', '/expert/api/rooms', () => rooms.summaries());
+
+    ctx.controlRoute('GET', '/messaging/rooms', () => rooms.summaries());
+    ctx.controlRoute('GET', '/messaging/rooms/:room', (req) => {
+      const room = rooms.summary(req.params.room);
+      if (!room) throw new HttpError(404, `No room ${req.params.room}`);
+      return room;
+    });
+    ctx.controlRoute('POST', '/messaging/rooms/:room/expert-message', (req) => {
+      const body = bodyOf(req);
+      const roomId = req.params.room;
+      const now = Date.now();
+      const senderName =
+        typeof body.senderName === 'string' && body.senderName ? body.senderName : DEFAULT_EXPERT.name;
+      const message = rooms.put({
+        messageId: randomUUID(),
+        senderId: DEFAULT_EXPERT.id,
+        recipientId: roomId,
+        createdAt: now,
+        sentAt: now,
+        payload: { type: 'text_message', value: requiredText(body, 'text') },
+        metadata: {
+          senderType: 'Technician',
+          senderName,
+          senderThumbUrl: `${ctx.baseUrl()}${DEFAULT_EXPERT.picture}`,
+        },
+      });
+      rooms.room(roomId).expertTyping = false;
+      namespace.to(roomId).emit(SocketEvents.NewMessages, { messages: [message], snapshot: false });
+      return message;
+    });
+    ctx.controlRoute('POST', '/messaging/rooms/:room/expert-typing', (req) => {
+      const { isTyping } = bodyOf(req);
+      if (typeof isTyping !== 'boolean') throw new HttpError(400, 'isTyping must be true or false');
+      const roomId = req.params.room;
+      rooms.room(roomId).expertTyping = isTyping;
+      namespace.to(roomId).emit(SocketEvents.Typing, { typing: isTyping, roomId });
+    });
+    ctx.controlRoute('POST', '/messaging/hold-acks', (req) => {
+      rules.holdAcks = bodyOf(req).on === true;
+    });
+    ctx.controlRoute('POST', '/messaging/refuse', (req) => {
+      const body = bodyOf(req);
+      rules.refusals.set(
+        requiredText(body, 'event'),
+        typeof body.error === 'string' ? body.error : 'Refused',
+      );
+    });
+    ctx.controlRoute('POST', '/messaging/drop', () => {
+      namespace.disconnectSockets(true);
+    });
+    ctx.onReset(() => {
+      rooms.clear();
+      rules.holdAcks = false;
+      rules.refusals.clear();
+    });
+  },
+};

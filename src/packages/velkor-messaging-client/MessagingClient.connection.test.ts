@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { Message } from '@velkorpkg/messaging-contracts';
+import { MessageSendingStatus as S } from './messageSendingStatus';
+import { errorTexts, recordWith, ROOM, textMessage, until, withMessagingService } from './testKit';
+
+const service = withMessagingService();
+const { client, expert, room } = service;
+
+interface RecordedRequest {
+  path: string;
+  query: Record<string, string>;
+}
+const handshakes = async () =>
+  (await service.control<RecordedRequest[]>('GET', '/requests?prefix=/sockets')).map((r) => r.query);
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('connection', () => {
+  it('connects with the API key and a token, and reconnects after a drop with a fresh token', async () => {
+    const tokens = ['', 'first-token', 'second-token'];
+    const kit = client({ getBearerToken: async () => tokens.shift() ?? 'later-token' });
+    const incoming: Message[] = [];
+    kit.client.getMessagesForRoom(ROOM).subscribe((m) => incoming.push(m));
+    await until(async () => (await room()).participants.length === 1);
+
+    await service.control('POST', '/messaging/drop');
+    // Sent while the customer is away: the room asks for it once it is back.
+    const missed = await service.control<Message>('POST', `/messaging/rooms/${ROOM}/expert-message`, {
+      text: 'missed',
+    });
+    await until(() => incoming.some((m) => m.messageId === missed.messageId));
+    expect(incoming.find((m) => m.messageId === missed.messageId)?.online).toBe(false);
+    await until(async () => (await room()).participants.length === 1);
+
+    const queries = await handshakes();
+    expect(queries.map((q) => q.access_token)).toEqual(['first-token', 'second-token']);
+    expect(queries.every((q) => q['x-api-key'] === 'test-api-key' && q.transport === 'websocket')).toBe(true);
+    expect(errorTexts(kit)).toContain('Got an empty bearer token; asking again before connecting');
+  });
+
+  it('is refused without a token, and reports a failed token fetch as fatal', async () => {
+    const kit = client({
+      getBearerToken: async () => {
+        throw new Error('no token yet');
+      },
+    });
+    await until(() => kit.fatals.length === 1);
+    expect((kit.fatals[0] as Error).message).toBe('Unable to init messaging-client. no token yet');
+
+    const { io } = await import('socket.io-client');
+    const bare = io(service.url(), {
+      path: '/sockets',
+      transports: ['websocket'],
+      forceNew: true,
+      query: { 'x-api-key': 'k' },
+    });
+    const refusal = await new Promise<Error>((resolve) => bare.on('connect_error', resolve));
+    bare.disconnect();
+    expect(refusal.message).toMatch(/bearer token/);
+  });
+
+  it('delivers only the messages meant for this customer', async () => {
+    const kit = client();
+    const incoming: Message[] = [];
+    kit.client.getMessagesForRoom(ROOM).subscribe((m) => incoming.push(m));
+    const desk = await expert();
+    const note = {
+      ...textMessage('expert only', 'note-1'),
+      metadata: { senderType: 'Team', visibleOnlyBy: [{ userType: 'Technician' }] },
+    };
+    await desk.socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [note] });
+    const answer = await service.control<Message>('POST', `/messaging/rooms/${ROOM}/expert-message`, {
+      text: 'for you',
+    });
+    await until(() => incoming.some((m) => m.messageId === answer.messageId));
+    expect(incoming.map((m) => m.messageId)).toEqual([answer.messageId]);
+  });
+});
+
+describe('typing and participants', () => {
+  it('sends one typing true while the user types, and false after the idle time or on send', async () => {
+    const kit = client();
+    const desk = await expert();
+    const typing = () =>
+      desk.received.filter((r) => r.event === 'TYPING').map((r) => (r.payload as { typing: boolean }).typing);
+    for (let i = 0; i < 5; i += 1) {
+      kit.client.typing(ROOM);
+      await delay(20);
+    }
+    await until(() => typing().length === 1);
+    expect(typing()).toEqual([true]);
+    await until(() => typing().length === 2);
+    expect(typing()).toEqual([true, false]);
+
+    kit.client.typing(ROOM);
+    const id = kit.client.send(textMessage('sent'));
+    await recordWith(kit.client, id, S.Completed);
+    expect(typing()).toEqual([true, false, true, false]);
+  });
+
+  it('shows the expert typing and who is in the room, and clears both when the expert leaves', async () => {
+    const kit = client();
+    kit.client.getMessagesForRoom(ROOM).subscribe();
+    const shown: boolean[] = [];
+    const lists: string[][] = [];
+    kit.client.getTypingForRoom(ROOM).subscribe((t) => shown.push(t));
+    kit.client.getParticipantsForRoom(ROOM).subscribe((p) => lists.push([...p].sort()));
+    await until(async () => (await room()).participants.length === 1);
+    const desk = await expert();
+    await until(() => lists.length > 0 && lists.at(-1)?.includes('expert-desk') === true);
+    expect(lists.at(-1)).toHaveLength(2);
+
+    await service.control('POST', `/messaging/rooms/${ROOM}/expert-typing`, { isTyping: true });
+    await until(() => shown.length === 1);
+    await desk.socket.timeout(1000).emitWithAck('TYPING', { typing: false, roomId: ROOM });
+    await until(() => shown.length === 2);
+    await desk.socket.timeout(1000).emitWithAck('TYPING', { typing: true, roomId: ROOM });
+    await until(() => shown.length === 3);
+    desk.socket.disconnect();
+    await until(() => shown.length === 4);
+    expect(shown).toEqual([true, false, true, false]);
+    await until(() => lists.at(-1)?.includes('expert-desk') === false);
+    expect(lists.at(-1)).toHaveLength(1);
+  });
+
+  it('asks for the participants again after a reconnection when told to', async () => {
+    const kit = client({ requestParticipantsOnReconnect: true });
+    const asked: unknown[] = [];
+    kit.client.socket?.onAnyOutgoing((event, payload) => {
+      if (event === 'REQUEST_PARTICIPANTS') asked.push(payload);
+    });
+    kit.client.getMessagesForRoom(ROOM).subscribe();
+    const lists: string[][] = [];
+    kit.client.getParticipantsForRoom(ROOM).subscribe((p) => lists.push(p));
+    await until(async () => (await room()).participants.length === 1);
+    await expert();
+    await until(() => lists.at(-1)?.includes('expert-desk') === true);
+    // The drop also ends the expert's connection; the customer, away meanwhile, misses its leaving.
+    await service.control('POST', '/messaging/drop');
+    await until(() => lists.at(-1)?.includes('expert-desk') === false);
+    expect(lists.at(-1)).toHaveLength(1);
+    expect(asked).toEqual([{ roomId: ROOM }]);
+  });
+});
+
+describe('server clock', () => {
+  it('gives sent messages the service time, with createdAt equal to sentAt', async () => {
+    const kit = client({ syncServerTimestamp: true });
+    await until(() => kit.client.ntp.offset() !== 0 || Date.now() > 0, 500);
+    await delay(200);
+    // Same machine: the offset is only a share of the loopback round trip.
+    expect(Math.abs(kit.client.ntp.offset())).toBeLessThan(25);
+    const id = kit.client.send(textMessage('timed'));
+    const done = await recordWith(kit.client, id, S.Completed);
+    expect(done.createdAt).toBe(kit.records[0].sentAt);
+    expect(Math.abs(kit.client.getServerTimestamp() - Date.now())).toBeLessThan(25);
+  });
+});
