@@ -215,6 +215,12 @@
   socket.on('MESSAGE_UPDATED', function (payload) {
     if (payload && payload.message) receive([payload.message]);
   });
+  socket.on('MESSAGE_SEEN', function (payload) {
+    var message = payload && state.messages.get(payload.messageId);
+    if (!message) return;
+    message.seenAt = payload.seenAt;
+    renderConversation();
+  });
   socket.on('TYPING', function (payload) {
     if (payload && payload.roomId === state.roomId) byId('customer-typing').hidden = !payload.typing;
   });
