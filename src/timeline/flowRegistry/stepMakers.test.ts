@@ -7,6 +7,8 @@ import type { FlowStep } from './flowStep';
 import { delay, message, messageWithDelay, registerNextFlows } from './stepMakers';
 import { triggerRegisteredFlow } from './triggerRegisteredFlow';
 import { compose, withDelay } from './builders';
+import { waitForEventWithTimeout } from './awaiters';
+import { eventBus } from '@/shell';
 
 const text = (contentId: string, fields: Partial<FlowStep> = {}): FlowStep => ({
   contentType: 'TextMessage',
@@ -228,5 +230,27 @@ describe('dynamicFlow', () => {
     expect(engine.failures).toEqual([
       { record: expect.objectContaining({ id: 'd' }), error: expect.any(Error) },
     ]);
+  });
+});
+
+describe('awaiters', () => {
+  it('resumes with the next event payload, or with {isTimeout: true} and a warning after the timeout', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const results: unknown[] = [];
+    const waiting = () =>
+      function* waits(): FlowGenerator {
+        results.push(
+          yield waitForEventWithTimeout('PartnerChanged_KnobeContextUpdated', {}, 3000, { step: 'x' }),
+        );
+      };
+    await startEngine(registry({ first: waiting(), second: waiting() }));
+    triggerFlow({ flowName: 'first' });
+    await vi.advanceTimersByTimeAsync(100);
+    await eventBus.publish('PartnerChanged_KnobeContextUpdated', { partner: 'p1' });
+    await vi.advanceTimersByTimeAsync(0);
+    triggerFlow({ flowName: 'second' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(results).toEqual([{ partner: 'p1' }, { isTimeout: true }]);
+    expect(warn).toHaveBeenCalledWith('PartnerChanged_KnobeContextUpdated timeout reached', { step: 'x' });
   });
 });
