@@ -105,3 +105,41 @@ export { onApplicationUpdate } from './upgrade/onApplicationUpdate';
 export type { UpgradeStore } from './upgrade/upgradeStore';
 export { loadLegacyPersistentState, LEGACY_STATE_KEY } from './upgrade/loadLegacyPersistentState';
 export { USER_ASKED_PRESENTATION_QUESTION, USER_SAW_ON_BOARDING_GUIDE } from './upgrade/upgradeActionTypes';
+// Remote configuration start-up: client, device context, refresh and partner following
+export {
+  createKnobeClient,
+  FETCH_FAILED_MESSAGE,
+  LEGACY_READ_PATH,
+  READ_PATH,
+} from './remote/createKnobeClient';
+export type { KnobeClientOptions } from './remote/createKnobeClient';
+export { parsingFetch, fetchWithTimeout, REQUEST_TIMEOUT_STATUS } from './remote/parsingFetch';
+export type { FetchFunction } from './remote/parsingFetch';
+export {
+  deviceContext,
+  applyAutomationTestPin,
+  AUTOMATION_TEST_DEVICE_KEY,
+  TIMELINE_V2_PIN,
+} from './remote/deviceContext';
+export type { ConfigurationDeviceContext, DeviceContextRecord } from './remote/deviceContext';
+export { KnobeInitError } from './remote/knobeInitError';
+export { refreshRepository, PROBE_KEY, PROBE_VALUE, REFRESH_TIMEOUT_MS } from './remote/refreshRepository';
+export type { RefreshableRepository } from './remote/refreshRepository';
+export { preparedKeyPrefixes } from './remote/preparedKeys';
+export { createRemoteKnobeRepository } from './remote/remoteKnobeRepository';
+export {
+  initKnobeRepository,
+  CONFIGURATION_READY_TIMER,
+  REFRESH_CONFIGURATION_EVENT,
+} from './remote/initKnobeRepository';
+export type { InitKnobeRepositoryOptions, KnobeRepositoryStep } from './remote/initKnobeRepository';
+export {
+  updateRepositoryForPartner,
+  KNOBE_CONTEXT_UPDATED_EVENT,
+  NO_CONNECTIVITY_SCENE,
+} from './remote/updateRepositoryForPartner';
+export type { PartnerUpdateNavigation } from './remote/updateRepositoryForPartner';
+// Partner table, list and change announcement
+export { partnerChanged$ } from './partner/partnerChanged';
+export { partnerTable, partnerList, partnerEntryOf } from './partner/partnerTable';
+export type { PartnerEntry, PartnerImage, PartnerListEntry, PartnerTable } from './partner/partnerTable';

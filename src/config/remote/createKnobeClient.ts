@@ -5,7 +5,7 @@ import { configurationServiceUrl } from '../knobe/serviceSettings';
 import type { KnobeClient, KnobeContext } from '../knobe/types';
 import { messageOf } from './knobeInitError';
 import { fetchWithTimeout, parsingFetch, type FetchFunction } from './parsingFetch';
-import { defaultClientHeaders } from '@/shell';
+import { defaultClientHeaders } from '@kivo/utils';
 
 export const FETCH_FAILED_MESSAGE = 'failed fetching knobe keys: ';
 

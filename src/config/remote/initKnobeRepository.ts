@@ -10,7 +10,7 @@ import { preparedKeyPrefixes } from './preparedKeys';
 import { refreshRepository } from './refreshRepository';
 import { createRemoteKnobeRepository } from './remoteKnobeRepository';
 import { updateRepositoryForPartner, type PartnerUpdateNavigation } from './updateRepositoryForPartner';
-import { eventBus, reportTimer, startTimer } from '@/shell';
+import { eventBus, reportTimer, startTimer } from '@kivo/utils';
 
 export const CONFIGURATION_READY_TIMER = 'Knobe_ConfigurationReady';
 export const REFRESH_CONFIGURATION_EVENT = 'RefreshConfigurationNotificationReceived';

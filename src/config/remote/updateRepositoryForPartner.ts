@@ -4,7 +4,7 @@ import { errorSummary } from '../knobe/errorSummary';
 import type { KnobeRepository } from '../knobe/types';
 import { applyAutomationTestPin, deviceContext } from './deviceContext';
 import { refreshRepository } from './refreshRepository';
-import { eventBus } from '@/shell';
+import { eventBus } from '@kivo/utils';
 
 export const KNOBE_CONTEXT_UPDATED_EVENT = 'PartnerChanged_KnobeContextUpdated';
 export const NO_CONNECTIVITY_SCENE = 'noConnectivity';
