@@ -150,12 +150,12 @@ export {
   reporters,
   TimeMonitor,
   NativeTimeMonitor,
-} from './metrics';
-export type { TimerOptions, MetricsReporter, TimeReporter, TimeMonitorTimer } from './metrics';
-export { eventBus } from './eventBus';
-export type { BusEvent, BusStream, BusSubscription } from './eventBus';
+} from '@kivo/utils';
+export type { TimerOptions, MetricsReporter, TimeReporter, TimeMonitorTimer } from '@kivo/utils';
+export { eventBus } from '@kivo/utils';
+export type { BusEvent, BusStream, BusSubscription } from '@kivo/utils';
 export { testIdProps } from './testing';
-export { defaultClientHeaders } from './clientHeaders';
+export { defaultClientHeaders } from '@kivo/utils';
 export {
   jobQueue,
   initializeStore,
@@ -211,10 +211,25 @@ export type { LoadingGateOptions, NoConnectivityProps } from './startup/whileLoa
 export { StartupLoadingView } from './startup/StartupLoadingView';
 export { createPipelines } from './startup/bootstrap';
 export type { Pipelines } from './startup/bootstrap';
-export type { BootstrapResult, BootstrapSteps, Disposer, KnobeRepositoryHandle } from './startup/bootstrapTypes';
-export { step, stepMetricName, toKebabCase, BOOTSTRAP_METRIC_PREFIX, KNOBE_INIT_ERROR_NAME } from './startup/step';
+export type {
+  BootstrapResult,
+  BootstrapSteps,
+  Disposer,
+  KnobeRepositoryHandle,
+} from './startup/bootstrapTypes';
+export {
+  step,
+  stepMetricName,
+  toKebabCase,
+  BOOTSTRAP_METRIC_PREFIX,
+  KNOBE_INIT_ERROR_NAME,
+} from './startup/step';
 export type { StepDefinition } from './startup/step';
-export { withBootstrapMetrics, TOTAL_TIME_METRIC, LAUNCH_TOTAL_TIME_METRIC } from './startup/withBootstrapMetrics';
+export {
+  withBootstrapMetrics,
+  TOTAL_TIME_METRIC,
+  LAUNCH_TOTAL_TIME_METRIC,
+} from './startup/withBootstrapMetrics';
 export {
   removeAllTimersOnAppBackground,
   printDeviceId,
@@ -290,6 +305,7 @@ export { configureMainView } from './mainView/mainViewServices';
 export type { MainViewServices } from './mainView/mainViewServices';
 export { ViewportProvider, ViewportModifier, useViewport, withViewport } from './mainView/viewport';
 export type { Viewport } from './mainView/viewport';
+export { widgetLaunchSceneDecider, notificationActionSceneDecider } from './mainView/launchDeciders';
 // Forced update
 export { withForceUpdate, useForceUpdateCheck, FORCE_UPDATE_DELAY_MS } from './forceUpdate/withForceUpdate';
 export type { ForceUpdateProps } from './forceUpdate/withForceUpdate';

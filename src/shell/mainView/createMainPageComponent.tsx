@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type FunctionComponent } from 'react';
 import { Dimensions, LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { Observable } from 'rxjs';
@@ -35,7 +35,7 @@ function useRenderOnDimensionChange(): void {
 export function createMainPageComponent(
   createSceneTree: () => SceneTree,
   launchRouting: LaunchRouting,
-): ComponentType<MainPageProps> {
+): FunctionComponent<MainPageProps> {
   const RoutedView = withLaunchInfo(launchRouting)(createRouterView(createSceneTree));
   let firstShown = false;
 

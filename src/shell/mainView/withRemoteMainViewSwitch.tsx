@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useKnobeValue } from '@/config';
 import { getStoreState } from '../store/storeHolder';
 import { mainViewServices } from './mainViewServices';
+import { withKnobeRepositoryProvider } from './withKnobeRepositoryProvider';
 
 export const REMOTE_MAIN_VIEW_ENABLED_KEY = 'kivo/agent/morphana/main_view/is_enabled';
 
@@ -11,8 +12,14 @@ const onboardingFinished = (): boolean => {
   return Boolean(page?.onBoarding?.process?.userFinishedOnBoarding);
 };
 
-/** Shows the remotely defined main view, while onboarding is not finished, when configuration and build allow. */
-export function withRemoteMainViewSwitch<P extends object>(MainView: ComponentType<P>): ComponentType<P> {
+/**
+ * The main view as the loading gate shows it: under the start-up's configuration repository, the
+ * remotely defined main view while onboarding is not finished (when configuration and build allow),
+ * else the given view.
+ */
+export function withRemoteMainViewSwitch<P extends object>(
+  MainView: ComponentType<P>,
+): ComponentType<P & { knobeRepository?: unknown }> {
   function RemoteMainViewSwitch(props: P) {
     const { RemoteMainView, isRemoteMainViewEnabled } = mainViewServices();
     const showMorphanaMainView = useKnobeValue(REMOTE_MAIN_VIEW_ENABLED_KEY);
@@ -20,5 +27,5 @@ export function withRemoteMainViewSwitch<P extends object>(MainView: ComponentTy
       return <RemoteMainView {...(props as Record<string, unknown>)} />;
     return <MainView {...props} />;
   }
-  return RemoteMainViewSwitch;
+  return withKnobeRepositoryProvider(RemoteMainViewSwitch);
 }

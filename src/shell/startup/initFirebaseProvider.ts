@@ -1,7 +1,7 @@
 import { getHost } from '@/platform';
 
 /** The hosted database's settings for one platform's app registration (build settings). */
-export interface DatabasePlatformConfig {
+export type DatabasePlatformConfig = {
   clientId: string;
   appId: string;
   apiKey: string;
@@ -9,7 +9,7 @@ export interface DatabasePlatformConfig {
   storageBucket: string;
   messagingSenderId: string;
   projectId: string;
-}
+};
 
 export interface FirebaseProviderDeps<T> {
   provider: {

@@ -2,8 +2,7 @@ import { deviceInfo } from '@kivo/device-info';
 import { logger } from '@kivo/logging';
 import { skip } from 'rxjs';
 import { getHost } from '@/platform';
-import { eventBus } from '../eventBus/eventBus';
-import { removeAllTimers } from '../metrics/metrics';
+import { eventBus, removeAllTimers } from '@kivo/utils';
 import type { Disposer } from './bootstrapTypes';
 import { deepLinks } from './deepLinks';
 

@@ -1,7 +1,7 @@
 import { authentication } from '@kivo/native-modules';
 import { filter, take } from 'rxjs';
 import { getHost } from '@/platform';
-import { reportTimer, startTimer } from '../metrics/metrics';
+import { reportTimer, startTimer } from '@kivo/utils';
 
 export const AUTHENTICATION_READY_METRIC = 'Authentication_Ready';
 

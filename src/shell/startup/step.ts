@@ -1,5 +1,5 @@
 import { logger } from '@kivo/logging';
-import { measure } from '../metrics/metrics';
+import { measure } from '@kivo/utils';
 
 export const BOOTSTRAP_METRIC_PREFIX = 'Kivo_Bootstrap_Script_';
 export const KNOBE_INIT_ERROR_NAME = 'KnobeInitError';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { logger } from '@kivo/logging';
+import { testIdProps } from '../testing/testIdProps';
 import type { BootstrapResult, Disposer } from './bootstrapTypes';
 
 export interface NoConnectivityProps {
@@ -90,10 +92,12 @@ export function whileLoadingShow<P extends object>(options: LoadingGateOptions<P
         return <MainComponent {...state.result} />;
       case 'noConnectivity':
         return (
-          <NoConnectivityComponent
-            onRetry={start}
-            offlineBootstrapCompleted={state.offlineBootstrapCompleted}
-          />
+          <View style={styles.fill} {...testIdProps('scene-noConnectivity')}>
+            <NoConnectivityComponent
+              onRetry={start}
+              offlineBootstrapCompleted={state.offlineBootstrapCompleted}
+            />
+          </View>
         );
       default:
         return <LoadingComponent />;
@@ -102,3 +106,5 @@ export function whileLoadingShow<P extends object>(options: LoadingGateOptions<P
   LoadingGate.displayName = 'whileLoadingShow';
   return LoadingGate;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { eventBus } from '../eventBus/eventBus';
+import { eventBus } from '@kivo/utils';
 import type { AppStore, AppThunk } from '../store/types';
 import type { Disposer } from './bootstrapTypes';
 

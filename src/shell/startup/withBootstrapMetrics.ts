@@ -1,4 +1,4 @@
-import { measure, reportTimer } from '../metrics/metrics';
+import { measure, reportTimer } from '@kivo/utils';
 
 export const TOTAL_TIME_METRIC = 'Kivo_Bootstrap_Script_total-time';
 export const LAUNCH_TOTAL_TIME_METRIC = 'Kivo_Bootstrap_launch-total-time';
