@@ -21,12 +21,7 @@ import {
   SocketEvents,
 } from '@velkorpkg/messaging-contracts';
 import { emitter, type Emitter, retryEmitter, type RetryEmitter } from './emitter';
-import {
-  applyToPendingMap,
-  cloneToInFlightMessage,
-  type InFlightMessage,
-  withoutPii,
-} from './inFlightMessage';
+import { applyToPendingMap, cloneToInFlightMessage, type InFlightMessage } from './inFlightMessage';
 import { MessageSendingStatus } from './messageSendingStatus';
 import { createMessagingConnection, type MessagingConnection, type TokenGetter } from './messagingConnection';
 import { mergePayloadValue } from './mergePayloadValue';
@@ -34,6 +29,7 @@ import { createNtpClock, type NtpClock } from './ntpClock';
 import { ParticipantsManager } from './participantsManager';
 import { getPersistedMessages, type LoadState, persistPendingMessages, type SaveState } from './persistence';
 import { receivedMessages$ } from './receivedMessages';
+import { createReporters } from './reporters';
 import { type OnReconnectCallback, RoomsManager } from './roomsManager';
 import { isRecord, type MessagingSocket, socketEvent$ } from './socketTypes';
 import { defaultTimings, type MessagingTimings } from './timings';
@@ -116,6 +112,7 @@ export default class MessagingClient {
     this.retries =
       typeof retries === 'number' && Number.isFinite(retries) && retries >= 0 ? Math.floor(retries) : 5;
     this.ntp = createNtpClock(this.timings);
+    ({ reportError: this.reportError, reportFatal: this.reportFatal } = createReporters(options));
   }
 
   static create(options: MessagingClientOptions): MessagingClient {
@@ -326,33 +323,8 @@ export default class MessagingClient {
     this.publish({ ...cloneToInFlightMessage(record), status });
   }
 
-  reportError = (error: unknown, message?: unknown): void => {
-    const safe = withoutPii(message);
-    try {
-      if (this.options.handleError) this.options.handleError(error, safe);
-      else
-        console.warn(
-          'Unhandled exception in velkor-messaging-client. To handle these errors, use the handleError option.',
-          error,
-          safe,
-        );
-    } catch {
-      // A failing handler must not break the client's streams.
-    }
-  };
-
-  reportFatal = (error: unknown): void => {
-    try {
-      if (this.options.handleFatal) this.options.handleFatal(error);
-      else
-        console.error(
-          'Unhandled fatal exception in velkor-messaging-client. To handle these errors, use the handleFatal option.',
-          error,
-        );
-    } catch {
-      // As above.
-    }
-  };
+  reportError: (error: unknown, message?: unknown) => void;
+  reportFatal: (error: unknown) => void;
 
   private publish(record: InFlightMessage): void {
     this.knownIds.add(record.messageId);
