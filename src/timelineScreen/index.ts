@@ -10,3 +10,93 @@ export {
 export type { ChatFeedbackEntry, ChatFeedbackState } from './chatFeedback/chatFeedbackReducer';
 // Launch routing of conversation notifications
 export { conversationSceneDecider } from './launch/conversationSceneDecider';
+// Timeline page and scene
+export {
+  TimelineScene,
+  TimelinePageContainer,
+  MESSAGING_FIRST_ENABLED_KEY,
+} from './page/TimelinePageContainer';
+export { TimelinePage } from './page/TimelinePage';
+export type { TimelinePageProps } from './page/TimelinePage';
+export { TimelineRow } from './page/TimelineRow';
+export type { TimelineRowProps } from './page/TimelineRow';
+export { TimelineSeparator, SELF_HELP_TITLE_ENABLED_KEY } from './page/TimelineSeparator';
+export { TimelineList } from './page/TimelineList';
+export type { TimelineListProps } from './page/TimelineList';
+export { flagRows } from './page/rowFlags';
+export type { FlaggedRow } from './page/rowFlags';
+export { TIMELINE_VIEWABLE_ROWS_CHANGED, timelineViewableRowsChanged } from './page/timelineListActions';
+export {
+  getDeviceContext,
+  notificationsOf,
+  timelineAnalyticsDispatcher,
+  timelineServices,
+} from './page/timelineServices';
+// Item registry
+export { timelineItemsFactory, rendererLoaders, rendererAliases } from './registry/timelineItemsFactory';
+export { createTimelineItemsFactory } from './registry/createTimelineItemsFactory';
+export type { TimelineItemsFactory } from './registry/createTimelineItemsFactory';
+export { lazyLoader, emptyRowLoader } from './registry/loaders';
+export type { ItemRenderer, RendererLoader } from './registry/loaders';
+// Base item, sender parts, buttons and layout constants
+export { BaseItem, BaseItemLayout, RESEND_ENABLED_KEY, DELETE_ENABLED_KEY } from './baseItem/BaseItem';
+export type { BaseItemProps, BaseItemLayoutProps } from './baseItem/BaseItem';
+export { isItemOnSelfDirection } from './baseItem/isItemOnSelfDirection';
+export { SenderIcon } from './baseItem/SenderIcon';
+export type { SenderIconProps } from './baseItem/SenderIcon';
+export { SenderName } from './baseItem/SenderName';
+export { MessageTimestamp } from './baseItem/MessageTimestamp';
+export type { MessageTimestampProps } from './baseItem/MessageTimestamp';
+export { messageTimeFormat, formatMessageTime } from './baseItem/messageTime';
+export { InFlightIndicator } from './baseItem/InFlightIndicator';
+export type { InFlightIndicatorProps } from './baseItem/InFlightIndicator';
+export { ResendButton } from './baseItem/ResendButton';
+export { ItemErrorBoundary } from './baseItem/ItemErrorBoundary';
+export {
+  withDefaultTextStyle,
+  withDefaultTextStylePure,
+  useDefaultTextStyle,
+  defaultTextStyleOf,
+  DEFAULT_FONT_SIZE_CONFIGURATION_KEY_NAME,
+} from './baseItem/withDefaultTextStyle';
+export type { DefaultTextStyleProps } from './baseItem/withDefaultTextStyle';
+export { TimelineContinueButton, TimelineSkipButton } from './baseItem/TimelineButtons';
+export type { TimelineButtonProps } from './baseItem/TimelineButtons';
+export { timelineStyle, timelineItemStyles } from './baseItem/timelineStyle';
+export { timelineItemImages, resolveItemImage } from './baseItem/timelineItemImages';
+export { moderateScale } from './baseItem/moderateScale';
+// Theme and messaging hand-over of the items
+export { usePartnerTheme, useTimelineTheme, USER_BACKGROUND_COLOR_KEY } from './theme/usePartnerTheme';
+export type { PartnerTheme, TimelineTheme } from './theme/usePartnerTheme';
+export { TimelineMessagingProvider, useTimelineMessaging } from './messaging/TimelineMessagingContext';
+export type { TimelineMessaging } from './messaging/TimelineMessagingContext';
+export {
+  TIMELINE_ITEM_RESEND,
+  TIMELINE_ITEM_DELETE_OVERLAY_SHOW,
+  TIMELINE_ITEM_DELETE_OVERLAY_HIDE,
+  TIMELINE_ITEM_DELETED,
+  timelineItemResend,
+  timelineItemDeleteOverlayShow,
+  timelineItemDeleteOverlayHide,
+  timelineItemDeleted,
+} from './messaging/itemActions';
+// Text, deleted, typing and day-stamp items
+export { TextMessage, RICH_TEXT_ENABLED_KEY, HYPERLINKING_ENABLED_KEY } from './items/text/TextMessage';
+export type { TextMessageProps } from './items/text/TextMessage';
+export {
+  DeletedTextItem,
+  DeletedIcon,
+  DELETED_TEXT_KEY,
+  DEFAULT_DELETED_TEXT,
+} from './items/text/DeletedTextItem';
+export { TypingMessage } from './items/text/TypingMessage';
+export { TypingDots } from './items/text/TypingDots';
+export { openMessageLink } from './items/text/openMessageLink';
+export { MarkdownTextView } from './items/text/markdown/MarkdownTextView';
+export type { MarkdownTextViewProps } from './items/text/markdown/MarkdownTextView';
+export { markdownTree } from './items/text/markdown/markdownTree';
+export type { Block as MarkdownBlock, Span as MarkdownSpan } from './items/text/markdown/markdownTree';
+export { Timestamp } from './items/timestamp/Timestamp';
+export type { TimestampProps } from './items/timestamp/Timestamp';
+export { relativeDayLabel, parseFullTimestamp, dayDifference } from './items/timestamp/timestampLabels';
+export type { TimelineItemProps } from './items/itemProps';

@@ -1,8 +1,14 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type UnknownAction,
+} from 'redux';
 import { createInMemoryKnobeRepository, KnobeProvider, partnerReducer, type KnobeValues } from '@/config';
+import { storeActionStream } from '@/shell';
 import { timelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
 import { TimelineMessagingProvider, type TimelineMessaging } from '../messaging/TimelineMessagingContext';
 
@@ -16,6 +22,8 @@ export interface RenderTimelineOptions {
 /** Draws a view of the timeline with a store of the timeline slices, configuration and messaging. */
 export async function renderTimeline(view: ReactElement, options: RenderTimelineOptions = {}) {
   const dispatched: UnknownAction[] = [];
+  storeActionStream.dispose();
+  storeActionStream.init();
   const store = createStore(
     combineReducers({
       timelinePage: timelinePageReducer,
@@ -26,6 +34,7 @@ export async function renderTimeline(view: ReactElement, options: RenderTimeline
         return state;
       },
     }),
+    applyMiddleware(storeActionStream.middleware),
   );
   for (const action of options.actions ?? []) store.dispatch(action);
   dispatched.length = 0;

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ViewToken } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  getItemsArray,
+  getScrollStopPosition,
+  SCROLL_TO_STOP_POSITION,
+  type TimelineRow as Row,
+} from '@/timeline';
+import { actionStream } from '@/shell';
+import { logger } from '@kivo/logging';
+import { flagRows, type FlaggedRow } from './rowFlags';
+import { timelineViewableRowsChanged } from './timelineListActions';
+
+export interface TimelineListProps {
+  renderItem: (record: { item: FlaggedRow }) => ReactElement | null;
+}
+
+type Root = Record<string, unknown>;
+
+const INITIAL_ROWS = 12;
+const keyOf = (row: FlaggedRow): string => row.key;
+
+/** Rows the list would otherwise leave unmounted off screen but must keep (the omnibox row holds the composer). */
+const keptRowsCount = (rows: readonly Row[]): number =>
+  rows.findIndex((row) => row.contentType === 'omnibox') + 1;
+
+/**
+ * The conversation as a virtualised list drawn bottom up: the newest row sits at the bottom and only the
+ * rows near the viewport are mounted. It reports the rows on screen and carries out the scroll requests.
+ */
+export function TimelineList({ renderItem }: TimelineListProps) {
+  const rows = useSelector((state: Root) => getItemsArray(state));
+  const flagged = useMemo(() => flagRows(rows), [rows]);
+  const dispatch = useDispatch();
+  const list = useRef<FlatList<FlaggedRow>>(null);
+  const stopPosition = useSelector((state: Root) => getScrollStopPosition(state));
+  const stopRef = useRef(stopPosition);
+  stopRef.current = stopPosition;
+
+  // FlatList wants one handler for its whole life.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<FlaggedRow>[] }) => {
+    dispatch(timelineViewableRowsChanged(viewableItems.map((token) => token.key)));
+  }).current;
+
+  useEffect(() => {
+    let subscription: { unsubscribe(): void } | undefined;
+    try {
+      subscription = actionStream()
+        .on(SCROLL_TO_STOP_POSITION)
+        .subscribe((action) => {
+          const { animated, offset } = action as { animated?: boolean; offset?: number };
+          list.current?.scrollToOffset({
+            offset: Math.max(0, (stopRef.current ?? 0) + (typeof offset === 'number' ? offset : 0)),
+            animated: animated === true,
+          });
+        });
+    } catch (error) {
+      logger.warn('Timeline list cannot follow scroll requests', {
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
+    return () => subscription?.unsubscribe();
+  }, []);
+
+  return (
+    <FlatList
+      ref={list}
+      inverted
+      data={flagged}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={Math.max(INITIAL_ROWS, keptRowsCount(rows))}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      onViewableItemsChanged={onViewableItemsChanged}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      testID="timeline-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,65 @@
+import { memo, useEffect, useMemo, type ComponentType } from 'react';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { useKnobeValue } from '@/config';
+import { inject, withPersistedItemsMigration } from '@/timeline';
+import { timelineItemsFactory } from '../registry/timelineItemsFactory';
+import { useTimelineTheme } from '../theme/usePartnerTheme';
+import { TimelinePage } from './TimelinePage';
+import { timelineServices } from './timelineServices';
+import { useShowPageRows } from './useShowPageRows';
+
+export const MESSAGING_FIRST_ENABLED_KEY = 'kivo/agent/messaging_first/is_enabled';
+
+export interface TimelinePageContainerProps {
+  onNavigationDone?: () => void;
+  [property: string]: unknown;
+}
+
+interface ThemedPageProps {
+  isMessagingFirstEnabled?: unknown;
+}
+
+/** The page with the registry and the chosen partner's colours. */
+function ThemedPage(_props: ThemedPageProps) {
+  const theme = useTimelineTheme();
+  return <TimelinePage timelineItemsFactory={timelineItemsFactory} theme={theme} />;
+}
+
+let injectedPage: ComponentType<ThemedPageProps> | undefined;
+
+// The services are handed over once, the first time the timeline is drawn.
+const timelineWithServices = (): ComponentType<ThemedPageProps> =>
+  (injectedPage ??= inject(timelineServices())(ThemedPage));
+
+/** The screen's enhancers: the messaging-first flag, the stored-item migration and the page rows. */
+const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen() {
+  const isMessagingFirstEnabled = useKnobeValue(MESSAGING_FIRST_ENABLED_KEY);
+  useShowPageRows();
+  const Timeline = useMemo(timelineWithServices, []);
+  return <Timeline isMessagingFirstEnabled={isMessagingFirstEnabled} />;
+});
+
+function TimelinePageContainerView({ onNavigationDone }: TimelinePageContainerProps) {
+  useEffect(() => {
+    onNavigationDone?.();
+    // Once, when the screen has mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.screen}>
+        <ScreenEnhancers />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The timeline screen: redrawn only when one of its properties changes by identity. */
+export const TimelinePageContainer = memo(TimelinePageContainerView);
+
+/** The component of the `timeline` scene. */
+export const TimelineScene = TimelinePageContainer;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

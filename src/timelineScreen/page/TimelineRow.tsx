@@ -1,0 +1,39 @@
+import { memo, Suspense } from 'react';
+import { View } from 'react-native';
+import { ItemErrorBoundary } from '../baseItem/ItemErrorBoundary';
+import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
+import { TimelineSeparator } from './TimelineSeparator';
+
+export interface TimelineRowProps {
+  contentType?: string;
+  getItemComponent: TimelineItemsFactory;
+  [field: string]: unknown;
+}
+
+// The page's own rows whose views come with the omnibox and the future cards keep their places here.
+const pageRowPlaces: Readonly<Record<string, string>> = {
+  omnibox: 'omnibox-row',
+  future: 'future-row',
+  serviceDowntime: 'service-downtime-row',
+};
+
+/** One row of the timeline: a page row in its place, else the item drawn by its kind's renderer. */
+function TimelineRowView({ getItemComponent, ...row }: TimelineRowProps) {
+  const { contentType } = row;
+  if (contentType === 'separator') return <TimelineSeparator />;
+  if (typeof contentType === 'string' && Object.hasOwn(pageRowPlaces, contentType)) {
+    return <View testID={pageRowPlaces[contentType]} />;
+  }
+  const Renderer = typeof contentType === 'string' ? getItemComponent(contentType) : undefined;
+  if (!Renderer) return <View />;
+  return (
+    <ItemErrorBoundary contentType={contentType}>
+      <Suspense fallback={null}>
+        <Renderer {...row} />
+      </Suspense>
+    </ItemErrorBoundary>
+  );
+}
+
+/** Redrawn only when one of its properties changes by identity. */
+export const TimelineRow = memo(TimelineRowView);

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { actions, getItemsArray } from '@/timeline';
+import { getHost } from '@/platform';
+
+type Root = { timelinePage?: { onBoarding?: { process?: { userFinishedOnBoarding?: boolean } } } };
+
+export const useUserFinishedOnBoarding = (): boolean =>
+  useSelector((state: Root) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true);
+
+async function isConnected(): Promise<boolean> {
+  return getHost().connectivity.isOnline();
+}
+
+/**
+ * Once onboarding is finished, asks for the omnibox row on mount and on every update of the timeline,
+ * then for the future row whenever the network answers that it is connected.
+ */
+export function useShowPageRows(): boolean {
+  const dispatch = useDispatch();
+  const finished = useUserFinishedOnBoarding();
+  const rows = useSelector((state: Record<string, unknown>) => getItemsArray(state));
+  const finishedRef = useRef(finished);
+  finishedRef.current = finished;
+
+  useEffect(() => {
+    if (finished) dispatch(actions.showOmnibox({ delay: 0 }));
+    // The flag as it stood when the check began decides; a failed check waits for the next update.
+    const finishedAtStart = finished;
+    isConnected()
+      .then((connected) => {
+        if (connected && finishedAtStart) dispatch(actions.showFuture());
+      })
+      .catch(() => undefined);
+  }, [dispatch, finished, rows]);
+
+  return finished;
+}
