@@ -1,0 +1,88 @@
+import type { UnknownAction } from 'redux';
+import { createAppStore } from '../store/createAppStore';
+import { routingReducer } from '../store/routing';
+import { screensViewedReducer } from '../store/screensViewed';
+import { statusBarReducer } from '../store/statusBar';
+import { setStore } from '../store/storeHolder';
+import type { AppStore } from '../store/types';
+import { createRouter, type Router } from './createRouter';
+import { configureNavigator } from './navigator';
+import { routerHolder } from './routerHolder';
+import type { SceneDefinition, SceneTree } from './sceneTree';
+
+// Test-only: a store with the slices the navigator touches, and a router over a small scene tree.
+
+const Page = () => null;
+const scene = (key: string, extra: Partial<SceneDefinition> = {}): SceneDefinition => ({
+  key,
+  component: Page,
+  ...extra,
+});
+
+export const testTree: SceneTree = {
+  key: 'modal',
+  root: {
+    key: 'root',
+    hideNavBar: true,
+    scenes: [
+      scene('empty'),
+      scene('timeline', { viewAnalytic: true, viewAnalyticName: 'Timeline_View' }),
+      scene('contentViewer'),
+      scene('settings'),
+      scene('deviceGroup'),
+      scene('noConnectivity'),
+    ],
+  },
+  modals: [
+    scene('technicianExperienceContainer'),
+    scene('screenSharePrePermissions'),
+    scene('forceUpdateModal'),
+    scene('RatingModal'),
+  ],
+};
+
+const callReducer = (state = { inCall: false }, action: UnknownAction) =>
+  action.type === 'CALL' ? { inCall: Boolean(action.inCall) } : state;
+
+export interface NavigationFixture {
+  store: AppStore;
+  router: Router;
+  dispatched: UnknownAction[];
+  setInCall(inCall: boolean): void;
+  stackKeys(): string[];
+}
+
+export function navigationFixture(): NavigationFixture {
+  const dispatched: UnknownAction[] = [];
+  const store = createAppStore({
+    reducers: {
+      routing: routingReducer,
+      screensViewed: screensViewedReducer,
+      statusBar: statusBarReducer,
+      call: callReducer,
+    },
+    persist: { records: [] },
+    thunkApis: {},
+  });
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: UnknownAction) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as AppStore['dispatch'];
+  setStore(store);
+  const router = createRouter(testTree, store.dispatch);
+  routerHolder.set(router);
+  configureNavigator({ isInVoipSession: () => (store.getState().call as { inCall: boolean }).inCall });
+  return {
+    store,
+    router,
+    dispatched,
+    setInCall: (inCall) => {
+      dispatch({ type: 'CALL', inCall });
+    },
+    stackKeys: () => {
+      const { stack, modals } = router.getState();
+      return [...stack, ...modals].map((entry) => entry.definition.key);
+    },
+  };
+}
