@@ -107,7 +107,11 @@ export function ForceUpdateModal() {
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     justifyContent: 'flex-end',
   },
