@@ -12,18 +12,19 @@ afterAll(async () => {
 });
 
 describe('the app in Chromium', () => {
-  it('opens KivoMain with the device id of the simulated host, stable across a restart', async () => {
+  it('starts KivoMain on the device id of the simulated host, stable across a restart', async () => {
     const app = await harness.openApp();
-    const shown = app.page.getByTestId('device-id');
-    await expect.poll(() => shown.textContent()).toMatch(/\S/);
+    await app.page.getByTestId('scene-timeline').waitFor();
     const settings = await app.hostSettings();
-    expect(await shown.textContent()).toBe(settings.deviceId);
+    expect(settings.deviceId).toMatch(/\S/);
 
     // The host's own keys stay out of the app's storage view.
-    expect(await app.page.evaluate(() => window.__host?.storage.getAllKeys())).toEqual([]);
+    const keys = (await app.page.evaluate(() => window.__host?.storage.getAllKeys())) ?? [];
+    expect(keys.filter((key) => key.startsWith('__host'))).toEqual([]);
 
     await app.page.reload();
-    await expect.poll(() => app.page.getByTestId('device-id').textContent()).toBe(settings.deviceId);
+    await app.page.getByTestId('scene-timeline').waitFor();
+    expect((await app.hostSettings()).deviceId).toBe(settings.deviceId);
     expect(app.errors).toEqual([]);
   });
 
@@ -32,8 +33,9 @@ describe('the app in Chromium', () => {
       query: { platform: 'ios', partner: 'pellux' },
       hostSettings: { deviceId: 'device-seeded-1' },
     });
-    await expect.poll(() => app.page.getByTestId('device-id').textContent()).toBe('device-seeded-1');
+    await app.page.getByTestId('scene-timeline').waitFor();
     const settings = await app.hostSettings();
+    expect(settings.deviceId).toBe('device-seeded-1');
     expect([settings.platform, settings.firstDeepLink]).toEqual(['ios', { partner: 'pellux' }]);
     await app.host('setToken', 'green', 'green-2');
     expect((await app.hostSettings()).tokens.green).toBe('green-2');

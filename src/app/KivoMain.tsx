@@ -1,15 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { deviceInfo } from '@/shell';
+import type { ComponentType } from 'react';
+import { LogBox } from 'react-native';
+import { VoipController, isInVoipSession } from '@/assistance';
+import { isMorphanaClientEnabled } from '@/pages';
+import {
+  configureMainView,
+  configureNavigator,
+  createMainPageComponent,
+  createPipelines,
+  NoConnectivity,
+  StartupLoadingView,
+  whileLoadingShow,
+  withBootstrapMetrics,
+  withForceUpdate,
+  withRemoteMainViewSwitch,
+  type MainPageProps,
+  type NoConnectivityProps,
+} from '@/shell';
+import { launchRouting } from './launchRouting';
+import { createSceneTree } from './sceneTree';
+import { createStepTable } from './startupSteps';
 
-/** The root view until the start-up pipeline takes over: shows which device the host reports. */
-export function KivoMain() {
-  return (
-    <View style={styles.root} testID="kivo-main">
-      <Text testID="device-id">{String(deviceInfo.deviceId)}</Text>
-    </View>
-  );
-}
+// Development-time notices of the view toolkit that say nothing about this app.
+LogBox.ignoreLogs([
+  'Module RNFetchBlob',
+  'NetInfo\'s "change" event',
+  'Accessing view manager configs',
+  'Warning: FIREBASE',
+]);
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+configureNavigator({ isInVoipSession });
+configureMainView({
+  voipController: () => VoipController.getInstance(),
+  isRemoteMainViewEnabled: isMorphanaClientEnabled,
+});
+
+const pipelines = createPipelines<object>(createStepTable());
+
+/** The root view the host runs under `KivoMain`: the loading gate over the start-up pipelines. */
+export const KivoMain = whileLoadingShow<object>({
+  LoadingComponent: StartupLoadingView,
+  MainComponent: withRemoteMainViewSwitch(
+    withForceUpdate<MainPageProps>(createMainPageComponent(createSceneTree, launchRouting)),
+  ),
+  // The page's own properties are all optional; the gate hands it the retry and the offline flag.
+  NoConnectivityComponent: NoConnectivity as ComponentType<NoConnectivityProps>,
+  bootstrap: withBootstrapMetrics(pipelines.bootstrap),
+  offlineBootstrap: pipelines.runOfflineSteps,
 });

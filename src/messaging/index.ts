@@ -1,1 +1,3 @@
 export {};
+// Start-up steps
+export { initMessagingClient, initMessagingFallback } from './steps/initMessagingSteps';
