@@ -16,3 +16,6 @@ export type { SvgProps, PathProps, CircleProps, GroupProps, VerticalGradientProp
 // The running app's store for browser tests (non-production builds)
 export { exposeAppSurface } from './appSurface';
 export type { AppSurface } from './appSurface';
+// A bubble anchored at another view
+export { Popover } from './ui';
+export type { PopoverPlacement, PopoverProps } from './ui';

@@ -3,3 +3,5 @@ export type { SvgProps, PathProps, CircleProps, GroupProps } from './VectorDrawi
 export { VerticalGradient } from './VerticalGradient';
 export type { VerticalGradientProps } from './VerticalGradient';
 export { NATIVE_ANIMATION_DRIVER } from './animation';
+export { Popover } from './Popover';
+export type { PopoverPlacement, PopoverProps } from './Popover';

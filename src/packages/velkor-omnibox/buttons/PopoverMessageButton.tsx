@@ -1,0 +1,67 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { MESSAGING_BUTTON_SIZE, messagingTextOf, POPOVER_MESSAGE_BUTTON_TEXT } from '../constants';
+import { SendIconSvg } from '../icons/SendIconSvg';
+import { newCallFlowId, POPOVER_ON_SEND_BUTTON_PRESSED, setTextAutomatically } from '../omniboxActions';
+
+export interface PopoverMessageButtonProps {
+  backgroundColor?: string;
+  strokeColor?: string;
+  iconColor?: string;
+  textColor?: string;
+  buttonText?: string;
+  defaultMessagingText?: string;
+  onClose: () => void;
+}
+
+/** Closes the popover, then sends the default message through the omnibox. */
+export function PopoverMessageButton({
+  backgroundColor,
+  strokeColor,
+  iconColor,
+  textColor,
+  buttonText,
+  defaultMessagingText,
+  onClose,
+}: PopoverMessageButtonProps) {
+  const dispatch = useDispatch();
+
+  const onPress = () => {
+    onClose();
+    const message = messagingTextOf(defaultMessagingText);
+    dispatch(
+      setTextAutomatically(message, (setInputText) => {
+        setInputText('');
+        dispatch({
+          type: POPOVER_ON_SEND_BUTTON_PRESSED,
+          isFocused: undefined,
+          inputText: message,
+          callFlowId: newCallFlowId(),
+        });
+      }),
+    );
+  };
+
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      testID="popover-message-button"
+      accessibilityLabel="popover-message-button"
+      style={[styles.touchable, { backgroundColor: backgroundColor || 'white' }]}
+    >
+      <SendIconSvg width={18} height={17} stroke={strokeColor} strokeWidth="1" color={iconColor} />
+      <Text style={[styles.text, { color: textColor }]}>{buttonText || POPOVER_MESSAGE_BUTTON_TEXT}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: {
+    height: MESSAGING_BUTTON_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  text: { marginLeft: 10, fontWeight: 'bold', fontSize: 16 },
+});
