@@ -6,6 +6,7 @@ import { filesModule } from './files/filesModule';
 import { rtdbModule } from './rtdb/rtdbModule';
 import { messagingModule } from './messaging/messagingModule';
 import { expertModule } from './expert/expertModule';
+import { sessionModule } from './session/sessionModule';
 import type { ServiceModule } from './serviceModule';
 import { storageModule } from './storage/storageModule';
 
@@ -20,4 +21,5 @@ export const serviceModules: readonly ServiceModule[] = [
   accountModule,
   messagingModule,
   expertModule,
+  sessionModule,
 ];

@@ -1,0 +1,12 @@
+export * from './runtime';
+export * from './enums';
+export type * from './models';
+export * from './conversions';
+export { BackOfficeApi } from './BackOfficeApi';
+export { CustomerApi } from './CustomerApi';
+export { SessionApi } from './SessionApi';
+export { TaskApi } from './TaskApi';
+export type * from './BackOfficeApi';
+export type * from './CustomerApi';
+export type * from './SessionApi';
+export type * from './TaskApi';
