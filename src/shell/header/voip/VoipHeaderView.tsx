@@ -60,7 +60,7 @@ export function VoipHeaderView({
   });
   const platform = getHost().platform;
   return (
-    <View style={platform === 'ios' ? styles.aboveIos : undefined} testID="voip-header">
+    <View style={styles.abovePage} testID="voip-header">
       <Animated.View
         style={[styles.panel, headerStyles.shadow, { height: prompt.height }]}
         testID="voip-header-panel"
@@ -116,7 +116,8 @@ export function VoipHeaderView({
 }
 
 const styles = StyleSheet.create({
-  aboveIos: { zIndex: 10 },
+  // In front of the page, so the hang-up disc can hang over it (Android also lifts it by elevation).
+  abovePage: { zIndex: 10 },
   panel: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.15)' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   middleAndroid: { paddingTop: 10 },
