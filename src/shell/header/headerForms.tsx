@@ -19,7 +19,10 @@ export function OpaqueHeader({
   ...sections
 }: HeaderFormProps) {
   return (
-    <View style={[headerStyles.shadow, { height: headerHeight }]} testID="header-opaque">
+    <View
+      style={[headerStyles.shadow, styles.aboveShadowed, { height: headerHeight }]}
+      testID="header-opaque"
+    >
       <HeaderBar {...sections} style={[headerStyles.bar, headerStyleOverrides]} />
     </View>
   );
@@ -59,6 +62,8 @@ export function TransparentHeader({ leftButton, brandColor }: HeaderFormProps) {
 }
 
 const styles = StyleSheet.create({
+  // The shadow falls over the page below.
+  aboveShadowed: { zIndex: 1 },
   // A zero-height layer at the top, above the page, which runs under it.
   noRoom: { height: 0, zIndex: 1 },
   disc: {
