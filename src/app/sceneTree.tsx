@@ -7,6 +7,7 @@ import {
   type SceneDefinition,
   type SceneTree,
 } from '@/shell';
+import { TimelineScene } from '@/timelineScreen';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
 type SceneComponent = ComponentType<Record<string, unknown>>;
@@ -29,6 +30,7 @@ const viewAnalytics: Readonly<Record<string, string>> = {
 
 // The pages of the scenes; a scene whose page is not in the app yet shows a page naming it.
 const components: Readonly<Record<string, SceneComponent>> = {
+  [scenes.TIMELINE]: TimelineScene as SceneComponent,
   [scenes.NO_CONNECTIVITY]: NoConnectivity as SceneComponent,
   [scenes.FORCE_UPDATE_MODAL]: ForceUpdateModal as SceneComponent,
 };
