@@ -143,3 +143,25 @@ export type { PartnerUpdateNavigation } from './remote/updateRepositoryForPartne
 export { partnerChanged$ } from './partner/partnerChanged';
 export { partnerTable, partnerList, partnerEntryOf } from './partner/partnerTable';
 export type { PartnerEntry, PartnerImage, PartnerListEntry, PartnerTable } from './partner/partnerTable';
+// Partner start-up steps
+export { setPartnerBrandFromDeepLink, PARTNER_BRAND_ID_PARAM } from './partner/setPartnerBrandFromDeepLink';
+export type { PartnerDeepLinkSource } from './partner/setPartnerBrandFromDeepLink';
+export {
+  setPartnerBrandFromFirebase,
+  SET_PARTNER_BRAND_ID_NODE,
+} from './partner/setPartnerBrandFromFirebase';
+export type { PartnerPushSource } from './partner/setPartnerBrandFromFirebase';
+// Partner choice, input type and the partner actions
+export {
+  setPartner,
+  partnerSources,
+  PARTNER_CHANGED_EVENT,
+  PARTNER_SET_SCOPE,
+  DEEPLINK_ANNOUNCEMENT_DELAY_MS,
+} from './partner/setPartner';
+export type { PartnerSource, PartnerThunk } from './partner/setPartner';
+export type { PartnerStore } from './partner/partnerStore';
+export { getInputType, inputTypes, INPUT_TYPE_KEY } from './partner/getInputType';
+export type { InputType } from './partner/getInputType';
+export { setPartner as setPartnerAction, getPartnerState } from './partner/partnerReducer';
+export { findListedPartner } from './partner/partnerTable';

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { knobeDefaults } from '../defaults/knobeDefaults';
 import type { DefaultValues } from '../defaults/types';
+import type { PartnerListEntry } from './partnerTable';
 
 export const PARTNER_BRAND_ID_CHANGED = 'PARTNER_BRAND_ID_CHANGED';
 export const PARTNER_BRAND_ASSETS_RECEIVED = 'PARTNER_BRAND_ASSETS_RECEIVED';
@@ -46,6 +47,13 @@ export const reducerPersistenceConfig = {
   ],
 } as const;
 
+/** The choice of a partner list entry (the `setPartner` thunk dispatches it once the host knows). */
+export const setPartner = (entry: PartnerListEntry) =>
+  ({
+    type: PARTNER_BRAND_ID_CHANGED,
+    partnerBrandId: entry.partnerBrandId,
+    partnerName: entry.displayName,
+  }) as const;
 export const setPartnerBrandAssetsReceived = () => ({ type: PARTNER_BRAND_ASSETS_RECEIVED }) as const;
 export const setDeeplinkReceived = () => ({ type: PARTNER_DEEPLINK_SET }) as const;
 
@@ -67,4 +75,11 @@ export function partnerReducer(state: PartnerState = initialState, action: Unkno
     default:
       return state;
   }
+}
+
+/** The `partner` slice of a root state, or the initial state when the root has none. */
+export function getPartnerState(state: unknown): PartnerState {
+  const slice =
+    typeof state === 'object' && state !== null ? (state as { partner?: unknown }).partner : undefined;
+  return typeof slice === 'object' && slice !== null ? (slice as PartnerState) : initialState;
 }

@@ -1,7 +1,10 @@
+/// <reference types="vite/client" />
+import logo from '../../../assets/generated/pellux/logo.png';
+import techniciansImage from '../../../assets/generated/pellux/technicians_image.png';
 import { knobeDefaults } from '../defaults/knobeDefaults';
 import type { DefaultValues } from '../defaults/types';
 
-/** An image the partner publishes, by address. */
+/** An image of the app, by address. */
 export interface PartnerImage {
   uri: string;
 }
@@ -21,14 +24,10 @@ export interface PartnerEntry {
   techniciansImage: PartnerImage;
 }
 
-const imageOf = (defaults: DefaultValues, key: string): PartnerImage => ({
-  uri: String(defaults[key] ?? ''),
-});
-
 const pellux: PartnerEntry = Object.freeze({
   knobeDefaults,
-  logo: imageOf(knobeDefaults, 'legacy/build/partner_main_logo'),
-  techniciansImage: imageOf(knobeDefaults, 'legacy/build/technicians_image'),
+  logo: Object.freeze({ uri: logo }),
+  techniciansImage: Object.freeze({ uri: techniciansImage }),
 });
 
 export type PartnerTable = Readonly<Record<string, PartnerEntry>> & { readonly defaultPartner: PartnerEntry };
@@ -43,3 +42,9 @@ export const partnerList: readonly PartnerListEntry[] = Object.freeze([
 /** The table's entry under exactly this id, or undefined; inherited names never match. */
 export const partnerEntryOf = (partnerBrandId: string): PartnerEntry | undefined =>
   Object.hasOwn(partnerTable, partnerBrandId) ? partnerTable[partnerBrandId] : undefined;
+
+/** The list entry whose id equals `partnerBrandId` in any letter case, or undefined. */
+export function findListedPartner(partnerBrandId: string): PartnerListEntry | undefined {
+  const wanted = partnerBrandId.toLowerCase();
+  return partnerList.find((entry) => entry.partnerBrandId.toLowerCase() === wanted);
+}

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { defer, NEVER, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@kivo/logging';
+import { defaultClientHeaders } from '@kivo/utils';
+import { createSimulatedHost, getHost, installHost, type NativeModule } from '@/platform';
+import { configureRegistration } from '../registration/registrationDependencies';
+import { partnerChanged$ } from './partnerChanged';
+import type { PartnerState } from './partnerReducer';
+import { makePartnerStore } from './partnerTestStore';
+import { setPartnerBrandFromDeepLink, type PartnerDeepLinkSource } from './setPartnerBrandFromDeepLink';
+
+// The host's first link, as the app's link source gives it.
+const hostLinks: PartnerDeepLinkSource = {
+  getDeepLink: () => defer(() => getHost().deepLinks.firstLink()),
+  deeplinkTimeout: 15000,
+};
+
+const openedBy = (
+  firstDeepLink: Record<string, string> | null,
+  nativeModules: Record<string, NativeModule> = {},
+) => installHost(createSimulatedHost({ settings: { deviceId: 'dev-1', firstDeepLink }, nativeModules }));
+
+/** Runs the step; `settled()` tells whether it has ended yet. */
+function run(partner: Partial<PartnerState> = {}, source = hostLinks) {
+  const store = makePartnerStore(partner);
+  let ended = false;
+  const done = setPartnerBrandFromDeepLink(store, source).then((dispose) => {
+    ended = true;
+    return dispose;
+  });
+  return { store, done, settled: () => ended };
+}
+
+describe('setPartnerBrandFromDeepLink', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubEnv('VITE_DEVICE_REGISTRATION_API_URL', 'http://127.0.0.1:9');
+    configureRegistration({
+      defaultHeaders: () => defaultClientHeaders,
+      createJob: () => {
+        throw new Error('no job stores here');
+      },
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+
+  it.each(['PELLUX', 'pellux'])(
+    'chooses the listed partner %s and waits for its announcement',
+    async (named) => {
+      openedBy({ partner_brand_id: named });
+      const announced: string[] = [];
+      const listening = partnerChanged$.subscribe((id) => announced.push(id));
+      const { store, done, settled } = run();
+
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(store.getState().partner).toMatchObject({
+        partnerBrandId: 'pellux',
+        partnerSelected: true,
+        deeplinkReceived: true,
+      });
+      expect(
+        getHost()
+          .control.calls('ApplicationInfo')
+          .map((c) => c.args),
+      ).toContainEqual(['pellux']);
+      expect(settled()).toBe(false);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled()).toBe(true);
+      expect(announced).toEqual(['pellux']);
+      expect((await done)()).toBeUndefined();
+      listening.unsubscribe();
+    },
+  );
+
+  it.each([
+    ['an unlisted partner', { partner_brand_id: 'acme' }],
+    ['no partner', { campaign: 'spring' }],
+  ])('with a link naming %s only notes that a link came, at once', async (_case, link) => {
+    openedBy(link);
+    const { store, settled } = run();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled()).toBe(true);
+    expect(store.getState().partner).toMatchObject({ partnerSelected: false, deeplinkReceived: true });
+    expect(getHost().control.calls('ApplicationInfo')).toEqual([]);
+  });
+
+  it('waits 15000 ms for a first link that never comes, then waits no more', async () => {
+    openedBy(null);
+    const first = run({}, { getDeepLink: () => NEVER, deeplinkTimeout: 15000 });
+    await vi.advanceTimersByTimeAsync(14999);
+    expect(first.settled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(first.settled()).toBe(true);
+    const after = first.store.getState().partner;
+    expect(after).toMatchObject({ deeplinkReceived: true, partnerSelected: false });
+
+    const next = run(after, { getDeepLink: () => NEVER, deeplinkTimeout: 15000 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(next.settled()).toBe(true);
+  });
+
+  it.each([
+    ['a partner is chosen', { partnerSelected: true }],
+    ['a link came before', { deeplinkReceived: true }],
+  ])('does not wait when %s', async (_case, partner) => {
+    openedBy({ partner_brand_id: 'pellux' });
+    const { settled } = run(partner);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled()).toBe(true);
+    expect(getHost().control.calls('ApplicationInfo')).toEqual([]);
+  });
+
+  const failingLocale = {
+    KivoDeviceInfo: {
+      getLocale: async () => {
+        throw new Error('no locale');
+      },
+    },
+  };
+
+  it.each([
+    ['the choice fails', failingLocale, hostLinks],
+    [
+      'the link source fails',
+      {},
+      { getDeepLink: () => throwError(() => new Error('no links')), deeplinkTimeout: 15000 },
+    ],
+  ])('ends its wait, logged, when %s', async (_case, nativeModules, source) => {
+    openedBy({ partner_brand_id: 'pellux' }, nativeModules);
+    const error = vi.spyOn(logger, 'error');
+    const { store, settled } = run({}, source);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled()).toBe(true);
+    expect(error).toHaveBeenCalledWith('Failed SetPartnerFromDeepLink', expect.any(Error));
+    expect(store.getState().partner.partnerSelected).toBe(false);
+  });
+});
