@@ -1,4 +1,4 @@
-import { from, isObservable, type Observable, type ObservableInput } from 'rxjs';
+import { from, type Observable, type ObservableInput } from 'rxjs';
 
 /** How views that map property streams convert streams entering and leaving them. */
 export interface PropsStreamObservableConfig {
@@ -6,16 +6,18 @@ export interface PropsStreamObservableConfig {
   toESObservable<T>(stream: Observable<T>): Observable<T>;
 }
 
-const config: PropsStreamObservableConfig = {
-  fromESObservable: <T>(source: ObservableInput<T>) => (isObservable(source) ? source : from(source)),
+// Until start-up sets the configuration, streams pass as they are.
+const passThrough: PropsStreamObservableConfig = {
+  fromESObservable: <T>(source: ObservableInput<T>) => source as Observable<T>,
   toESObservable: (stream) => stream,
 };
+
+let config = passThrough;
 
 /** The configuration the property-stream wrappers use. */
 export const propsStreamObservableConfig = (): PropsStreamObservableConfig => config;
 
-/** Start-up step: standard observables entering a wrapper become the app's stream type. */
+/** Start-up step: a standard observable entering a wrapper becomes the app's stream type; the app's leave unchanged. */
 export async function setPropsStreamObservableConfig(): Promise<void> {
-  config.fromESObservable = <T>(source: ObservableInput<T>) => from(source);
-  config.toESObservable = (stream) => stream;
+  config = { fromESObservable: (source) => from(source), toESObservable: (stream) => stream };
 }
