@@ -1,6 +1,7 @@
 import { downloadMorphanaMainView } from '@/pages';
 import {
   configurationStream,
+  configureRegistration,
   initKnobeRepository,
   knobeConfiguration,
   legacyConfiguration,
@@ -19,6 +20,7 @@ import {
   startScreenShareListener,
 } from '@/assistance';
 import { approveEula, initAnalyticsRootDispatcher, initTimelineBusiness } from '@/onboarding';
+import { defaultClientHeaders } from '@kivo/utils';
 import { exposeAppSurface } from '@/platform';
 import { createInitJobExecutor, listenToTechnicianInstallationDeepLink } from '@/sales';
 import {
@@ -30,6 +32,7 @@ import {
   initActionStream,
   initLogging,
   initRedactor,
+  jobQueue,
   listenToNetInfo,
   measureAuthenticationRegistration,
   navigate,
@@ -71,6 +74,11 @@ const partnerBrandId = (): string | undefined =>
 
 /** The start-up steps of every subsystem, each wrapped once under its name. */
 export function createStepTable(): BootstrapSteps {
+  // Registration (the start-up job and every partner choice) sends with the shell's headers and jobs.
+  configureRegistration({
+    defaultHeaders: () => defaultClientHeaders,
+    createJob: (storeName, jobType) => jobQueue.store(storeName).createJob(jobType),
+  });
   return {
     initConfiguration: step({ name: 'initConfiguration', func: () => legacyConfiguration.init() }),
     initKnobeRepository: step({

@@ -1,0 +1,70 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type AppPage, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterEach(async () => {
+  await harness.control('POST', '/reset');
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+// Start-up waits for the announcement of a partner named by a link, 3000 ms after the choice.
+const START_UP_TIMEOUT = 20_000;
+
+interface PartnerSlice {
+  partnerBrandId: string;
+  partnerName: string;
+  partnerSelected: boolean;
+  deeplinkReceived: boolean;
+}
+
+const partnerOf = async (app: AppPage): Promise<PartnerSlice | null> =>
+  (await app.appState<{ partner: PartnerSlice }>())?.partner ?? null;
+
+const registrations = async (): Promise<{ path: string; body: Record<string, unknown> }[]> =>
+  harness.control('GET', '/requests?prefix=/registration/api/v1/registerdevice');
+
+describe('the partner', () => {
+  it('is chosen by the link that opens the app on a new device', async () => {
+    const app = await harness.openApp({ query: { partner_brand_id: 'pellux' } });
+    await app.page.getByTestId('scene-timeline').waitFor({ timeout: START_UP_TIMEOUT });
+
+    expect(await partnerOf(app)).toMatchObject({
+      partnerBrandId: 'pellux',
+      partnerName: 'Pellux',
+      partnerSelected: true,
+      deeplinkReceived: true,
+    });
+    const { deviceId } = await app.hostSettings();
+    const setOnHost = (
+      (await app.host('calls', 'ApplicationInfo')) as { method: string; args: unknown }[]
+    ).filter((call) => call.method === 'setPartnerBrandId');
+    expect(setOnHost.map((call) => call.args)).toEqual([['pellux']]);
+    await expect
+      .poll(async () => (await registrations()).map((request) => request.body))
+      .toContainEqual(expect.objectContaining({ DeviceId: deviceId, PartnerBrandId: 'pellux' }));
+    expect(app.errors).toEqual([]);
+  });
+
+  it('is chosen by the record the back end writes for this device, which is then removed', async () => {
+    const app = await harness.openApp();
+    await app.page.getByTestId('scene-timeline').waitFor({ timeout: START_UP_TIMEOUT });
+    expect(await partnerOf(app)).toMatchObject({ partnerSelected: false, deeplinkReceived: true });
+
+    const { deviceId } = await app.hostSettings();
+    const node = `/db/setPartnerBrandId/${encodeURIComponent(deviceId)}`;
+    await harness.control('PUT', node, { partnerBrandId: 'PELLUX' });
+
+    await expect.poll(async () => (await partnerOf(app))?.partnerSelected).toBe(true);
+    expect(await partnerOf(app)).toMatchObject({ partnerBrandId: 'pellux', partnerName: 'Pellux' });
+    await expect.poll(async () => (await harness.control<{ value: unknown }>('GET', node)).value).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+});
