@@ -1,6 +1,6 @@
 import { EMPTY, firstValueFrom, switchMap, type Observable } from 'rxjs';
 import { logger, toLogValue } from '@kivo/logging';
-import { increment } from '@/shell';
+import { increment } from '@kivo/utils';
 import { ServerValue, type DatabasePort } from '@/platform';
 import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import type { TimelineItemFields } from '../items/TimelineItem';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
 import { getHost } from '@/platform';
-import { increment } from '@/shell';
+import { increment } from '@kivo/utils';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import { sentFromDevice } from '../items/itemPredicates';
