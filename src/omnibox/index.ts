@@ -19,3 +19,50 @@ export {
 export type { PiiRedactionOutcome, PiiRedactionSwitches, RedactedText } from './redaction/redactPiiFrom';
 export { TIMELINE_MESSAGE_PII_REDACTED, timelineMessagePiiRedacted } from './redaction/piiRedactedAction';
 export type { TimelineMessagePiiRedactedAction } from './redaction/piiRedactedAction';
+// Omnibox row, render modes, assembly and configuration
+export { OmniboxListItem, OmniboxListItem as Omnibox } from './row/OmniboxListItem';
+export {
+  contactSupportComponentRenderModes,
+  isContactSupportComponentRenderMode,
+} from './row/contactSupportComponentRenderModes';
+export type { ContactSupportComponentRenderMode } from './row/contactSupportComponentRenderModes';
+export { InlineOmnibox } from './assembly/InlineOmnibox';
+export { withOmniboxConfiguration, useOmniboxConfiguration } from './assembly/withOmniboxConfiguration';
+export { omniboxConfigurationKeys } from './assembly/omniboxConfigurationKeys';
+export type { OmniboxConfigurationProps } from './assembly/omniboxConfigurationKeys';
+export { withOmniboxTexts, omniboxTexts } from './assembly/withOmniboxTexts';
+export type { OmniboxTexts } from './assembly/withOmniboxTexts';
+export { withTimelineTheme, useTimelineTheme } from './assembly/withTimelineTheme';
+export type { TimelineThemeProps } from './assembly/withTimelineTheme';
+export { withIsInSession } from './assembly/withIsInSession';
+export { useConfigurationValues } from './assembly/useConfigurationValues';
+// Omnibox commands
+export { setTextAutomatically, clearMessageText, focus, unfocus } from '@velkorpkg/velkor-omnibox';
+export {
+  OMNIBOX_ON_TEXT_INPUT_CHANGED,
+  SET_TEXT_AUTOMATICALLY,
+  CLEAR_OMNIBOX_TEXT,
+  FOCUS_OMNIBOX_TEXT_AREA,
+  UNFOCUS_OMNIBOX_TEXT_AREA,
+} from '@velkorpkg/velkor-omnibox';
+// Send path
+export {
+  TIMELINE_MESSAGE_SENT,
+  timelineMessageSent,
+  SEND_ACTION_TYPES,
+  HOME_WIDGET_SEND_BUTTON_PRESSED,
+} from './sendPath/sendActions';
+export type { SendAction, TimelineMessageSentAction } from './sendPath/sendActions';
+export { sendMessageEffect, PARTNER_SELECTION_FLOW } from './sendPath/sendMessageEffect';
+export type { SendProps, SendEffectDeps } from './sendPath/sendMessageEffect';
+export type { SendServices, MessagingProviderNames } from './sendPath/sendServices';
+export { MESSAGING_API_FAILURE, CUSTOMER_SEND_FAILURE } from './sendPath/deliverText';
+export {
+  withSendMessageSideEffect,
+  SendMessageSideEffect,
+  MESSAGING_PROVIDER_KEY,
+  UNIFIED_ONBOARDING_KEY,
+} from './sendPath/withSendMessageSideEffect';
+export { withPiiRedaction, usePiiRedaction } from './sendPath/withPiiRedaction';
+export type { PiiRedactionProps } from './sendPath/withPiiRedaction';
+export { withPartnerBrandId, usePartnerBrandId } from './sendPath/withPartnerBrandId';

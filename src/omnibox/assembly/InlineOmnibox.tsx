@@ -1,0 +1,32 @@
+import { Omnibox, OmniboxConfigurationProvider, SearchOnlyOmnibox } from '@velkorpkg/velkor-omnibox';
+import { withDeviceContextProvider, type DeviceContext } from '@/timeline';
+import { contactSupportComponentRenderModes } from '../row/contactSupportComponentRenderModes';
+import type { OmniboxConfigurationProps } from './omniboxConfigurationKeys';
+import { useConfigurationValues } from './useConfigurationValues';
+import { withIsInSession } from './withIsInSession';
+import { withOmniboxConfiguration } from './withOmniboxConfiguration';
+import { withOmniboxTexts, type OmniboxTexts } from './withOmniboxTexts';
+import { withTimelineTheme, type TimelineThemeProps } from './withTimelineTheme';
+
+type AssembledProps = OmniboxConfigurationProps &
+  OmniboxTexts &
+  TimelineThemeProps & {
+    isInSession: boolean;
+    getDeviceContext?: () => DeviceContext;
+    [property: string]: unknown;
+  };
+
+/** The full or the search-only form, chosen on every drawing by the configured mode. */
+function OmniboxForm(props: AssembledProps) {
+  const searchOnly = props.omniboxMode === contactSupportComponentRenderModes.SearchMode;
+  return (
+    <OmniboxConfigurationProvider useValues={useConfigurationValues}>
+      {searchOnly ? <SearchOnlyOmnibox key="search" {...props} /> : <Omnibox key="full" {...props} />}
+    </OmniboxConfigurationProvider>
+  );
+}
+
+/** The composer of the timeline's omnibox row: session flag, configuration, texts and theme around the chosen form. */
+export const InlineOmnibox = withIsInSession(
+  withOmniboxConfiguration(withOmniboxTexts(withTimelineTheme(withDeviceContextProvider(OmniboxForm)))),
+);

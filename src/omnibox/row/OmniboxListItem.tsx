@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { InlineOmnibox } from '../assembly/InlineOmnibox';
+import { QuestionSuggestions } from './QuestionSuggestions';
+import { SelfHelpResults } from './SelfHelpResults';
+
+const DOWNTIME_BACKGROUND = '#f5f5f5';
+
+type State = Record<string, unknown>;
+const downtimeVisible = (state: State): boolean =>
+  (state.downtimeIndication as { visible?: unknown } | undefined)?.visible === true;
+
+/** The timeline's omnibox row: suggestions above the composer, self-help results below it. */
+export function OmniboxListItem(props: Record<string, unknown>) {
+  const downtimeIndicationVisible = useSelector(downtimeVisible);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.container, downtimeIndicationVisible && styles.downtime]}
+      testID="omnibox-row"
+    >
+      <QuestionSuggestions />
+      <View style={styles.layout}>
+        <View style={styles.upper}>
+          <InlineOmnibox {...props} />
+        </View>
+        <SelfHelpResults />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingTop: 20 },
+  downtime: { backgroundColor: DOWNTIME_BACKGROUND },
+  layout: {},
+  upper: { minHeight: 56 },
+});

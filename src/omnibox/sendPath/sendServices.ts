@@ -1,0 +1,23 @@
+import type { FlowTrigger, TimelineItemFields, TimelineWriteResult } from '@/timeline';
+
+/** The provider names the send path tells apart; any other value writes to the database. */
+export interface MessagingProviderNames {
+  messagingApi: string;
+  fallback: string;
+}
+
+/** What the send path calls to send; the app's own are bound in `defaultSendServices`. */
+export interface SendServices {
+  providers: MessagingProviderNames;
+  triggerFlow(trigger: FlowTrigger): void;
+  sendCustomerItem(deviceId: string, item: TimelineItemFields): Promise<TimelineWriteResult>;
+  /** A pending chat session's id, or nothing when creation is off or failed; never fails. */
+  createSession(): Promise<string | undefined | void>;
+  sendMessage(
+    deviceId: string,
+    text: string,
+    partnerBrandId: string | undefined,
+    sessionId: string | undefined,
+  ): Promise<unknown>;
+  sendMessageFallback(deviceId: string, text: string, partnerBrandId: string | undefined): Promise<unknown>;
+}
