@@ -7,7 +7,7 @@ import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
 import { installationSourceBody } from './registrationBodies';
 import { registrationDependencies } from './registrationDependencies';
 import { installationSourceBaseUrl } from './serviceAddresses';
-import { requestFailure } from './serviceHttp';
+import { errorSummary } from '../knobe/errorSummary';
 
 // The installation slice keeps the source under this action text (spelled so).
 export const INSTALLATION_SOURCE_RECIEVED = 'INSTALLATION_SOURCE_RECIEVED';
@@ -35,11 +35,11 @@ function queueInstallationSourceJob(source: string): void {
         registrationJobTypes.installationSourceBackendUpdate,
       )(source)
       .catch((error: unknown) =>
-        logger.warn('Installation source job could not be stored', requestFailure(error)),
+        logger.warn('Installation source job could not be stored', errorSummary(error)),
       );
   } catch (error) {
     // The store is made at start-up; without it the source stays in the state only.
-    logger.warn('Installation source job could not be queued', requestFailure(error));
+    logger.warn('Installation source job could not be queued', errorSummary(error));
   }
 }
 
@@ -54,7 +54,7 @@ export async function setInstallationSource(source: string): Promise<void> {
   try {
     await client.postInstallationSource(deviceId, body);
   } catch (failure) {
-    const details = requestFailure(failure);
+    const details = errorSummary(failure);
     logger.warn('Failed sending installation source', details);
     throw new Error(`Installation source was not sent: ${String(details.status ?? details.message)}`);
   }

@@ -25,11 +25,3 @@ export class ServiceHttp {
     });
   }
 }
-
-/** What a failed request may tell: never its headers or bodies. */
-export function requestFailure(failure: unknown): Record<string, unknown> {
-  if (axios.isAxiosError(failure)) {
-    return { message: failure.message, code: failure.code, status: failure.response?.status };
-  }
-  return { message: failure instanceof Error ? failure.message : String(failure) };
-}
