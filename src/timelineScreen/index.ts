@@ -80,23 +80,11 @@ export {
   timelineItemDeleteOverlayHide,
   timelineItemDeleted,
 } from './messaging/itemActions';
-// Text, deleted, typing and day-stamp items
-export { TextMessage, RICH_TEXT_ENABLED_KEY, HYPERLINKING_ENABLED_KEY } from './items/text/TextMessage';
-export type { TextMessageProps } from './items/text/TextMessage';
-export {
-  DeletedTextItem,
-  DeletedIcon,
-  DELETED_TEXT_KEY,
-  DEFAULT_DELETED_TEXT,
-} from './items/text/DeletedTextItem';
-export { TypingMessage } from './items/text/TypingMessage';
-export { TypingDots } from './items/text/TypingDots';
+// Link opening and markdown of message texts, day-stamp labels (the item renderers load through the registry)
 export { openMessageLink } from './items/text/openMessageLink';
 export { MarkdownTextView } from './items/text/markdown/MarkdownTextView';
 export type { MarkdownTextViewProps } from './items/text/markdown/MarkdownTextView';
 export { markdownTree } from './items/text/markdown/markdownTree';
 export type { Block as MarkdownBlock, Span as MarkdownSpan } from './items/text/markdown/markdownTree';
-export { Timestamp } from './items/timestamp/Timestamp';
-export type { TimestampProps } from './items/timestamp/Timestamp';
 export { relativeDayLabel, parseFullTimestamp, dayDifference } from './items/timestamp/timestampLabels';
 export type { TimelineItemProps } from './items/itemProps';

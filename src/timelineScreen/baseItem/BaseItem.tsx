@@ -94,7 +94,9 @@ export function BaseItemLayout(props: BaseItemLayoutProps) {
         {children}
       </DeletableContent>
     ) : (
-      <View key="content">{children}</View>
+      <View key="content" style={styles.content}>
+        {children}
+      </View>
     );
 
   if (isFullWidth) {
@@ -179,4 +181,5 @@ const styles = StyleSheet.create({
   alignStart: { justifyContent: 'flex-start' },
   stateColumn: { alignItems: 'flex-end', justifyContent: 'flex-end', marginRight: 4 },
   otherTime: { marginLeft: 8 },
+  content: { flexShrink: 1 },
 });

@@ -70,7 +70,7 @@ export function DeletableContent({ contentType, contentId, deviceId, children }:
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-end' },
+  column: { alignItems: 'flex-end', flexShrink: 1 },
   selected: { opacity: 0.6 },
   overlay: { flexDirection: 'row', marginTop: 4 },
   action: { paddingHorizontal: 10, paddingVertical: 4 },
