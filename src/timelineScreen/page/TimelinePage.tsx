@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { SendMessageSideEffect } from '@/omnibox';
 import { setScrollViewVerticalPosition } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
 import type { TimelineTheme } from '../theme/usePartnerTheme';

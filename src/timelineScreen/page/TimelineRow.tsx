@@ -1,5 +1,6 @@
 import { memo, Suspense } from 'react';
 import { View } from 'react-native';
+import { OmniboxListItem } from '@/omnibox';
 import { ItemErrorBoundary } from '../baseItem/ItemErrorBoundary';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
 import { TimelineSeparator } from './TimelineSeparator';
@@ -21,6 +22,7 @@ const pageRowPlaces: Readonly<Record<string, string>> = {
 function TimelineRowView({ getItemComponent, ...row }: TimelineRowProps) {
   const { contentType } = row;
   if (contentType === 'separator') return <TimelineSeparator />;
+  if (contentType === 'omnibox') return <OmniboxListItem />;
   if (typeof contentType === 'string' && Object.hasOwn(pageRowPlaces, contentType)) {
     return <View testID={pageRowPlaces[contentType]} />;
   }
