@@ -43,6 +43,7 @@ export function TimelinePage({ timelineItemsFactory, theme }: TimelinePageProps)
       accessibilityLabel="timeline page"
     >
       <TimelineList renderItem={renderItem} />
+      <SendMessageSideEffect />
     </View>
   );
 }
