@@ -1,6 +1,6 @@
 // Helpers of the client's integration tests: the real messaging service on loopback and a client on it.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { filter, firstValueFrom, type Observable, take, toArray } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { io, type Socket } from 'socket.io-client';
 import type { Message } from '@velkorpkg/messaging-contracts';
 import { createMemoryStorage, type KeyValueStorage } from '@/platform';
@@ -107,9 +107,6 @@ export const recordWith = (
   firstValueFrom(
     client.inFlightMessages$.pipe(filter((r) => r.messageId === messageId && r.status === status)),
   );
-
-export const firstValues = <T>(source: Observable<T>, count: number): Promise<T[]> =>
-  firstValueFrom(source.pipe(take(count), toArray()));
 
 export const textMessage = (text: string, messageId?: string): Message => ({
   messageId: messageId ?? '',
