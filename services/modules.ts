@@ -7,6 +7,7 @@ import { rtdbModule } from './rtdb/rtdbModule';
 import { messagingModule } from './messaging/messagingModule';
 import { expertModule } from './expert/expertModule';
 import { sessionModule } from './session/sessionModule';
+import { fallbackModule } from './fallback/fallbackModule';
 import type { ServiceModule } from './serviceModule';
 import { storageModule } from './storage/storageModule';
 
@@ -22,4 +23,5 @@ export const serviceModules: readonly ServiceModule[] = [
   messagingModule,
   expertModule,
   sessionModule,
+  fallbackModule,
 ];

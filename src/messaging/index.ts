@@ -1,3 +1,43 @@
 export {};
 // Start-up steps
-export { initMessagingClient, initMessagingFallback } from './steps/initMessagingSteps';
+export { initMessagingClient, initMessagingFallback } from './messaging';
+// Messaging facade, its providers and the fallback
+export {
+  messagingFacade,
+  fallbackFacade,
+  messagesProvider,
+  customerTimeline,
+  messagingTimelineStream,
+  sendMessage,
+  sendCustomerMessage,
+  sendExpertOnlyMessage,
+  deleteCustomerMessage,
+  resendCustomerMessage,
+  hideCustomerMessage,
+  updateCustomerMessage,
+  setUserIsTyping,
+  getTyping,
+  getMessagingClient$,
+  getFallbackClient,
+  sendMessageFallback,
+  fallbackMessagesProvider,
+  messagingApiSetUserIsTyping,
+} from './messaging';
+export { createMessagingFacade, customerTextMessage, MESSAGING_SOCKET_PATH } from './facade/messagingFacade';
+export type { MessagingFacade, MessagingFacadeDeps, MessagingInitOptions } from './facade/messagingFacade';
+export { getChatRoom, CachedRoom } from './facade/chatRoomCache';
+export { loadState, saveState } from './facade/pendingMessagesStorage';
+export { legacyDeleteCustomerMessage, legacySawExpertMessage } from './facade/legacyHttpCalls';
+export type { TokenSource } from './facade/legacyHttpCalls';
+export { createMessagesProvider, BATCH_QUIET_MS } from './providers/messagesProvider';
+export { createFallbackFacade, FALLBACK_NOT_INITIALIZED } from './fallback/fallbackFacade';
+export type { FallbackFacade, FallbackInitOptions } from './fallback/fallbackFacade';
+export { default as MessagingFallbackClient } from './fallback/MessagingFallbackClient';
+export type { MessagingFallbackClientOptions } from './fallback/MessagingFallbackClient';
+export { createMessagingSteps } from './steps/initMessagingSteps';
+export { getBearerToken } from './bearerToken';
+export { messagingProviderKeys } from '@velkorpkg/timeline-stream';
+// Session service: client, authorised fetch and pending-session creation
+export { createSession, createSessionCreator } from './session/createSession';
+export { authorizedFetch } from './session/authorizedFetch';
+export { sessionServiceClient, v1, v2 } from './session/sessionServiceClient';

@@ -1,0 +1,134 @@
+import { filter, pairwise, type Subscription } from 'rxjs';
+import type { UnknownAction } from 'redux';
+import type { AnalyticsDispatcher } from '@kivo/analytics';
+import { getItemsArray, type TimelineItemFields } from '@/timeline';
+import { getAsyncChatSessionId } from './asyncChatData';
+import { parser } from './markdownUsage';
+import { state$, type ActionSource, type StoreAccess } from './sessionBehaviours';
+
+const TEXT_MESSAGE = 'TextMessage';
+
+/**
+ * The session extras of a message event. The items are in page order (newest first) and are reversed,
+ * so the runs are taken from the oldest end of the conversation.
+ */
+export function withSessionExtras(
+  dispatcher: AnalyticsDispatcher,
+  items: readonly TimelineItemFields[],
+  isInVoipSession: boolean,
+  sessionId: string | undefined,
+  now: number = Date.now(),
+): AnalyticsDispatcher {
+  if (!sessionId) return dispatcher.withExtra('IsFirstMessage', 'Yes');
+  const texts = [...items].reverse().filter((i) => i.contentType === TEXT_MESSAGE && i.senderType !== 'Team');
+  const starts = texts.filter(
+    (item, index) => index === 0 || item.senderType !== texts[index - 1].senderType,
+  );
+  const [first, second] = starts;
+  let result = dispatcher.withIdentity('SessionId', sessionId).withExtras({
+    MessageDuringVoice: isInVoipSession,
+    IsFirstMessage: 'No',
+    LastSender: !first ? 'none' : first.senderType === 'Device' ? 'Customer' : 'Technician',
+  });
+  const reference = first?.senderType === 'Technician' ? first : second;
+  if (reference && typeof reference.timestamp === 'number') {
+    const elapsed = now - reference.timestamp;
+    result = result.withExtras({
+      TimeFromLastTechMessageInSecs: Math.round(elapsed / 1000),
+      TimeFromLastTechMessageInMins: Math.round(elapsed / 60000),
+    });
+  }
+  return result;
+}
+
+export function sendAsyncCustomerMessageSentAnalytics(
+  text: string,
+  dispatcher: AnalyticsDispatcher,
+  items: readonly TimelineItemFields[],
+  isInVoipSession: boolean,
+  sessionId: string | undefined,
+): Promise<void> {
+  const usage = parser(text);
+  const withFlags = dispatcher.withExtras({
+    containsBold: usage.containsBold,
+    containsItalics: usage.containsItalics,
+    containsLink: usage.containsLink,
+    containsPhoneNumber: usage.containsPhone,
+  });
+  return withSessionExtras(withFlags, items, isInVoipSession, sessionId).dispatch('CustomerMessageSent');
+}
+
+export function sendAsyncTechMessageReceivedAnalytics(
+  dispatcher: AnalyticsDispatcher,
+  items: readonly TimelineItemFields[],
+  isInVoipSession: boolean,
+  sessionId: string | undefined,
+): Promise<void> {
+  return withSessionExtras(dispatcher, items, isInVoipSession, sessionId).dispatch('TechMessageReceived');
+}
+
+const isInVoip = (state: unknown): boolean =>
+  (state as { technicianExperience?: { screenState?: unknown } })?.technicianExperience?.screenState ===
+  'CallSession';
+
+const ITEM_GESTURES: Record<string, { scope?: string; actionId?: string }> = {
+  TIMELINE_ITEM_DELETE_OVERLAY_SHOW: { actionId: 'HighlightItem' },
+  TIMELINE_ITEM_DELETE_OVERLAY_HIDE: { actionId: 'DismissSelection' },
+  TIMELINE_ITEM_DELETED: { scope: 'Delete' },
+  TIMELINE_ITEM_RESEND: { scope: 'Resend' },
+};
+
+/** The message and item-gesture analytics of the timeline page. */
+export function startMessageAnalytics(deps: {
+  store: StoreAccess;
+  actions: ActionSource;
+  analyticsDispatcher: AnalyticsDispatcher;
+}): () => void {
+  const { store, actions, analyticsDispatcher } = deps;
+  const items = (state: unknown) => getItemsArray(state as Record<string, unknown>) as TimelineItemFields[];
+  const subscriptions: Subscription[] = [
+    actions
+      .on<UnknownAction & { item?: TimelineItemFields }>('TIMELINE_MESSAGE_SENT')
+      .pipe(filter((action) => action.item?.contentType === TEXT_MESSAGE))
+      .subscribe((action) => {
+        const state = store.getState();
+        void sendAsyncCustomerMessageSentAnalytics(
+          String(action.item?.content ?? ''),
+          analyticsDispatcher.createScoped('Support').createScoped('Session'),
+          items(state),
+          isInVoip(state),
+          getAsyncChatSessionId(state),
+        );
+      }),
+    state$(store)
+      .pipe(pairwise())
+      .subscribe(([before, after]) => {
+        const fromExpert = (list: TimelineItemFields[]) =>
+          list.filter((i) => i.contentType === TEXT_MESSAGE && i.senderType === 'Technician');
+        const previous = fromExpert(items(before));
+        const next = fromExpert(items(after));
+        if (next.length <= previous.length) return;
+        void sendAsyncTechMessageReceivedAnalytics(
+          analyticsDispatcher
+            .withExtra('senderId', next[0].senderId)
+            .createScoped('Support')
+            .createScoped('Session')
+            .createScoped('Messaging'),
+          items(before),
+          isInVoip(after),
+          getAsyncChatSessionId(before),
+        );
+      }),
+    actions
+      .on<UnknownAction & { contentType?: unknown; contentId?: unknown }>(Object.keys(ITEM_GESTURES))
+      .subscribe((action) => {
+        const gesture = ITEM_GESTURES[action.type];
+        let dispatcher = analyticsDispatcher.createScoped('Timeline').createScoped('Item');
+        if (gesture.scope) dispatcher = dispatcher.createScoped(gesture.scope);
+        dispatcher = dispatcher.withExtras({ MessageType: action.contentType, contentId: action.contentId });
+        if (gesture.actionId) dispatcher = dispatcher.withExtra('ActionId', gesture.actionId);
+        void dispatcher.dispatch('Click');
+      }),
+  ];
+  return () => subscriptions.forEach((s) => s.unsubscribe());
+}

@@ -1,0 +1,81 @@
+import {
+  buffer,
+  catchError,
+  concatMap,
+  connect,
+  debounceTime,
+  EMPTY,
+  filter,
+  from,
+  map,
+  merge,
+  share,
+  switchMap,
+  type Observable,
+} from 'rxjs';
+import { logger } from '@kivo/logging';
+import {
+  isTimelineItemNotSupportedOnMessagingApi,
+  transformMessageToTimelineItem,
+  type MessageTimelineItem,
+} from '@velkorpkg/messaging-contracts';
+import type MessagingClient from '@velkorpkg/velkor-messaging-client';
+import type { MessagingClientState } from '@velkorpkg/timeline-stream';
+import { getChatRoom } from '../facade/chatRoomCache';
+import { inFlightItem, visibleToCustomer } from './timelineItems';
+
+/** The quiet time that closes a batch of items. */
+export const BATCH_QUIET_MS = 25;
+
+export interface MessagesProviderDeps {
+  getMessagingClient$: () => Observable<MessagingClientState>;
+  /** The database timeline with the flows' items. */
+  databaseTimeline: (timelineId: string) => Observable<MessageTimelineItem>;
+}
+
+const byTimestamp = (a: MessageTimelineItem, b: MessageTimelineItem): number =>
+  (typeof a.timestamp === 'number' ? a.timestamp : 0) - (typeof b.timestamp === 'number' ? b.timestamp : 0);
+
+/**
+ * The customer's timeline over the messaging service: the room's messages and the client's in-flight
+ * records, with the database items the service does not carry; given in batches sorted by time.
+ */
+export function createMessagesProvider(deps: MessagesProviderDeps) {
+  return (
+    timelineId: string,
+    supportedContentTypes?: readonly string[],
+    excludedContentTypes: readonly string[] = [],
+  ): Observable<MessageTimelineItem> => {
+    const database$ = deps
+      .databaseTimeline(timelineId)
+      .pipe(filter((item) => isTimelineItemNotSupportedOnMessagingApi(item, supportedContentTypes)));
+    const messaging$ = deps.getMessagingClient$().pipe(
+      filter((state): state is { client: MessagingClient; hasBeenInitialized: true } =>
+        Boolean(state.hasBeenInitialized && state.client),
+      ),
+      switchMap(({ client }) => {
+        const room = getChatRoom(client, timelineId);
+        return merge(
+          room.incomingMessages.pipe(
+            map(transformMessageToTimelineItem),
+            filter((item) => !excludedContentTypes.includes(item.contentType ?? '')),
+          ),
+          room.inFlightMessages.pipe(filter(visibleToCustomer), map(inFlightItem)),
+        );
+      }),
+    );
+    return merge(database$, messaging$).pipe(
+      connect((items$) => items$.pipe(buffer(items$.pipe(debounceTime(BATCH_QUIET_MS))))),
+      concatMap((batch) => from([...batch].sort(byTimestamp))),
+      // A failure ends the stream with its warning; it never becomes an item.
+      catchError((err: unknown) => {
+        logger.warn('Could not fetch customer timeline using messaging-api', {
+          err,
+          provider: 'messaging-api',
+        });
+        return EMPTY;
+      }),
+      share(),
+    );
+  };
+}
