@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type AppPage, type Harness } from './harness';
+
+const TYPED = "My number is 555-123-4567 and my phone won't charge";
+const REDACTED = "My number is PHONE_NUMBER and my phone won't charge";
+const ANSWER = 'Hi, I am Ada. Let us check your charger.';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+interface RoomMessage {
+  payload?: { type?: string; value?: unknown };
+  senderId?: string;
+}
+
+/** The app of a device whose onboarding is finished, on its timeline. */
+async function openTimeline(context?: AppPage['context']): Promise<AppPage> {
+  const app = await harness.openApp({
+    context,
+    hostSettings: { locale: 'en_US' },
+    storage: context
+      ? undefined
+      : {
+          'statePersist:timelinePage': JSON.stringify({
+            onBoarding: { process: { userFinishedOnBoarding: true } },
+          }),
+        },
+  });
+  await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
+  return app;
+}
+
+const roomMessages = async (deviceId: string): Promise<RoomMessage[]> => {
+  const room = await harness
+    .control<{ messages?: RoomMessage[] }>('GET', `/messaging/rooms/${deviceId}`)
+    .catch(() => ({ messages: [] }));
+  return room.messages ?? [];
+};
+
+describe('chatting with the expert', () => {
+  it('sends a redacted message, shows it sending then sent, gets the typing and the answer, and keeps them after a reload', async () => {
+    const app = await openTimeline();
+    const { page } = app;
+    const { deviceId } = await app.hostSettings();
+
+    await page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
+    await page.getByTestId('omnibox-text-input-unfocused').click();
+    const field = page.getByTestId('omnibox-text-input');
+    await field.fill(TYPED);
+    await harness.control('POST', '/messaging/hold-acks', { on: true });
+    await page.getByTestId('InlineSendButton_Enabled').click();
+
+    // Held acknowledgements: the message shows, still sending.
+    await page.getByText(REDACTED, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Sending', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('omnibox-text-input').inputValue()).toBe('');
+
+    await harness.control('POST', '/messaging/hold-acks', { on: false });
+    await page.getByText('Sending', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+
+    await expect
+      .poll(() => roomMessages(deviceId), { timeout: 15_000 })
+      .toContainEqual(
+        expect.objectContaining({
+          payload: expect.objectContaining({ type: 'text_message', value: REDACTED }),
+        }),
+      );
+    const stored = JSON.stringify(await roomMessages(deviceId));
+    expect(stored).toContain('PHONE_NUMBER');
+    expect(stored).not.toContain('555-123-4567');
+
+    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-typing`, { isTyping: true });
+    await page.getByTestId('typing-message').waitFor({ timeout: 15_000 });
+    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-message`, {
+      text: ANSWER,
+      senderName: 'Ada',
+    });
+    await page.getByText(ANSWER, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Ada', { exact: true }).first().waitFor();
+    expect(app.errors).toEqual([]);
+
+    await page.reload();
+    await page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
+    await page.getByText(REDACTED, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(ANSWER, { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await page.getByText(TYPED).count()).toBe(0);
+    await app.context.close();
+  });
+});
