@@ -3,9 +3,8 @@ import { authentication } from '@kivo/native-modules';
 import { errorSummary } from '../knobe/errorSummary';
 import { configurationServiceUrl } from '../knobe/serviceSettings';
 import type { KnobeClient, KnobeContext } from '../knobe/types';
-import { messageOf } from './knobeInitError';
 import { fetchWithTimeout, parsingFetch, type FetchFunction } from './parsingFetch';
-import { defaultClientHeaders } from '@kivo/utils';
+import { defaultClientHeaders, isRecord, messageOf } from '@kivo/utils';
 
 export const FETCH_FAILED_MESSAGE = 'failed fetching knobe keys: ';
 
@@ -33,9 +32,6 @@ export type KnobeClientSettings = Required<Omit<KnobeClientOptions, 'timeout'>>;
 const logFetchFailure = (error: unknown): void => {
   logger.warn(FETCH_FAILED_MESSAGE + messageOf(error), errorSummary(error));
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The settings a client made with these options uses. */
 export function knobeClientSettings(options: KnobeClientOptions = {}): KnobeClientSettings {

@@ -5,5 +5,3 @@ export class KnobeInitError extends Error {
     this.name = 'KnobeInitError';
   }
 }
-
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));

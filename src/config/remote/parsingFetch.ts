@@ -1,11 +1,9 @@
 import { parseValue } from '../configuration/parseValue';
+import { isRecord } from '@kivo/utils';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
 export const REQUEST_TIMEOUT_STATUS = 408;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Performs the request and answers with the service's record, each top-level value typed by

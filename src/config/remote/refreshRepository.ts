@@ -1,5 +1,6 @@
 import type { KnobeRepository } from '../knobe/types';
-import { KnobeInitError, messageOf } from './knobeInitError';
+import { messageOf } from '@kivo/utils';
+import { KnobeInitError } from './knobeInitError';
 
 export const PROBE_KEY = 'demo_key_just_to_make_sure_knobe_keys_got_refreshed';
 export const PROBE_VALUE = 'initialValue';

@@ -2,3 +2,4 @@
 export * from './metrics';
 export * from './eventBus';
 export * from './clientHeaders';
+export * from './values';

@@ -31,7 +31,8 @@ import { getPersistedMessages, type LoadState, persistPendingMessages, type Save
 import { receivedMessages$ } from './receivedMessages';
 import { createReporters } from './reporters';
 import { type OnReconnectCallback, RoomsManager } from './roomsManager';
-import { isRecord, type MessagingSocket, socketEvent$ } from './socketTypes';
+import { isRecord } from '@kivo/utils';
+import { type MessagingSocket, socketEvent$ } from './socketTypes';
 import { defaultTimings, type MessagingTimings } from './timings';
 import { TypingManager } from './typingManager';
 

@@ -1,6 +1,7 @@
 import retry from 'async-retry';
 import type { SocketAcknowledgement } from '@velkorpkg/messaging-contracts';
-import { isRecord, messageOf, type MessagingSocket } from './socketTypes';
+import { isRecord, messageOf } from '@kivo/utils';
+import { type MessagingSocket } from './socketTypes';
 import { defaultTimings, type MessagingTimings } from './timings';
 
 export interface Emitter {

@@ -1,4 +1,4 @@
-import { isRecord } from './socketTypes';
+import { isRecord } from '@kivo/utils';
 
 /** The new value when either is text; else the old deep-merged with the new, the new one's fields winning. */
 export function mergePayloadValue(oldValue: unknown, newValue: unknown): unknown {

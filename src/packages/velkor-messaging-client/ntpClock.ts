@@ -1,4 +1,5 @@
-import { isRecord, type MessagingSocket } from './socketTypes';
+import { isRecord } from '@kivo/utils';
+import { type MessagingSocket } from './socketTypes';
 import { defaultTimings, type MessagingTimings } from './timings';
 
 export const NTP_CLIENT_SYNC = 'ntp:client_sync';

@@ -1,7 +1,7 @@
 import { concatMap, from, mergeMap, type Observable, type Subscription } from 'rxjs';
 import type { ReportFunction } from './emitter';
 import { applyToPendingMap, type InFlightMessage } from './inFlightMessage';
-import { isRecord } from './socketTypes';
+import { isRecord } from '@kivo/utils';
 
 export type LoadState = () => Promise<string | null | undefined>;
 export type SaveState = (text: string) => Promise<unknown>;

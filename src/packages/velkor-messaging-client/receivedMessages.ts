@@ -2,7 +2,8 @@ import { map, merge, mergeMap, type Observable } from 'rxjs';
 import { type Message, SocketEvents } from '@velkorpkg/messaging-contracts';
 import type { ReportFunction } from './emitter';
 import { withoutPii } from './inFlightMessage';
-import { isRecord, socketEvent$, type MessagingSocket } from './socketTypes';
+import { isRecord } from '@kivo/utils';
+import { socketEvent$, type MessagingSocket } from './socketTypes';
 
 const isMessage = (value: unknown): value is Message =>
   isRecord(value) &&

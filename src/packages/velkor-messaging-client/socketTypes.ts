@@ -1,3 +1,4 @@
+import { messageOf } from '@kivo/utils';
 import { Observable } from 'rxjs';
 
 type Listener = (...args: never[]) => void;
@@ -16,11 +17,6 @@ export const socketEvent$ = (socket: MessagingSocket, event: string): Observable
     socket.on(event, listener);
     return () => socket.off(event, listener);
   });
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** A new error whose message starts with `prefix`; the original stays as its cause. */
 export const prefixedError = (prefix: string, error: unknown): Error =>

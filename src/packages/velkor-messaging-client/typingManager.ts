@@ -15,7 +15,8 @@ import {
 } from 'rxjs';
 import { SocketEvents } from '@velkorpkg/messaging-contracts';
 import { emitter, type Emitter } from './emitter';
-import { isRecord, socketEvent$, type MessagingSocket } from './socketTypes';
+import { isRecord } from '@kivo/utils';
+import { socketEvent$, type MessagingSocket } from './socketTypes';
 import { defaultTimings } from './timings';
 
 export interface TypingUpdate {

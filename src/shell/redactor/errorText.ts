@@ -1,5 +1,3 @@
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** "Kind: message", without the request details an HTTP error carries. */
 export const kindAndMessageOf = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : `Error: ${String(error)}`;

@@ -1,5 +1,5 @@
 import { logger } from '@kivo/logging';
-import { messageOf } from './errorText';
+import { messageOf } from '@kivo/utils';
 import { redactorHolder, type RedactorHolder } from './redactorHolder';
 import type { RemoteSettingsOptions } from './settingsAddress';
 

@@ -1,6 +1,6 @@
 import { logger } from '@kivo/logging';
 import { createDefaultRedactor, createRedactor, DEFAULT_REPLACE_FALLBACK } from './createRedactor';
-import { messageOf } from './errorText';
+import { messageOf } from '@kivo/utils';
 import { remoteSettingsLoader } from './remoteSettingsLoader';
 import type { RemoteSettingsOptions } from './settingsAddress';
 import type { CreateRedactorOptions, Redactor } from './types';

@@ -1,6 +1,6 @@
 import { getHost } from '@/platform';
 import { logger } from '@kivo/logging';
-import { messageOf } from './errorText';
+import { messageOf } from '@kivo/utils';
 import { fetchSettingsDocument } from './fetchSettingsDocument';
 import { remotePatternToRegex } from './remotePatternToRegex';
 import { insecureAddressError, settingsAddressVerdict, type RemoteSettingsOptions } from './settingsAddress';

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { logger } from '@kivo/logging';
-import { isRecord } from './isRecord';
+import { isRecord } from '@kivo/utils';
 import { ROUTER_FOCUS } from './routing';
 import type { AnalyticsField } from './types';
 

@@ -1,5 +1,5 @@
 import type { Reducer, UnknownAction } from 'redux';
-import { isRecord } from './isRecord';
+import { isRecord } from '@kivo/utils';
 import { isRehydrateAction } from './rehydrate';
 import type { ReducerTable, RootState, SliceReducer } from './types';
 

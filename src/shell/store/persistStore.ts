@@ -1,6 +1,6 @@
 import { getHost, type KeyValueStorage } from '@/platform';
 import { logger } from '@kivo/logging';
-import { isRecord } from './isRecord';
+import { isRecord } from '@kivo/utils';
 import { pickPersistedPaths } from './persistedPaths';
 import { rehydrate } from './rehydrate';
 import type { AppDispatch, PersistenceRecord, Persistor, RootState } from './types';

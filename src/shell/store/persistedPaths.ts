@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '@kivo/utils';
 
 /** The value reduced to the given dot paths, keeping their nesting: a.b.c gives {a: {b: {c}}}. */
 export function pickPersistedPaths(value: unknown, paths: readonly string[] | undefined): unknown {

@@ -2,8 +2,7 @@ import { catchError, defer, distinctUntilChanged, EMPTY, filter, switchMap, type
 import { logger } from '@kivo/logging';
 import type { DatabasePort } from '@/platform';
 import type { TokenProvider } from './tokenProvider';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '@kivo/utils';
 
 /**
  * The database each time it is signed in: whenever the host turns authenticated, a fresh database token

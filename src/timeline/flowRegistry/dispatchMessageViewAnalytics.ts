@@ -1,8 +1,6 @@
 import { analyticsDispatcher } from '@/shell';
 import type { FlowStep } from './flowStep';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@kivo/utils';
 
 /** Timeline > <type>Message "View" for a step the flow posts. */
 export function dispatchMessageViewAnalytics(step: FlowStep): Promise<void> {

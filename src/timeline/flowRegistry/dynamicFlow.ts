@@ -1,9 +1,7 @@
 import type { FlowDependencies, FlowGenerator } from '../flows/flowTypes';
 import type { FlowStep } from './flowStep';
 import { stepMakers } from './stepMakers';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@kivo/utils';
 
 /** Plays a remote step list: each entry's maker on a copy of its step, with the flow's ids set. */
 export function* dynamicFlow({ messages, messageId, flowId }: FlowDependencies): FlowGenerator {

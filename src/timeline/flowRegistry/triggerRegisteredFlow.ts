@@ -2,9 +2,7 @@ import { logger } from '@kivo/logging';
 import { getHost } from '@/platform';
 import { triggerFlow } from '../flows/triggers';
 import { TRIGGER_FLOW_PREFIX } from './stepMakers';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@kivo/utils';
 
 /** Starts the follow-up flow stored for the message and the event; the record stays stored. */
 export async function triggerRegisteredFlow(messageId: string, eventName: string): Promise<void> {

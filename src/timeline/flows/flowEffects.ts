@@ -2,6 +2,7 @@ import { isObservable, type Observable, type Subscription } from 'rxjs';
 import { logger } from '@kivo/logging';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import type { FlowRecord } from './flowTypes';
+import { isRecord, messageOf } from '@kivo/utils';
 
 type AnyFunction = (...args: never[]) => unknown;
 
@@ -66,9 +67,6 @@ export type JournalEntry =
 
 type EntryKind = 'effect' | 'item';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function kindOf(entry: unknown): EntryKind | null {
   if (!isRecord(entry)) return null;
   if (isRecord(entry.item)) return 'item';
@@ -91,8 +89,6 @@ function plainCopy(value: unknown): unknown {
     return undefined;
   }
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface FlowObserver {
   next(value: { payload: TimelineItemFields }): void;

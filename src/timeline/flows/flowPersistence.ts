@@ -2,6 +2,7 @@ import { logger } from '@kivo/logging';
 import { getHost } from '@/platform';
 import { engineState } from './engineState';
 import type { FlowRecord, StoredFlowRecord } from './flowTypes';
+import { isRecord, messageOf } from '@kivo/utils';
 
 export const FLOW_PERSISTANCE_PATH_V2 = 'flowz_persistance_v2';
 export const FLOW_PERSISTANCE_PATH_V1 = 'statePersist:flow';
@@ -9,11 +10,6 @@ export const FINISHED_FLOWS_PATH = 'finished_flows';
 export const FAILED_FLOWS_PATH = 'failed_flows';
 
 const storage = () => getHost().storage;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Runs `task` after every earlier task on the same key has settled. */
 function serialised<T>(key: string, task: () => Promise<T>): Promise<T> {

@@ -5,6 +5,7 @@ import { initFactory } from './flowFactory';
 import { initPersistence, removeLatestFlow } from './flowPersistence';
 import type { FlowErrorContext, FlowRegistry } from './flowTypes';
 import { initContext } from './triggers';
+import { messageOf } from '@kivo/utils';
 
 export interface TimelinePackageOptions {
   firebase: TimelineStoreInitOptions;
@@ -14,8 +15,6 @@ export interface TimelinePackageOptions {
   /** The database timeline store to read and flush through; the app's own by default. */
   timelineStore?: DatabaseTimelineStore;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Rolls back and forgets a stored latest flow that its registry entry says is stale. */
 async function dropExpiredLatest(flowz: FlowRegistry): Promise<void> {

@@ -5,8 +5,7 @@ import { executeFlow, journaledItems } from './flowEffects';
 import { removeLatestFlow, saveFailedFlow, saveFinishedFlow, saveLatestFlow } from './flowPersistence';
 import type { FlowRecord } from './flowTypes';
 import { getContext } from './triggers';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '@kivo/utils';
 
 const flowIdentity = (record: FlowRecord) => ({ id: record.id, name: record.name, version: record.version });
 

@@ -19,9 +19,7 @@ import { getFailedFlows, getFinishedFlows, getLatestCachedFlow } from './flowPer
 import type { FlowTrigger } from './flowTypes';
 import { runFlow } from './runFlow';
 import { onFlowTriggered } from './triggers';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@kivo/utils';
 
 const listed = (list: readonly unknown[], id: string): boolean =>
   list.some((entry) => entry === id || (isRecord(entry) && entry.id === id));

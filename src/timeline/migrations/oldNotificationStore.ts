@@ -5,11 +5,9 @@ import type { TimelineItemFields } from '../items/TimelineItem';
 import { receiveItem, removeItemByContentType } from '../timelinePage/timelinePageActions';
 import { writeTimelineToDataModel } from '../writer/timelineWriter';
 import { showMigrationPlaceHolder } from './migrationActions';
+import { isRecord } from '@kivo/utils';
 
 export const OLD_NOTIFICATIONS_KEY = 'pendingMigrationData';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function get(): Promise<TimelineItemFields[] | null> {
   const text = await nativeKeyValueStore.getItem(OLD_NOTIFICATIONS_KEY);

@@ -6,6 +6,7 @@ import { ADD_ITEM_BY_KEY } from '../dataModel/itemsReducer';
 import { SHOW_FUTURE, SHOW_OMNIBOX } from '../dataModel/dataModelActions';
 import { getItems } from '../dataModel/itemsSelectors';
 import type { WriterStore } from './timelineWriter';
+import { isRecord } from '@kivo/utils';
 
 export const HIDE_FUTURE = 'HIDE_FUTURE';
 
@@ -17,9 +18,6 @@ export const pageRows = {
 } as const;
 
 type RowKind = keyof typeof pageRows;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function hasRow(store: WriterStore, kind: RowKind): boolean {
   const entry = getItems(store.getState() as Record<string, unknown>)[kind];

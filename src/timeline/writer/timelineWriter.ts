@@ -6,14 +6,12 @@ import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import { ADD_ITEM_BY_KEY } from '../dataModel/itemsReducer';
 import { getItems } from '../dataModel/itemsSelectors';
 import { customerViewOrder } from './customerViewOrder';
+import { isRecord } from '@kivo/utils';
 
 export interface WriterStore {
   dispatch: (action: UnknownAction) => unknown;
   getState: () => unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sameFields = (a: Record<string, unknown>, b: Record<string, unknown>): boolean => {
   const keys = Object.keys(a);
