@@ -27,11 +27,12 @@ import {
   velkor_timeline_data_model_v2,
 } from '@/timeline';
 import { chatFeedbackPersistence, chatFeedbackReducer } from '@/timelineScreen';
+import { withAsyncChatData } from '@/messaging';
 
 /** The thirteen slices of the application state, in root order. */
 export const rootReducers: ReducerTable = {
   timelinePage: timelinePageReducer,
-  velkor_timeline_data_model_v2,
+  velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2),
   layout: layoutReducer,
   routing: routingReducer,
   technicianExperience: technicianExperienceReducer,

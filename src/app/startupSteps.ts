@@ -58,7 +58,7 @@ import {
   observableFromRef,
   upgradeFlowNotificationsCleanupListener,
 } from '@/timeline';
-import { initMessagingClient, initMessagingFallback } from '@/messaging';
+import { customerTimeline, initMessagingClient, initMessagingFallback } from '@/messaging';
 import { configureAppState } from './appStore';
 import { databaseSettings } from './databaseSettings';
 
@@ -127,7 +127,7 @@ export function createStepTable(): BootstrapSteps {
     }),
     initTimelineStream: step({
       name: 'initTimelineStream',
-      func: (store: AppStore) => initTimelineStream(store),
+      func: (store: AppStore) => initTimelineStream(store, { timeline: customerTimeline }),
     }),
     initJobExecutor: step({ name: 'initJobExecutor', func: createInitJobExecutor(registrationJobHandlers) }),
     downloadMorphanaMainView: step({

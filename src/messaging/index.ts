@@ -41,3 +41,37 @@ export { messagingProviderKeys } from '@velkorpkg/timeline-stream';
 export { createSession, createSessionCreator } from './session/createSession';
 export { authorizedFetch } from './session/authorizedFetch';
 export { sessionServiceClient, v1, v2 } from './session/sessionServiceClient';
+// Asynchronous chat: the slice, its actions and selectors, and the timeline page's behaviours
+export {
+  asyncChatDataReducer,
+  withAsyncChatData,
+  updateAsyncChatSession,
+  addTypingMessage,
+  removeTypingMessage,
+  timelineMessageNotificationPushed,
+  getAsyncChatSession,
+  getAsyncChatSessionId,
+  getAsyncChatIsUploadingImage,
+  UPDATE_ASYNC_CHAT_SESSION,
+  TIMELINE_MESSAGE_NOTIFICATION_PUSHED,
+  NOTIFICAITONS_PERMISSION_PROMPT_SENT,
+  TECHNICIAN_TYPING_KEY,
+} from './asyncChat/asyncChatData';
+export type { AsyncChatData, AsyncChatSession } from './asyncChat/asyncChatData';
+export {
+  startChatSessionState,
+  startCustomerTypingSignal,
+  startExpertTypingWatcher,
+} from './asyncChat/sessionBehaviours';
+export {
+  startPushedTimelineMessage,
+  startNotificationPermissionPrompt,
+} from './asyncChat/timelineBehaviours';
+export {
+  startMessageAnalytics,
+  sendAsyncCustomerMessageSentAnalytics,
+  sendAsyncTechMessageReceivedAnalytics,
+} from './asyncChat/messageAnalytics';
+export { parser } from './asyncChat/markdownUsage';
+export { startAsyncChatBehaviors } from './asyncChat/startAsyncChatBehaviors';
+export type { AsyncChatBehaviorsDeps } from './asyncChat/startAsyncChatBehaviors';

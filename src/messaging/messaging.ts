@@ -1,6 +1,10 @@
 import { defer, from, switchMap, type Observable } from 'rxjs';
 import { transformTimelineItemToMessage, type Message } from '@velkorpkg/messaging-contracts';
-import { messagingProviderKeys, type TimelineStreamOperations } from '@velkorpkg/timeline-stream';
+import {
+  messagingProviderKeys,
+  provideTimelineStream,
+  type TimelineStreamOperations,
+} from '@velkorpkg/timeline-stream';
 import { knobeConfiguration } from '@/config';
 import {
   databaseTimelineStore,
@@ -36,11 +40,16 @@ function connectDatabaseTimeline(): void {
   });
 }
 
-export const { initMessagingClient, initMessagingFallback } = createMessagingSteps({
+const steps = createMessagingSteps({
   facade: messagingFacade,
   fallback: fallbackFacade,
-  beforeInit: connectDatabaseTimeline,
+  beforeInit: () => {
+    connectDatabaseTimeline();
+    // Start-up fills the timeline-stream package's table with these operations.
+    provideTimelineStream(messagingTimelineStream);
+  },
 });
+export const { initMessagingClient, initMessagingFallback } = steps;
 
 /**
  * The customer's timeline as the configured provider carries it, for the writer into the data model:
@@ -62,8 +71,8 @@ export function customerTimeline(timelineId: string): Observable<TimelineItemFie
 
 /** What the timeline-stream package offers of messaging, for start-up to provide. */
 export const messagingTimelineStream: Partial<TimelineStreamOperations> = {
-  initMessagingClient,
-  initMessagingFallback,
+  initMessagingClient: () => steps.initMessagingClient(),
+  initMessagingFallback: () => steps.initMessagingFallback(),
   sendMessage: messagingFacade.sendMessage,
   sendMessageFallback: fallbackFacade.sendMessage,
   messagingApiSetUserIsTyping: messagingFacade.setUserIsTyping,

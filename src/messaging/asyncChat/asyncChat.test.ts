@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { combineReducers, createStore, type UnknownAction } from 'redux';
-import { filter, Subject } from 'rxjs';
+import { filter, Subject, type Observable } from 'rxjs';
 import { getHost } from '@/platform';
 import { queryChatSessionState, velkor_timeline_data_model_v2, type TimelineItemFields } from '@/timeline';
 import {
@@ -101,7 +101,7 @@ describe('customer typing signal', () => {
       startCustomerTypingSignal({
         deviceId: DEVICE,
         store,
-        actions: { on: () => actions$ },
+        actions: { on: <A extends UnknownAction>() => actions$ as unknown as Observable<A> },
         isTypingEnabled: enabled,
         typingProvider: provider,
         background$,

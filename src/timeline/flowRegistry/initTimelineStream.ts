@@ -1,7 +1,9 @@
+import type { Observable } from 'rxjs';
 import { logger } from '@kivo/logging';
 import { legacyConfiguration } from '@/config';
 import { deviceInfo } from '@/shell';
 import { itemTypes } from '../items/itemTypes';
+import type { TimelineItemFields } from '../items/TimelineItem';
 import { engineState } from '../flows/engineState';
 import { init, type TimelinePackageOptions } from '../flows/initTimelinePackage';
 import type { FlowRecord } from '../flows/flowTypes';
@@ -30,6 +32,8 @@ export interface InitTimelineStreamOptions {
   timelineStore?: TimelinePackageOptions['timelineStore'];
   /** The timeline whose items the writer puts into the data model; this device's by default. */
   timelineId?: string;
+  /** The items the writer puts into the data model (the configured provider's); the shared timeline by default. */
+  timeline?: (timelineId: string) => Observable<TimelineItemFields>;
 }
 
 /**
@@ -51,5 +55,8 @@ export async function initTimelineStream(
   if (state.writing) return;
   state.writing = true;
   const timelineId = options.timelineId ?? deviceInfo.deviceId;
-  state.disposers.push(startPageRows(store), writeTimelineToDataModel(getSharedTimeline(timelineId), store));
+  state.disposers.push(
+    startPageRows(store),
+    writeTimelineToDataModel((options.timeline ?? getSharedTimeline)(timelineId), store),
+  );
 }
