@@ -16,6 +16,8 @@ export interface AppStoreOptions {
   remote?: KnobeValues;
   /** Replaces the downtime slice (its reducer holds still). */
   downtimeVisible?: boolean;
+  /** Fields laid over the partner slice's start. */
+  partner?: Record<string, unknown>;
 }
 
 /** Draws a view over a store of the slices the omnibox reads, with remote configuration and the action stream. */
@@ -33,6 +35,9 @@ export async function renderWithAppStore(view: ReactElement, options: AppStoreOp
         return state;
       },
     }),
+    options.partner
+      ? { partner: { ...partnerReducer(undefined, { type: '@@init' }), ...options.partner } }
+      : {},
     applyMiddleware(storeActionStream.middleware),
   );
   const repository = createInMemoryKnobeRepository({ remoteValues: options.remote ?? {} });
@@ -50,6 +55,7 @@ export async function renderWithAppStore(view: ReactElement, options: AppStoreOp
     store,
     repository,
     dispatched,
+    rerender: (next: ReactElement) => result.rerender(wrap(next)),
     dispatch: (action: UnknownAction) => act(() => void store.dispatch(action)),
   };
 }
