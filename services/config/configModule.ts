@@ -8,11 +8,9 @@ import {
   type ConfigValue,
   type ConfigurationData,
 } from './configurationData';
+import { isRecord } from '../values';
 
 export const FIXED_PREFIX = '@fixed:';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { isRecord } from '../values';
 
 export const CONFIGURATION_FILE = fileURLToPath(new URL('../data/configuration.json', import.meta.url));
 
@@ -15,9 +16,6 @@ export interface ConfigurationData {
   /** Keys the app reads that are knowingly not served, with the reason. */
   absent: Record<string, string>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads the data file; a file without `values` and `absent` records is refused. */
 export async function loadConfigurationData(path: string = CONFIGURATION_FILE): Promise<ConfigurationData> {

@@ -1,5 +1,6 @@
 import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
+import { isRecord } from '../values';
 
 /** One record as the sink keeps it. */
 export interface ReceivedLogRecord {
@@ -11,9 +12,6 @@ export interface ReceivedLogRecord {
 // The sink keeps the newest records only.
 const MAX_KEPT = 5000;
 const LEVELS = new Set(['error', 'warn', 'info']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseEntry(body: unknown): Omit<ReceivedLogRecord, 'receivedAt'> {
   if (!isRecord(body)) throw new HttpError(400, 'JSON object expected');

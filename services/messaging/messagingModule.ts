@@ -4,12 +4,10 @@ import { HttpError, type ServiceRequest } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { createRooms, type Rooms } from './messagingRooms';
 import { type AckRules, checkHandshake, serveMessagingSocket } from './messagingSocket';
+import { isRecord } from '../values';
 
 /** Who answers when the control API speaks as the expert. */
 export const DEFAULT_EXPERT = { id: 'expert-desk', name: 'Alex', picture: '/expert/expert.svg' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const bodyOf = (req: ServiceRequest): Record<string, unknown> => {
   if (!isRecord(req.body)) throw new HttpError(400, 'JSON object expected');

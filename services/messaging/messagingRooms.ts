@@ -1,7 +1,5 @@
 import type { Message } from '../../src/packages/messaging-contracts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../values';
 
 /** One room as the service keeps it: its history by message id and who is present. */
 export interface Room {

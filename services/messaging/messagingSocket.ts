@@ -1,6 +1,7 @@
 import type { Namespace, Socket } from 'socket.io';
 import { type Message, SocketEvents } from '../../src/packages/messaging-contracts';
 import { parseMessage, type Rooms } from './messagingRooms';
+import { isRecord, messageOf } from '../values';
 
 export const NTP_CLIENT_SYNC = 'ntp:client_sync';
 export const NTP_SERVER_SYNC = 'ntp:server_sync';
@@ -12,10 +13,6 @@ export interface AckRules {
 }
 
 type Ack = (answer: { success: boolean; error: string | null }) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const text = (payload: Record<string, unknown>, name: string): string => {
   const value = payload[name];

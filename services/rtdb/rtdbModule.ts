@@ -8,10 +8,7 @@ import {
   type ClientOp,
   type OpResult,
 } from '../../src/platform/database/protocol';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { isRecord, messageOf } from '../values';
 
 type Ack = (answer: unknown) => void;
 
