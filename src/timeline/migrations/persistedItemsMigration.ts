@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
 import { getHost } from '@/platform';
-import { increment } from '@kivo/utils';
+import { increment, isRecord } from '@kivo/utils';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import { sentFromDevice } from '../items/itemPredicates';
@@ -16,9 +16,6 @@ const V1_SOURCE = 'statePersist:timelinePage';
 const V2_SOURCE = 'statePersist:velkor_timeline_data_model_v2';
 
 type Dispatch = (action: UnknownAction) => unknown;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const given = (value: unknown): number | undefined =>
   typeof value === 'number' && value !== 0 && Number.isFinite(value) ? value : undefined;
