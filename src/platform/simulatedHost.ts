@@ -4,6 +4,7 @@ import type { DatabaseEngine } from './database/engine';
 import type { DatabasePort } from './database/types';
 import type { StoredFile } from './fileStorage/memoryFileStorage';
 import type { FileStoragePort } from './fileStorage/types';
+import { createPermissions } from './permissions';
 import { createBrowserStorage, createMemoryStorage } from './storage';
 import type {
   AnalyticsEventRecord,
@@ -28,6 +29,8 @@ import type {
   NativeEventsPort,
   NativeModule,
   NativeModules,
+  NotificationPermissionStatus,
+  PermissionsPort,
   TimerRecord,
 } from './types';
 
@@ -71,6 +74,8 @@ export interface HostControl {
   /** Makes calls of a bridge method reject with `message` until healed. */
   failBridgeMethod(bridge: string, method: string, message: string): void;
   healBridgeMethod(bridge: string, method: string): void;
+  /** Sets what the notification permission reads as (as if the user answered the system prompt). */
+  setNotificationPermission(status: NotificationPermissionStatus): void;
   setAuthenticated(authenticated: boolean): void;
   setToken(zone: string, token: string): void;
   /** Makes openURL reject with `message`; null heals it. */
@@ -105,6 +110,7 @@ export interface SimulatedHost {
   readonly appState: AppStatePort;
   readonly keyboard: KeyboardPort;
   readonly linking: LinkingPort;
+  readonly permissions: PermissionsPort;
   readonly deepLinks: DeepLinksPort;
   readonly analytics: AnalyticsSinkPort;
   readonly metrics: MetricsSinkPort;
@@ -160,6 +166,7 @@ export function defaultHostSettings(platform: HostSettings['platform'] = 'androi
     fontScale: 1,
     firstDeepLink: null,
     online: true,
+    notificationPermission: 'undetermined',
   };
 }
 
@@ -215,6 +222,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const failingMethods = new Map<string, string>();
   let openUrlFailure: string | null = null;
   let partnerBrandId = settings.partnerBrandId;
+  const permissions = createPermissions(settings.notificationPermission, (method) =>
+    record('Permissions', method, []),
+  );
 
   const bridgeTable = new Map<string, BridgeDefinition>();
   const bridge = (name: string): BridgeDefinition => {
@@ -364,6 +374,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     setBridgeMethod: (bridgeName, method, impl) => defineMethods(bridgeName, { [method]: impl }),
     failBridgeMethod: (bridgeName, method, message) => failingMethods.set(`${bridgeName}.${method}`, message),
     healBridgeMethod: (bridgeName, method) => failingMethods.delete(`${bridgeName}.${method}`),
+    setNotificationPermission: (status) => permissions.setNotificationStatus(status),
     setAuthenticated: (authenticated) => authenticated$.next(authenticated),
     setToken: (zone, token) => {
       settings.tokens[zone] = token;
@@ -413,6 +424,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
         records.openedUrls.push(url);
       },
     },
+    permissions: permissions.port,
     deepLinks: {
       firstLink: async () => ({ ...(settings.firstDeepLink ?? {}) }),
       links$: links$.asObservable(),

@@ -32,6 +32,16 @@ export interface HostSettings {
   /** Parameters of the first deep link, or null when the app was not opened by one. */
   firstDeepLink: Record<string, string> | null;
   online: boolean;
+  /** What the notification permission reads as before the app asks for it. */
+  notificationPermission: NotificationPermissionStatus;
+}
+
+/** The notification permission as the host reports it; a fresh install has not been asked yet. */
+export type NotificationPermissionStatus = 'undetermined' | 'denied' | 'authorized' | 'restricted';
+
+export interface PermissionsPort {
+  /** The notification permission's status, read without requesting it. */
+  notificationStatus(): Promise<NotificationPermissionStatus>;
 }
 
 export interface KeyValueStorage {
