@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { io as connectSocket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { secretFingerprint } from './control/recorder';
 import { HttpError } from './http';
 import { startServices, type RunningServices } from './server';
 import type { ServiceModule } from './serviceModule';
@@ -123,9 +124,11 @@ describe('local services core', () => {
       headers: { 'content-type': 'application/json', cookie: 'sid=abc' },
       body: '{"n":2}',
     });
+    await fetch(`${services.url}/echo/third?access_token=s3cret-query&page=2`, { method: 'POST' });
     await fetch(`${services.url}/echoes`, { method: 'POST' });
     const requests = await recorded('/echo');
-    expect(requests.map((r) => r.path)).toEqual(['/echo/first', '/echo/second']);
+    expect(requests.map((r) => r.path)).toEqual(['/echo/first', '/echo/second', '/echo/third']);
+    expect(requests[2].query).toEqual({ access_token: secretFingerprint('s3cret-query'), page: '2' });
     expect(requests[0].headers.authorization).toBe('Bearer <redacted>');
     expect(requests[1]).toMatchObject({ method: 'POST', body: { n: 2 }, headers: { cookie: '<redacted>' } });
     expect(JSON.stringify(await recorded('/'))).not.toContain('s3cret');

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { isUnderPrefix } from '../pathPrefix';
 
@@ -33,12 +34,34 @@ export function redactHeaders(headers: IncomingHttpHeaders): Record<string, stri
   return out;
 }
 
+const SECRET_QUERY_PARAMS = new Set(['access_token', 'x-api-key', 'token']);
+
+/** A short stand-in for a secret: equal secrets give equal fingerprints, the secret itself never shows. */
+export function secretFingerprint(secret: string): string {
+  return `<redacted:${createHash('sha256').update(secret).digest('hex').slice(0, 12)}>`;
+}
+
+/** Credentials in a query (the messaging socket's handshake carries its token there) show as fingerprints. */
+export function redactQuery(query: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(query)) {
+    out[name] =
+      SECRET_QUERY_PARAMS.has(name.toLowerCase()) && value !== '' ? secretFingerprint(value) : value;
+  }
+  return out;
+}
+
 /** Keeps the most recent requests (older ones drop off past `limit`). */
 export function createRequestRecorder(now: () => number = Date.now, limit = 10_000): RequestRecorder {
   const requests: RecordedRequest[] = [];
   return {
     record(request) {
-      requests.push({ ...request, headers: redactHeaders(request.headers), at: now() });
+      requests.push({
+        ...request,
+        query: redactQuery(request.query),
+        headers: redactHeaders(request.headers),
+        at: now(),
+      });
       if (requests.length > limit) requests.splice(0, requests.length - limit);
     },
     list: (prefix = '/') => requests.filter((r) => isUnderPrefix(r.path, prefix)),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Message } from '@velkorpkg/messaging-contracts';
+import { secretFingerprint } from '../../../services/control/recorder';
 import { MessageSendingStatus as S } from './messageSendingStatus';
 import { errorTexts, recordWith, ROOM, textMessage, until, withMessagingService } from './testKit';
 
@@ -34,8 +35,15 @@ describe('connection', () => {
     await until(async () => (await room()).participants.length === 1);
 
     const queries = await handshakes();
-    expect(queries.map((q) => q.access_token)).toEqual(['first-token', 'second-token']);
-    expect(queries.every((q) => q['x-api-key'] === 'test-api-key' && q.transport === 'websocket')).toBe(true);
+    // The control API shows credentials only as fingerprints: enough to tell a fresh token from the old one.
+    expect(queries.map((q) => q.access_token)).toEqual(
+      ['first-token', 'second-token'].map(secretFingerprint),
+    );
+    expect(
+      queries.every(
+        (q) => q['x-api-key'] === secretFingerprint('test-api-key') && q.transport === 'websocket',
+      ),
+    ).toBe(true);
     expect(errorTexts(kit)).toContain('Got an empty bearer token; asking again before connecting');
   });
 
