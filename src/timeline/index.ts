@@ -95,6 +95,12 @@ export {
   getScrollViewVerticalPosition,
   getOffsetFromStopPosition,
 } from './dataModel/dataModelActions';
+export {
+  TIMELINE_VIEWABLE_ROWS_CHANGED,
+  timelineViewableRowsChanged,
+  getViewableRowKeys,
+} from './dataModel/dataModelActions';
+export type { ScrollState } from './dataModel/dataModelActions';
 // Flow engine: triggers, factory, runner, persistence, the timeline stream with flows, flow effects
 export { triggerFlow, onFlowTriggered, initContext, getContext } from './flows/triggers';
 export { createFlow, initFactory, UNRECOGNIZED_FLOW_MESSAGE } from './flows/flowFactory';

@@ -10,6 +10,8 @@ export const LOCK_SCROLL_VIEW = 'LOCK_SCROLL_VIEW';
 export const UNLOCK_SCROLL_VIEW = 'UNLOCK_SCROLL_VIEW';
 export const LOCK_SCROLL_VIEW_COMPLETED = 'LOCK_SCROLL_VIEW_COMPLETED';
 export const SCROLL_TO_STOP_POSITION = 'SCROLL_TO_STOP_POSITION';
+/** The rows the list has on screen, newest first, by row key. */
+export const TIMELINE_VIEWABLE_ROWS_CHANGED = 'TIMELINE_VIEWABLE_ROWS_CHANGED';
 
 /** Creators of the page-row actions that views and remote views dispatch. */
 export const actions = {
@@ -25,6 +27,8 @@ export const setScrollViewVerticalPosition = (scrollViewVerticalPosition: number
   ({ type: SET_SCROLL_VIEW_VERTICAL_POSITION, scrollViewVerticalPosition }) as const;
 export const setOffsetFromScrollStopPosition = (offsetFromStopPosition: number) =>
   ({ type: SET_OFFSET_FROM_STOP_POSITION, offsetFromStopPosition }) as const;
+export const timelineViewableRowsChanged = (viewableKeys: string[]) =>
+  ({ type: TIMELINE_VIEWABLE_ROWS_CHANGED, viewableKeys }) as const;
 export const lockScrollViewBegin = () => ({ type: LOCK_SCROLL_VIEW }) as const;
 export const unlockScrollView = () => ({ type: UNLOCK_SCROLL_VIEW }) as const;
 export const scrollToStopPosition = (animated = false, offset = 0) =>
@@ -34,10 +38,12 @@ export const scrollToStopPosition = (animated = false, offset = 0) =>
 export const onLockScrollViewCompleted = <T>(value: T): Observable<T> =>
   defer(() => appActionStream.on(LOCK_SCROLL_VIEW_COMPLETED, (actions$) => actions$.pipe(map(() => value))));
 
-type ScrollState = {
+export type ScrollState = {
   scrollStopPosition?: number;
   scrollViewVerticalPosition?: number;
   offsetFromStopPosition?: number;
+  /** The keys of the rows on screen, newest first. */
+  viewableKeys?: readonly string[];
 };
 
 const scrollOf = (state: Record<string, unknown>): ScrollState =>
@@ -49,3 +55,9 @@ export const getScrollViewVerticalPosition = (state: Record<string, unknown>) =>
   scrollOf(state).scrollViewVerticalPosition;
 export const getOffsetFromStopPosition = (state: Record<string, unknown>) =>
   scrollOf(state).offsetFromStopPosition;
+
+const NO_ROWS: readonly string[] = Object.freeze([]);
+
+/** The keys of the rows the list has on screen, newest first; none before the list reported. */
+export const getViewableRowKeys = (state: Record<string, unknown>): readonly string[] =>
+  scrollOf(state).viewableKeys ?? NO_ROWS;

@@ -11,8 +11,10 @@ import {
   getOffsetFromStopPosition,
   getScrollStopPosition,
   getScrollViewVerticalPosition,
+  getViewableRowKeys,
+  timelineViewableRowsChanged,
 } from './dataModelActions';
-import { velkor_timeline_data_model_v2 } from './timelineDataModelReducer';
+import { timelineDataModelPersistence, velkor_timeline_data_model_v2 } from './timelineDataModelReducer';
 
 const run = (list: UnknownAction[]) =>
   list.reduce(velkor_timeline_data_model_v2, velkor_timeline_data_model_v2(undefined, { type: '@@init' }));
@@ -40,6 +42,39 @@ it('keeps the scroll positions the creators set, read back by their selectors', 
     getScrollViewVerticalPosition(state),
     getOffsetFromStopPosition(state),
   ]).toEqual([10, 20, -5]);
+});
+
+describe('viewable rows', () => {
+  const viewable = (slice: ReturnType<typeof run>) =>
+    getViewableRowKeys({ velkor_timeline_data_model_v2: slice });
+
+  it('keeps the keys the list last reported beside the positions, and none before it reported', () => {
+    expect(viewable(run([]))).toEqual([]);
+    const slice = run([
+      setScrollStopPosition(10),
+      timelineViewableRowsChanged(['omnibox', 'TextMessage-b']),
+      timelineViewableRowsChanged(['TextMessage-b', 'TextMessage-a']),
+    ]);
+    expect(slice.scroll).toEqual({
+      scrollStopPosition: 10,
+      viewableKeys: ['TextMessage-b', 'TextMessage-a'],
+    });
+    expect(viewable(run([timelineViewableRowsChanged(['a']), timelineViewableRowsChanged([])]))).toEqual([]);
+    // Only the items are kept across a restart.
+    expect(timelineDataModelPersistence.persistedPaths).toEqual(['items']);
+  });
+
+  it('returns the same state for an unchanged set of rows, and ignores a report without a list', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = run([timelineViewableRowsChanged(['a', 'b'])]);
+    expect(velkor_timeline_data_model_v2(before, timelineViewableRowsChanged(['a', 'b']))).toBe(before);
+    const bad = { type: 'TIMELINE_VIEWABLE_ROWS_CHANGED', viewableKeys: 'a' };
+    expect(velkor_timeline_data_model_v2(before, bad)).toBe(before);
+    // Keys that are not texts are left out.
+    const mixed = { type: 'TIMELINE_VIEWABLE_ROWS_CHANGED', viewableKeys: ['a', 7, null] };
+    expect(viewable(velkor_timeline_data_model_v2(before, mixed))).toEqual(['a']);
+    warn.mockRestore();
+  });
 });
 
 it.each<[string, UnknownAction[], unknown]>([

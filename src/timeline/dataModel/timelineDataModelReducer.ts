@@ -1,8 +1,11 @@
 import { combineReducers, type UnknownAction } from 'redux';
+import { logger } from '@kivo/logging';
 import {
   SET_OFFSET_FROM_STOP_POSITION,
   SET_SCROLL_STOP_POSITION,
   SET_SCROLL_VIEW_VERTICAL_POSITION,
+  TIMELINE_VIEWABLE_ROWS_CHANGED,
+  type ScrollState,
 } from './dataModelActions';
 import { itemsReducer } from './itemsReducer';
 
@@ -33,13 +36,30 @@ function voip(
   }
 }
 
-const SCROLL_FIELDS: Record<string, string> = {
+const SCROLL_FIELDS: Record<
+  string,
+  'scrollStopPosition' | 'scrollViewVerticalPosition' | 'offsetFromStopPosition'
+> = {
   [SET_SCROLL_STOP_POSITION]: 'scrollStopPosition',
   [SET_SCROLL_VIEW_VERTICAL_POSITION]: 'scrollViewVerticalPosition',
   [SET_OFFSET_FROM_STOP_POSITION]: 'offsetFromStopPosition',
 };
 
-function scroll(state: Record<string, number> = {}, action: UnknownAction): Record<string, number> {
+const sameKeys = (a: readonly string[] | undefined, b: readonly string[]): boolean =>
+  a !== undefined && a.length === b.length && a.every((key, index) => key === b[index]);
+
+function viewableRows(state: ScrollState, keys: unknown): ScrollState {
+  if (!Array.isArray(keys)) {
+    logger.warn('Viewable rows without a list of keys are ignored', { keys: typeof keys });
+    return state;
+  }
+  const viewableKeys = keys.filter((key): key is string => typeof key === 'string');
+  // The list reports on every scroll; an unchanged set keeps the state, so nothing redraws.
+  return sameKeys(state.viewableKeys, viewableKeys) ? state : { ...state, viewableKeys };
+}
+
+function scroll(state: ScrollState = {}, action: UnknownAction): ScrollState {
+  if (action.type === TIMELINE_VIEWABLE_ROWS_CHANGED) return viewableRows(state, action.viewableKeys);
   const field = SCROLL_FIELDS[action.type];
   const value = field ? action[field] : undefined;
   return typeof value === 'number' ? { ...state, [field]: value } : state;
