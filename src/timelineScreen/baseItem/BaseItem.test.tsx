@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { knobeDefaults } from '@/config';
+import { partnerTable } from '@/config';
 import { createSimulatedHost, installHost } from '@/platform';
 import { renderTimeline } from '../testing/renderTimeline';
 import { BaseItem, DELETE_ENABLED_KEY, RESEND_ENABLED_KEY, type BaseItemProps } from './BaseItem';
@@ -14,8 +14,8 @@ const draw = (props: Partial<BaseItemProps>, remote = {}) =>
     </BaseItem>,
     { remote },
   );
-// The partner's technicians picture, where the build publishes one.
-const teamPicture = knobeDefaults['legacy/build/technicians_image'] !== '';
+// The chosen (build) partner's technicians picture, from its partner record.
+const teamPicture = partnerTable.defaultPartner.techniciansImage.uri !== '';
 const flexOf = (element: Element): string => getComputedStyle(element).flexGrow;
 
 describe('isItemOnSelfDirection', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
+import { usePartnerTheme } from '@/config';
 import { NATIVE_ANIMATION_DRIVER } from '@/platform';
-import { usePartnerTheme } from '../theme/usePartnerTheme';
 import { MessageTimestamp } from './MessageTimestamp';
 
 export interface InFlightIndicatorProps {

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { localize } from '@/config';
-import { usePartnerTheme } from '../theme/usePartnerTheme';
+import { localize, usePartnerTheme } from '@/config';
 
 export interface TimelineButtonProps {
   text?: string;

@@ -1,23 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import { knobeDefaults } from '@/config';
+import { partnerEntryOf } from '@/config';
 
 export type ItemImage = ImageSourcePropType | ((partnerId: string) => ImageSourcePropType | undefined);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-// The partners this build knows, by lower-cased id: its own partner and that partner's technicians picture.
-const techniciansImages: Record<string, string> = {
-  [text(knobeDefaults['legacy/supportedfeatures/carrier_name']).toLowerCase()]: text(
-    knobeDefaults['legacy/build/technicians_image'],
-  ),
-};
-
-function teamIcon(partnerId: string): ImageSourcePropType | undefined {
-  const address = Object.hasOwn(techniciansImages, partnerId.toLowerCase())
-    ? techniciansImages[partnerId.toLowerCase()]
-    : '';
-  return address ? { uri: address } : undefined;
-}
+/** The technicians picture of the partner record under the lower-cased id; none for a partner the build lacks. */
+const teamIcon = (partnerId: string): ImageSourcePropType | undefined =>
+  partnerEntryOf(partnerId.toLowerCase())?.techniciansImage;
 
 /** Pictures a sender picture may name instead of an address; per-partner entries are functions of the id. */
 export const timelineItemImages: Readonly<Record<string, ItemImage>> = { teamIcon };

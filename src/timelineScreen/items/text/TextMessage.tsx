@@ -1,11 +1,10 @@
 import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { useKnobeValue } from '@/config';
+import { useKnobeValue, usePartnerTheme } from '@/config';
 import { getHost } from '@/platform';
 import { SenderTypes } from '@/timeline';
 import { BaseItem } from '../../baseItem/BaseItem';
 import { isItemOnSelfDirection } from '../../baseItem/isItemOnSelfDirection';
 import { useDefaultTextStyle } from '../../baseItem/withDefaultTextStyle';
-import { usePartnerTheme } from '../../theme/usePartnerTheme';
 import { contentText, type TimelineItemProps } from '../itemProps';
 import { bubbleStyle, bubbleTextStyle } from './bubbleStyles';
 import { DeletedTextItem } from './DeletedTextItem';

@@ -1,5 +1,5 @@
-import { useKnobeValue } from '@/config';
-import { USER_BACKGROUND_COLOR_KEY, usePartnerTheme } from '../../theme/usePartnerTheme';
+import { useKnobeValue, usePartnerTheme } from '@/config';
+import { USER_BACKGROUND_COLOR_KEY } from '../../theme/usePartnerTheme';
 
 /** The configured colour of the user's own bubbles, else the partner's light brand shade. */
 export function useUserBubbleColor(): string {
