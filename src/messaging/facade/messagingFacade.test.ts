@@ -5,6 +5,7 @@ import { firstValueFrom, NEVER, Subject, filter, take, toArray, type Observable 
 import { logger } from '@kivo/logging';
 import type { MessageTimelineItem } from '@velkorpkg/messaging-contracts';
 import { authentication } from '@kivo/native-modules';
+import type { MessagingTimings } from '@velkorpkg/velkor-messaging-client';
 import { createSimulatedHost, installHost } from '@/platform';
 import { velkor_timeline_data_model_v2, writeTimelineToDataModel, type TimelineItemFields } from '@/timeline';
 import { startServices, type RunningServices } from '../../../services/server';
@@ -62,8 +63,8 @@ afterEach(() => {
       .unsubscribe();
 });
 
-function setup(values: Record<string, unknown> | 'failing') {
-  const facade = createMessagingFacade({ clientOptions: { timings: { typingIdle: 3000 } } });
+function setup(values: Record<string, unknown> | 'failing', timings: Partial<MessagingTimings> = {}) {
+  const facade = createMessagingFacade({ clientOptions: { timings: { typingIdle: 3000, ...timings } } });
   facades.push(facade);
   const fallback = createFallbackFacade({
     databaseTimeline: () => NEVER,
@@ -272,6 +273,46 @@ describe('customer timeline over the messaging service', () => {
       });
     });
     stopTyping();
+    stopWriter();
+    getChatRoom(client, DEVICE).leave();
+  });
+
+  it('a message the room gives back before its acknowledgement stays sending until the client settles it', async () => {
+    const { facade, steps } = setup(
+      { [PROVIDER_KEY]: 'messaging-api' },
+      { attemptTimeout: 300, retryMinTimeout: 10, retryMaxTimeout: 10 },
+    );
+    await steps.initMessagingClient();
+    const store = createStore(combineReducers({ velkor_timeline_data_model_v2 }));
+    const provider = createMessagesProvider({
+      getMessagingClient$: facade.getMessagingClient$,
+      databaseTimeline: () => NEVER,
+    });
+    const stopWriter = writeTimelineToDataModel(provider(DEVICE) as Observable<TimelineItemFields>, store);
+    const client = (await state(facade)).client!;
+    await vi.waitFor(async () =>
+      expect((await control(`messaging/rooms/${DEVICE}`)).participants).toHaveLength(1),
+    );
+    await control('messaging/hold-acks', { on: true });
+    const id = facade.sendMessage(DEVICE, 'Held', 'pellux');
+    const item = () => store.getState().velkor_timeline_data_model_v2.items[`TextMessage_${id}`];
+    const written: unknown[] = [];
+    const unsubscribe = store.subscribe(() => written.push(item()));
+
+    await vi.waitFor(
+      async () => expect((await control(`messaging/rooms/${DEVICE}`)).messages).toHaveLength(1),
+      { timeout: 5000 },
+    );
+    // The service's copy has come back to the room; the acknowledgement has not.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(written.length).toBeGreaterThan(1);
+    expect(item()).toMatchObject({ content: 'Held', inFlight: true, isFailedSending: false });
+
+    await control('messaging/hold-acks', { on: false });
+    await vi.waitFor(() => expect(item()).toMatchObject({ content: 'Held', inFlight: false }), {
+      timeout: 3000,
+    });
+    unsubscribe();
     stopWriter();
     getChatRoom(client, DEVICE).leave();
   });

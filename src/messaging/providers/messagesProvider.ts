@@ -11,18 +11,22 @@ import {
   merge,
   share,
   switchMap,
+  tap,
   type Observable,
 } from 'rxjs';
 import { logger } from '@kivo/logging';
 import {
   isTimelineItemNotSupportedOnMessagingApi,
-  transformMessageToTimelineItem,
   type MessageTimelineItem,
 } from '@velkorpkg/messaging-contracts';
-import type MessagingClient from '@velkorpkg/velkor-messaging-client';
+import {
+  applyToPendingMap,
+  type InFlightMessage,
+  type MessagingClient,
+} from '@velkorpkg/velkor-messaging-client';
 import type { MessagingClientState } from '@velkorpkg/timeline-stream';
 import { getChatRoom } from '../facade/chatRoomCache';
-import { inFlightItem, visibleToCustomer } from './timelineItems';
+import { inFlightItem, receivedItem, visibleToCustomer } from './timelineItems';
 
 /** The quiet time that closes a batch of items. */
 export const BATCH_QUIET_MS = 25;
@@ -55,12 +59,18 @@ export function createMessagesProvider(deps: MessagesProviderDeps) {
       ),
       switchMap(({ client }) => {
         const room = getChatRoom(client, timelineId);
+        // The client's records still pending or failed, by message id.
+        const held = new Map<string, InFlightMessage>();
         return merge(
           room.incomingMessages.pipe(
-            map(transformMessageToTimelineItem),
+            map((message) => receivedItem(message, held.get(message.messageId))),
             filter((item) => !excludedContentTypes.includes(item.contentType ?? '')),
           ),
-          room.inFlightMessages.pipe(filter(visibleToCustomer), map(inFlightItem)),
+          room.inFlightMessages.pipe(
+            tap((record) => applyToPendingMap(held, record)),
+            filter(visibleToCustomer),
+            map(inFlightItem),
+          ),
         );
       }),
     );

@@ -3,7 +3,7 @@ export { default as MessagingClient } from './MessagingClient';
 export type { MessagingClientOptions } from './MessagingClient';
 export { MessageSendingStatus } from './messageSendingStatus';
 export type { InFlightMessage } from './inFlightMessage';
-export { cloneToInFlightMessage } from './inFlightMessage';
+export { applyToPendingMap, cloneToInFlightMessage } from './inFlightMessage';
 export { stateParser, persistPendingMessages, getPersistedMessages } from './persistence';
 export type { LoadState, SaveState } from './persistence';
 export { messagesDataState, MESSAGES_DATA_KEY } from './messagesDataState';
