@@ -75,3 +75,18 @@ export {
 export { parser } from './asyncChat/markdownUsage';
 export { startAsyncChatBehaviors } from './asyncChat/startAsyncChatBehaviors';
 export type { AsyncChatBehaviorsDeps } from './asyncChat/startAsyncChatBehaviors';
+// Asynchronous chat: the wrappers that keep its behaviours running while the timeline page is mounted
+export {
+  withAsyncChatBehaviors,
+  useAsyncChatBehaviors,
+  useWhileMounted,
+  asyncChatKeys,
+} from './asyncChat/withAsyncChatBehaviors';
+export type { AsyncChatPageServices } from './asyncChat/withAsyncChatBehaviors';
+export {
+  withExpertTypingIndicator,
+  useExpertTypingIndicator,
+  messagingClientTyping,
+  DISPLAY_TYPING_INDICATOR_KEY,
+} from './asyncChat/withExpertTypingIndicator';
+export type { ExpertTyping } from './asyncChat/withExpertTypingIndicator';

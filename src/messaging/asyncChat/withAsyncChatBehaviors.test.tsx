@@ -1,0 +1,133 @@
+import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { NEVER, Subject } from 'rxjs';
+import { analyticsDispatcher, storeActionStream } from '@/shell';
+import { createInMemoryKnobeRepository, KnobeProvider, type KnobeValues } from '@/config';
+import { getHost } from '@/platform';
+import { queryChatSessionState, velkor_timeline_data_model_v2, type TimelineItemFields } from '@/timeline';
+import { getAsyncChatSessionId, TECHNICIAN_TYPING_KEY, withAsyncChatData } from './asyncChatData';
+import { withAsyncChatBehaviors, type AsyncChatPageServices } from './withAsyncChatBehaviors';
+import { DISPLAY_TYPING_INDICATOR_KEY, withExpertTypingIndicator } from './withExpertTypingIndicator';
+
+const DEVICE = 'device-7';
+const PROMPT = 'support/session/messaging/notifications_prompt';
+
+function Page({ deviceId }: { deviceId?: string }) {
+  return <Text>page of {deviceId}</Text>;
+}
+
+type PageType = ComponentType<{ deviceId?: string }>;
+
+async function mount(remote: KnobeValues, wrap: (view: PageType) => PageType) {
+  storeActionStream.dispose();
+  storeActionStream.init();
+  const store = createStore(
+    combineReducers({ velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2) }),
+    applyMiddleware(storeActionStream.middleware),
+  );
+  const repository = createInMemoryKnobeRepository({ remoteValues: remote });
+  repository.prepare('support/_');
+  await repository.expire();
+  const Wrapped = wrap(Page);
+  const view = render(
+    <Provider store={store}>
+      <KnobeProvider repo={repository}>
+        <Wrapped deviceId={DEVICE} />
+      </KnobeProvider>
+    </Provider>,
+  );
+  const items = () => store.getState().velkor_timeline_data_model_v2.items as Record<string, unknown>;
+  return { store, view, items };
+}
+
+describe('withAsyncChatBehaviors', () => {
+  const written: TimelineItemFields[] = [];
+  const services = (): AsyncChatPageServices => ({
+    notificationPermissionStatus: () => getHost().permissions.notificationStatus(),
+    notifications$: NEVER,
+    useAnalyticsDispatcher: () => analyticsDispatcher,
+    chatSessionState$: queryChatSessionState(getHost().database()),
+    sendCustomerItem: async (_deviceId, item) => {
+      written.push(item);
+      return { success: true };
+    },
+    firebaseSetUserIsTyping: async () => ({ success: true }),
+  });
+  const writeSession = (value: unknown) => getHost().database().ref(`chatSession/${DEVICE}`).set(value);
+
+  afterEach(() => {
+    written.length = 0;
+  });
+
+  it('follows the chat session of the page’s device while mounted, and stops on unmount', async () => {
+    const { store, view } = await mount({}, withAsyncChatBehaviors(services()));
+    expect(view.getByText(`page of ${DEVICE}`)).toBeTruthy();
+    await act(() => writeSession({ isInSession: true, sessionId: 's-1' }));
+    await vi.waitFor(() => expect(getAsyncChatSessionId(store.getState())).toBe('s-1'));
+    view.unmount();
+    await writeSession({ isInSession: true, sessionId: 's-2' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(getAsyncChatSessionId(store.getState())).toBe('s-1');
+  });
+
+  it.each([
+    ['a fresh install (not asked yet)', undefined, 'After skip'],
+    ['a refused permission', 'denied', 'After continue'],
+    ['a given permission', 'authorized', null],
+  ] as const)('asks in the chat after the automatic answer for %s', async (_name, status, posted) => {
+    if (status) getHost().control.setNotificationPermission(status);
+    const remote = {
+      [`${PROMPT}/is_enabled`]: true,
+      [`${PROMPT}/message_text_after_continue`]: 'After continue',
+      [`${PROMPT}/message_text_after_skip`]: 'After skip',
+    };
+    const { store } = await mount(remote, withAsyncChatBehaviors(services()));
+    const received = { type: 'AutomaticMessagingFirstResponse', contentType: 'TextMessage' };
+    await act(async () => {
+      store.dispatch({ type: 'TIMELINE_ITEM_RECEIVED', item: received });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(written.map((item) => item.content)).toEqual(posted ? [posted, ''] : []);
+  });
+});
+
+describe('withExpertTypingIndicator', () => {
+  const on = {
+    [DISPLAY_TYPING_INDICATOR_KEY]: true,
+    'support/session/messaging/provider': 'messaging-api',
+  };
+
+  it('shows the expert typing while switched on through the messaging service, and hides it on unmount', async () => {
+    const typing$ = new Subject<boolean>();
+    const rooms: string[] = [];
+    const { view, items } = await mount(on, (page) =>
+      withExpertTypingIndicator(page, (room) => {
+        rooms.push(room);
+        return typing$;
+      }),
+    );
+    expect(rooms).toEqual([DEVICE]);
+    act(() => typing$.next(true));
+    expect(items()[TECHNICIAN_TYPING_KEY]).toMatchObject({ contentType: 'TypingMessage' });
+    view.unmount();
+    expect(items()[TECHNICIAN_TYPING_KEY]).toEqual({ hidden: true });
+    expect(typing$.observed).toBe(false);
+  });
+
+  it.each([
+    ['the indicator is off', { ...on, [DISPLAY_TYPING_INDICATOR_KEY]: false }],
+    ['the chat goes through the database', { ...on, 'support/session/messaging/provider': 'firebase' }],
+  ])('watches nothing when %s', async (_name, remote) => {
+    const rooms: string[] = [];
+    await mount(remote, (page) =>
+      withExpertTypingIndicator(page, (room) => {
+        rooms.push(room);
+        return NEVER;
+      }),
+    );
+    expect(rooms).toEqual([]);
+  });
+});
