@@ -4,6 +4,7 @@ import { startHarness, type AppPage, type Harness } from './harness';
 const TYPED = "My number is 555-123-4567 and my phone won't charge";
 const REDACTED = "My number is PHONE_NUMBER and my phone won't charge";
 const ANSWER = 'Hi, I am Ada. Let us check your charger.';
+const PLACEHOLDER = 'Type your question';
 
 let harness: Harness;
 
@@ -37,6 +38,17 @@ async function openTimeline(context?: AppPage['context']): Promise<AppPage> {
   return app;
 }
 
+/**
+ * The omnibox's text: the field's value while focused, else the one-line preview's text, which is the
+ * placeholder when the text is empty (a click on the send button can take the focus from the field).
+ */
+async function omniboxText(page: AppPage['page']): Promise<string> {
+  const field = page.getByTestId('omnibox-text-input');
+  if ((await field.count()) > 0) return field.inputValue();
+  const preview = (await page.getByTestId('omnibox-text-input-unfocused').textContent()) ?? '';
+  return preview === PLACEHOLDER ? '' : preview;
+}
+
 const roomMessages = async (deviceId: string): Promise<RoomMessage[]> => {
   const room = await harness
     .control<{ messages?: RoomMessage[] }>('GET', `/messaging/rooms/${deviceId}`)
@@ -60,7 +72,7 @@ describe('chatting with the expert', () => {
     // Held acknowledgements: the message shows, still sending.
     await page.getByText(REDACTED, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Sending', { exact: true }).waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('omnibox-text-input').inputValue()).toBe('');
+    expect(await omniboxText(app.page)).toBe('');
 
     await harness.control('POST', '/messaging/hold-acks', { on: false });
     await page.getByText('Sending', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
