@@ -1,0 +1,97 @@
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { messagingModule } from '../messaging/messagingModule';
+import { rtdbModule } from '../rtdb/rtdbModule';
+import { startServices, type RunningServices } from '../server';
+import { sessionModule } from './sessionModule';
+
+const DEVICE = 'device-41';
+const OTHER = 'device-42';
+
+let services: RunningServices;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  services = await startServices({
+    port: 0,
+    modules: [rtdbModule, messagingModule, sessionModule],
+    controlEnabled: true,
+  });
+});
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+  await control('POST', '/reset');
+  await control('DELETE', '/db/chatSession');
+});
+afterAll(() => services.close());
+
+async function control(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${services.url}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? (JSON.parse(text) as unknown) : null;
+}
+
+const chatSession = async (deviceId: string) =>
+  ((await control('GET', `/db/chatSession/${deviceId}`)) as { value: unknown }).value;
+const sessions = async () =>
+  (await control('GET', '/session/sessions')) as { id: string; status: string; assignedExperts: string[] }[];
+
+/** A connection of the messaging socket that subscribes to a room, as the expert desk (or the app) does. */
+async function subscribe(roomId: string, query: Record<string, string>): Promise<Socket> {
+  const socket = io(services.url, {
+    path: '/sockets',
+    transports: ['websocket'],
+    forceNew: true,
+    query: { 'x-api-key': 'k', access_token: 't', ...query },
+  });
+  sockets.push(socket);
+  await socket.timeout(2000).emitWithAck('SUBSCRIBE', { roomId });
+  return socket;
+}
+const desk = (roomId: string) => subscribe(roomId, { role: 'expert', participantId: 'expert-desk' });
+
+describe('the expert desk taking a room', () => {
+  it('opens an assigned session for the customer and writes chatSession/<device id>', async () => {
+    await desk(DEVICE);
+    await vi.waitFor(async () => expect(await chatSession(DEVICE)).toMatchObject({ isInSession: true }));
+    const [session] = await sessions();
+    expect(session).toMatchObject({ status: 'assigned', assignedExperts: ['expert-desk'] });
+    expect(await chatSession(DEVICE)).toEqual({ isInSession: true, sessionId: session.id });
+    expect(await chatSession(OTHER)).toBeNull();
+  });
+
+  it('takes the pending session the app asked for, and leaves the app’s typing flag', async () => {
+    const created = await fetch(`${services.url}/session/v1/session/create/pending`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer green-token' },
+      body: JSON.stringify({ payload: { customerId: DEVICE } }),
+    });
+    const { id } = (await created.json()) as { id: string };
+    await vi.waitFor(async () =>
+      expect(await chatSession(DEVICE)).toEqual({ isInSession: false, sessionId: id }),
+    );
+    await control('PUT', `/db/chatSession/${DEVICE}/userIsTyping`, true);
+
+    await desk(DEVICE);
+    await vi.waitFor(async () =>
+      expect(await chatSession(DEVICE)).toEqual({ isInSession: true, sessionId: id, userIsTyping: true }),
+    );
+    expect((await sessions()).map((s) => [s.id, s.status])).toEqual([[id, 'assigned']]);
+  });
+
+  it.each([
+    ['the customer’s own subscription', () => subscribe(DEVICE, {})],
+    ['a room id that is not one database node', () => desk(`${DEVICE}/isInSession`)],
+  ])('writes nothing for %s', async (_name, join) => {
+    await join();
+    // The desk's later subscription shows the writes have had their time.
+    await desk(OTHER);
+    await vi.waitFor(async () => expect(await chatSession(OTHER)).toMatchObject({ isInSession: true }));
+    expect(await chatSession(DEVICE)).toBeNull();
+    expect(await sessions()).toHaveLength(1);
+  });
+});
