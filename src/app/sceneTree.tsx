@@ -1,4 +1,14 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { defer } from 'rxjs';
+import { useKnobeValue } from '@/config';
+import {
+  deleteCustomerMessage,
+  resendCustomerMessage,
+  withAsyncChatBehaviors,
+  withExpertTypingIndicator,
+  type AsyncChatPageServices,
+} from '@/messaging';
+import { getHost } from '@/platform';
 import {
   ForceUpdateModal,
   NoConnectivity,
@@ -7,12 +17,49 @@ import {
   type SceneDefinition,
   type SceneTree,
 } from '@/shell';
-import { TimelineScene } from '@/timelineScreen';
+import { chatSessionState$, firebaseSetUserIsTyping, sendCustomerItem } from '@/timeline';
+import {
+  MESSAGING_FIRST_ENABLED_KEY,
+  TimelineMessagingProvider,
+  TimelineScene,
+  timelineAnalyticsDispatcher,
+  timelineServices,
+  type TimelineMessaging,
+} from '@/timelineScreen';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
 type SceneComponent = ComponentType<Record<string, unknown>>;
 
 const noop = (): void => undefined;
+
+// The items resend and delete through the messaging service.
+const timelineMessaging: TimelineMessaging = { resendCustomerMessage, deleteCustomerMessage };
+
+function useTimelineAnalyticsDispatcher() {
+  const isMessagingFirstEnabled = useKnobeValue(MESSAGING_FIRST_ENABLED_KEY);
+  return useMemo(() => timelineAnalyticsDispatcher({ isMessagingFirstEnabled }), [isMessagingFirstEnabled]);
+}
+
+const asyncChatServices: AsyncChatPageServices = {
+  notificationPermissionStatus: () => getHost().permissions.notificationStatus(),
+  // The timeline's one notification stream, made when the timeline is first drawn.
+  notifications$: defer(() => timelineServices().notificationListener),
+  useAnalyticsDispatcher: useTimelineAnalyticsDispatcher,
+  chatSessionState$,
+  sendCustomerItem,
+  firebaseSetUserIsTyping,
+};
+
+const ChattingTimeline = withExpertTypingIndicator(withAsyncChatBehaviors(asyncChatServices)(TimelineScene));
+
+/** The timeline scene with the asynchronous chat around it and the items' resend and delete. */
+function TimelineSceneWithMessaging(props: Record<string, unknown>) {
+  return (
+    <TimelineMessagingProvider messaging={timelineMessaging}>
+      <ChattingTimeline {...props} />
+    </TimelineMessagingProvider>
+  );
+}
 
 // Scenes that do not get `navigate` as a property.
 const withoutNavigate: ReadonlySet<string> = new Set([
@@ -30,7 +77,7 @@ const viewAnalytics: Readonly<Record<string, string>> = {
 
 // The pages of the scenes; a scene whose page is not in the app yet shows a page naming it.
 const components: Readonly<Record<string, SceneComponent>> = {
-  [scenes.TIMELINE]: TimelineScene as SceneComponent,
+  [scenes.TIMELINE]: TimelineSceneWithMessaging,
   [scenes.NO_CONNECTIVITY]: NoConnectivity as SceneComponent,
   [scenes.FORCE_UPDATE_MODAL]: ForceUpdateModal as SceneComponent,
 };
