@@ -21,13 +21,19 @@ function Page({ deviceId }: { deviceId?: string }) {
 
 type PageType = ComponentType<{ deviceId?: string }>;
 
-async function mount(remote: KnobeValues, wrap: (view: PageType) => PageType) {
+async function mount(
+  remote: KnobeValues,
+  wrap: (view: PageType) => PageType,
+  saved: Record<string, unknown> = {},
+) {
   storeActionStream.dispose();
   storeActionStream.init();
   const store = createStore(
     combineReducers({ velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2) }),
+    { velkor_timeline_data_model_v2: velkor_timeline_data_model_v2(undefined, { type: '@@INIT' }) },
     applyMiddleware(storeActionStream.middleware),
   );
+  for (const [key, item] of Object.entries(saved)) store.dispatch({ type: 'ADD_ITEM_BY_KEY', key, item });
   const repository = createInMemoryKnobeRepository({ remoteValues: remote });
   repository.prepare('support/_');
   await repository.expire();
@@ -115,6 +121,15 @@ describe('withExpertTypingIndicator', () => {
     view.unmount();
     expect(items()[TECHNICIAN_TYPING_KEY]).toEqual({ hidden: true });
     expect(typing$.observed).toBe(false);
+  });
+
+  it.each([
+    ['switched on', on],
+    ['switched off', { ...on, [DISPLAY_TYPING_INDICATOR_KEY]: false }],
+  ])('hides a typing item saved by an earlier run when %s', async (_name, remote) => {
+    const saved = { [TECHNICIAN_TYPING_KEY]: { location: 'past', contentType: 'TypingMessage' } };
+    const { items } = await mount(remote, (page) => withExpertTypingIndicator(page, () => NEVER), saved);
+    expect(items()[TECHNICIAN_TYPING_KEY]).toMatchObject({ hidden: true });
   });
 
   it.each([

@@ -1,11 +1,13 @@
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 import { EMPTY, switchMap, tap, type Observable } from 'rxjs';
+import { isRecord } from '@kivo/utils';
 import { messagingProviderKeys } from '@velkorpkg/timeline-stream';
 import { useKnobeValue } from '@/config';
+import { getItems } from '@/timeline';
 import { messagingFacade } from '../messaging';
 import { PROVIDER_KEY } from '../steps/initMessagingSteps';
-import { removeTypingMessage } from './asyncChatData';
+import { removeTypingMessage, TECHNICIAN_TYPING_KEY } from './asyncChatData';
 import { startExpertTypingWatcher } from './sessionBehaviours';
 import { deviceIdOf, useWhileMounted } from './withAsyncChatBehaviors';
 
@@ -29,7 +31,14 @@ export function useExpertTypingIndicator(
   deviceId: string,
   typing: ExpertTyping = messagingClientTyping,
 ): void {
-  const { dispatch } = useStore();
+  const store = useStore();
+  const { dispatch } = store;
+  // The data model is saved across restarts: a typing item that was showing when the app closed would
+  // otherwise stay until the expert types again.
+  useEffect(() => {
+    const saved = getItems(store.getState() as Record<string, unknown>)[TECHNICIAN_TYPING_KEY];
+    if (isRecord(saved) && saved.hidden !== true) dispatch(removeTypingMessage());
+  }, [store, dispatch]);
   const display = useKnobeValue(DISPLAY_TYPING_INDICATOR_KEY) === true;
   const viaMessagingApi = useKnobeValue(PROVIDER_KEY) === messagingProviderKeys.messagingApi;
   const start = useMemo(
