@@ -317,6 +317,40 @@ describe('customer timeline over the messaging service', () => {
     getChatRoom(client, DEVICE).leave();
   });
 
+  it('a message that ran out of retries shows failed, and a resend through the facade delivers it once', async () => {
+    const { facade, steps } = setup(
+      { [PROVIDER_KEY]: 'messaging-api', [CLIENT_RETRIES_KEY]: 1 },
+      { attemptTimeout: 200, retryMinTimeout: 10, retryMaxTimeout: 10 },
+    );
+    await steps.initMessagingClient();
+    const store = createStore(combineReducers({ velkor_timeline_data_model_v2 }));
+    const provider = createMessagesProvider({
+      getMessagingClient$: facade.getMessagingClient$,
+      databaseTimeline: () => NEVER,
+    });
+    const stopWriter = writeTimelineToDataModel(provider(DEVICE) as Observable<TimelineItemFields>, store);
+    const client = (await state(facade)).client!;
+    await vi.waitFor(async () =>
+      expect((await control(`messaging/rooms/${DEVICE}`)).participants).toHaveLength(1),
+    );
+    await control('messaging/hold-acks', { on: true });
+    const id = facade.sendMessage(DEVICE, 'Try again', 'pellux');
+    const item = () => store.getState().velkor_timeline_data_model_v2.items[`TextMessage_${id}`];
+    await vi.waitFor(() => expect(item()).toMatchObject({ isFailedSending: true, inFlight: false }), {
+      timeout: 5000,
+    });
+
+    await control('messaging/hold-acks', { on: false });
+    await facade.resendCustomerMessage(id);
+    await vi.waitFor(() => expect(item()).toMatchObject({ isFailedSending: false, inFlight: false }), {
+      timeout: 5000,
+    });
+    const held = (await control(`messaging/rooms/${DEVICE}`)).messages as { messageId: string }[];
+    expect(held.filter((m) => m.messageId === id)).toHaveLength(1);
+    stopWriter();
+    getChatRoom(client, DEVICE).leave();
+  });
+
   it('keeps expert-only messages out of the customer timeline', async () => {
     const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
     await steps.initMessagingClient();
