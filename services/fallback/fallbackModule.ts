@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { HttpError, type ServiceRequest } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { DEFAULT_EXPERT } from '../messaging/messagingModule';
+import { isRecord } from '../values';
 
 interface StoredMessage {
   messageId: string;
@@ -14,9 +15,6 @@ interface StoredMessage {
   payload: { type: string; value?: unknown };
   metadata: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function checkCredentials(req: ServiceRequest): void {
   const clientId = req.headers['x-client-id'];

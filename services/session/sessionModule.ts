@@ -3,6 +3,7 @@ import { SocketEvents } from '../../src/packages/messaging-contracts';
 import { participantOf } from '../messaging/messagingSocket';
 import type { HttpMethod } from '../router';
 import type { ServiceModule } from '../serviceModule';
+import { isRecord } from '../values';
 import { createChatSessionWriter, type ChatSessionWriter } from './hostedDatabase';
 import {
   attributesOf,
@@ -11,7 +12,6 @@ import {
   checkBearer,
   customerIdOf,
   isDeviceId,
-  isRecord,
   listQuery,
   notFound,
   payloadOf,

@@ -1,4 +1,5 @@
 import type { ServiceRequest } from '../http';
+import { isRecord } from '../values';
 import type { StoredAttribute } from './sessionStore';
 
 /** An error answer of the session service, with its own body form. */
@@ -16,9 +17,6 @@ export const badRequest = (message: string, fields: Record<string, unknown> = {}
 
 export const notFound = (sessionId: string): SessionServiceError =>
   new SessionServiceError(404, { status: 404, type: 'SessionNotFoundError', fields: { sessionId } });
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every operation needs a bearer token (the services cannot verify it, but it must be there). */
 export function checkBearer(req: ServiceRequest): void {

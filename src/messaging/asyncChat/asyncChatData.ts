@@ -1,4 +1,5 @@
 import type { Reducer, UnknownAction } from 'redux';
+import { isRecord } from '@kivo/utils';
 
 export const UPDATE_ASYNC_CHAT_SESSION = 'UPDATE_ASYNC_CHAT_SESSION';
 export const TIMELINE_MESSAGE_NOTIFICATION_PUSHED = 'TIMELINE_MESSAGE_NOTIFICATION_PUSHED';
@@ -23,9 +24,6 @@ export interface AsyncChatData {
   hadSession?: true;
   isUploadingImage?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const updateAsyncChatSession = (session: unknown) => ({ type: UPDATE_ASYNC_CHAT_SESSION, session });
 export const timelineMessageNotificationPushed = (content: unknown, sourceFlow: unknown) => ({

@@ -1,3 +1,4 @@
+import { messageOf } from '@kivo/utils';
 import type { TimelineItemFields } from '@/timeline';
 import type { SendServices } from './sendServices';
 
@@ -18,8 +19,6 @@ export interface DeliveryFailure {
   message: string;
   extra: Record<string, unknown>;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Sends one text through the configured provider; resolves the failure to report, or nothing once it went out. */
 export async function deliverText(

@@ -1,3 +1,4 @@
+import { isRecord } from '@kivo/utils';
 import { exists } from './runtime';
 
 /** The three JSON conversions every model has. */
@@ -24,9 +25,6 @@ export function field(spec: string, model?: () => ModelConversions<unknown>): Fi
   const optional = bare.endsWith('?');
   return { name: optional ? bare.slice(0, -1) : bare, optional, list, model };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function read(f: Field, value: unknown): unknown {
   if (!f.model) return value;
