@@ -66,8 +66,8 @@ export { timelineStyle, timelineItemStyles } from './baseItem/timelineStyle';
 export { timelineItemImages, resolveItemImage } from './baseItem/timelineItemImages';
 export { moderateScale } from './baseItem/moderateScale';
 // Theme and messaging hand-over of the items
-export { useTimelineTheme, USER_BACKGROUND_COLOR_KEY } from './theme/usePartnerTheme';
-export type { TimelineTheme } from './theme/usePartnerTheme';
+export { useTimelineTheme, USER_BACKGROUND_COLOR_KEY } from './theme/useTimelineTheme';
+export type { TimelineTheme } from './theme/useTimelineTheme';
 export { TimelineMessagingProvider, useTimelineMessaging } from './messaging/TimelineMessagingContext';
 export type { TimelineMessaging } from './messaging/TimelineMessagingContext';
 export {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SenderTypes } from '@/timeline';
-import { usePartnerBrandId } from '../theme/usePartnerTheme';
+import { usePartnerBrandId } from '../theme/useTimelineTheme';
 import { moderateScale } from './moderateScale';
 import { resolveItemImage } from './timelineItemImages';
 import { timelineStyle } from './timelineStyle';

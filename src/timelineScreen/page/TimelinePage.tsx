@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { SendMessageSideEffect } from '@/omnibox';
 import { setScrollViewVerticalPosition } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
-import type { TimelineTheme } from '../theme/usePartnerTheme';
+import type { TimelineTheme } from '../theme/useTimelineTheme';
 import { TimelineList } from './TimelineList';
 import { TimelineRow } from './TimelineRow';
 import type { FlaggedRow } from './rowFlags';

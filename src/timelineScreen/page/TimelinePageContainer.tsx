@@ -3,7 +3,7 @@ import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { useKnobeValue } from '@/config';
 import { inject, withPersistedItemsMigration } from '@/timeline';
 import { timelineItemsFactory } from '../registry/timelineItemsFactory';
-import { useTimelineTheme } from '../theme/usePartnerTheme';
+import { useTimelineTheme } from '../theme/useTimelineTheme';
 import { TimelinePage } from './TimelinePage';
 import { timelineServices } from './timelineServices';
 import { useShowPageRows } from './useShowPageRows';

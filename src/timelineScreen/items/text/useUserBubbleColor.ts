@@ -1,5 +1,5 @@
 import { useKnobeValue, usePartnerTheme } from '@/config';
-import { USER_BACKGROUND_COLOR_KEY } from '../../theme/usePartnerTheme';
+import { USER_BACKGROUND_COLOR_KEY } from '../../theme/useTimelineTheme';
 
 /** The configured colour of the user's own bubbles, else the partner's light brand shade. */
 export function useUserBubbleColor(): string {
