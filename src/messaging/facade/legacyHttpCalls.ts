@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { logger } from '@kivo/logging';
+import { describeHttpFailure } from '../httpFailure';
 import { kivoApiKey, messagingBaseUrl } from '../settings';
 
 export const LEGACY_TIMEOUT_MS = 8000;
@@ -7,18 +8,6 @@ export const LEGACY_TIMEOUT_MS = 8000;
 export interface TokenSource {
   getKivoToken(zone: string): Promise<string>;
 }
-
-/** An HTTP failure as it may be logged: never the request's headers, which carry the token. */
-const describe = (error: unknown): unknown =>
-  axios.isAxiosError(error)
-    ? {
-        message: error.message,
-        code: error.code,
-        status: error.response?.status,
-        method: error.config?.method,
-        path: error.config?.url,
-      }
-    : error;
 
 async function post(token: string, path: string, body: Record<string, unknown>): Promise<void> {
   await axios.post(`${messagingBaseUrl()}${path}`, body, {
@@ -43,7 +32,7 @@ export async function legacyDeleteCustomerMessage(
     await post(token, '/api/v1/message/delete', { roomId, messageId });
   } catch (err) {
     logger.warn('Could not delete message using messaging-api', {
-      err: describe(err),
+      err: describeHttpFailure(err),
       timelineId: roomId,
       messageId,
       provider: 'messaging-api',
@@ -59,7 +48,7 @@ export function legacySawExpertMessage(tokenSource: TokenSource) {
       await post(token, '/api/v1/message/saw', { messageId, contentType, roomId, seenAt: Date.now() });
     } catch (err) {
       logger.warn('Could not mark message as saw using messaging-api', {
-        err: describe(err),
+        err: describeHttpFailure(err),
         timelineId: roomId,
         messageId,
         contentType,

@@ -16,6 +16,7 @@ import {
 } from 'rxjs';
 import type { Message } from '@velkorpkg/messaging-contracts';
 import { MessageSendingStatus } from '@velkorpkg/velkor-messaging-client';
+import { describeHttpFailure } from '../httpFailure';
 
 export const FALLBACK_POLL_MS = 3000;
 const REQUEST_TIMEOUT_MS = 10_000;
@@ -97,9 +98,13 @@ export default class MessagingFallbackClient {
       this.local$.next({ ...stored, status: MessageSendingStatus.Completed });
       return stored;
     } catch (error) {
-      this.options.withErrorLogging(describe(error), 'Error sending message with messaging fallback', {
-        messageId: message.messageId,
-      });
+      this.options.withErrorLogging(
+        describeHttpFailure(error),
+        'Error sending message with messaging fallback',
+        {
+          messageId: message.messageId,
+        },
+      );
       this.local$.next({ ...message, status: MessageSendingStatus.Error });
       throw error;
     }
@@ -125,9 +130,13 @@ export default class MessagingFallbackClient {
     const polled$ = pages$.pipe(
       retry({
         delay: (error: unknown) => {
-          this.options.withErrorLogging(describe(error), 'Error reading a room with messaging fallback', {
-            roomId,
-          });
+          this.options.withErrorLogging(
+            describeHttpFailure(error),
+            'Error reading a room with messaging fallback',
+            {
+              roomId,
+            },
+          );
           return timer(this.options.pollIntervalMs ?? FALLBACK_POLL_MS);
         },
       }),
@@ -142,16 +151,4 @@ export default class MessagingFallbackClient {
   dispose(): void {
     this.local$.complete();
   }
-}
-
-/** An HTTP failure as it may be logged: never the request's headers, which carry the token. */
-function describe(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
-  return {
-    message: error.message,
-    code: error.code,
-    status: error.response?.status,
-    method: error.config?.method,
-    path: error.config?.url,
-  };
 }
