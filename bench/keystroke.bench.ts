@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium';
 import { startServices } from '../services/server';
+import { storedTextItems } from './storedTextItems';
 
 // One keystroke in the inline omnibox with 2,000 items in the timeline: the text-changed action through
 // the store's middlewares and the action-stream handlers, and the re-render, timed inside headless
@@ -11,25 +12,6 @@ const ITEMS = 2000;
 const WARM_UP = 20;
 const KEYSTROKES = 200;
 const BUDGET_MS = 8;
-const T = Date.UTC(2024, 0, 5, 20, 0);
-
-function storedItems(count: number): string {
-  const items: Record<string, unknown> = {};
-  for (let i = 0; i < count; i += 1) {
-    items[`TextMessage_k${i}`] = {
-      contentType: 'TextMessage',
-      contentId: `k${i}`,
-      senderType: i % 2 === 0 ? 'Device' : 'Technician',
-      senderName: 'Ada',
-      timestamp: T + i * 60_000,
-      content: `message ${i} with a few words of text`,
-      location: 'past',
-      customerViewOrder: T + i * 60_000,
-    };
-  }
-  return JSON.stringify({ items });
-}
-
 export default async function keystrokeBench() {
   if (!existsSync(`${DIST}/index.html`)) throw new Error('The app is not built: run npm run build first');
   const services = await startServices({ port: 0, host: '127.0.0.1', distDir: DIST, controlEnabled: true });
@@ -44,7 +26,7 @@ export default async function keystrokeBench() {
         'statePersist:timelinePage',
         JSON.stringify({ onBoarding: { process: { userFinishedOnBoarding: true } } }),
       );
-    }, storedItems(ITEMS));
+    }, storedTextItems(ITEMS));
     await page.goto(`${services.url}/`);
     await page.getByTestId('omnibox-text-input-unfocused').waitFor({ timeout: 60_000 });
     await page.getByTestId('omnibox-text-input-unfocused').click();

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { startServices } from '../services/server';
+import { storedTextItems } from './storedTextItems';
 
 // Time to the first drawn row of the timeline page, from the page's navigation start, with the data
 // model holding 50 and 5,000 items (headless Chromium against the local services and the built app).
@@ -10,25 +11,6 @@ const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const SIZES = [50, 5000] as const;
 const RUNS = 5;
 const ALLOWED_RATIO = 1.5;
-const T = Date.UTC(2024, 0, 5, 20, 0);
-
-function storedItems(count: number): string {
-  const items: Record<string, unknown> = {};
-  for (let i = 0; i < count; i += 1) {
-    items[`TextMessage_m${i}`] = {
-      contentType: 'TextMessage',
-      contentId: `m${i}`,
-      senderType: i % 2 === 0 ? 'Device' : 'Technician',
-      senderName: 'Ada',
-      timestamp: T + i * 60_000,
-      content: `message ${i} with a few words of text`,
-      location: 'past',
-      customerViewOrder: T + i * 60_000,
-    };
-  }
-  return JSON.stringify({ items });
-}
-
 async function firstRenderMs(browser: Browser, url: string, items: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -62,7 +44,7 @@ export default async function timelineRenderBench() {
     const rows = [];
     const medians: Record<number, number> = {};
     for (const size of SIZES) {
-      const items = storedItems(size);
+      const items = storedTextItems(size);
       await firstRenderMs(browser, services.url, items); // warm the server and the browser caches
       const times: number[] = [];
       for (let run = 0; run < RUNS; run += 1) times.push(await firstRenderMs(browser, services.url, items));
