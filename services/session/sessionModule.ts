@@ -26,9 +26,9 @@ import {
   type StoredSession,
 } from './sessionStore';
 
-export const SESSION_BASE = '/session/v1';
+const SESSION_BASE = '/session/v1';
 /** The pool of the sessions the expert desk opens for a customer who asked for none. */
-export const DESK_POOL = 'expert-desk';
+const DESK_POOL = 'expert-desk';
 
 type Handler = (req: ServiceRequest) => unknown | Promise<unknown>;
 

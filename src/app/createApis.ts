@@ -5,5 +5,3 @@ import { ExternalContent } from '@/omnibox';
 export function createApis() {
   return { configuration: legacyConfiguration, externalContent: new ExternalContent() };
 }
-
-export type Apis = ReturnType<typeof createApis>;

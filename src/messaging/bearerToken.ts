@@ -1,6 +1,6 @@
 import { authentication } from '@kivo/native-modules';
 
-export const TOKEN_RETRY_MS = 1000;
+const TOKEN_RETRY_MS = 1000;
 const GREEN_ZONE = 'green';
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -12,7 +12,7 @@ const TEXT_MESSAGE = 'TextMessage';
  * The session extras of a message event. The items are in page order (newest first) and are reversed,
  * so the runs are taken from the oldest end of the conversation.
  */
-export function withSessionExtras(
+function withSessionExtras(
   dispatcher: AnalyticsDispatcher,
   items: readonly TimelineItemFields[],
   isInVoipSession: boolean,

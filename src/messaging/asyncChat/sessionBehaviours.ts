@@ -21,7 +21,7 @@ import {
 } from './asyncChatData';
 
 export const OMNIBOX_ON_TEXT_INPUT_CHANGED = 'OMNIBOX_ON_TEXT_INPUT_CHANGED';
-export const TYPING_IDLE_MS = 3000;
+const TYPING_IDLE_MS = 3000;
 
 export interface ActionSource {
   on<A extends UnknownAction = UnknownAction>(types: string | readonly string[]): Observable<A>;

@@ -10,8 +10,8 @@ import {
 } from './asyncChatData';
 import type { ActionSource, StoreAccess } from './sessionBehaviours';
 
-export const PUSHED_MESSAGE_NOTIFICATION = 'timelinemessagenotification';
-export const PUSHED_TYPING_DELAY_MS = 3000;
+const PUSHED_MESSAGE_NOTIFICATION = 'timelinemessagenotification';
+const PUSHED_TYPING_DELAY_MS = 3000;
 export const TIMELINE_ITEM_RECEIVED = 'TIMELINE_ITEM_RECEIVED';
 
 type WriteResult = { success: boolean; error?: unknown };

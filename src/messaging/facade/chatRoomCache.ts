@@ -4,11 +4,11 @@ import type { Message } from '@velkorpkg/messaging-contracts';
 import type MessagingClient from '@velkorpkg/velkor-messaging-client';
 import type { InFlightMessage } from '@velkorpkg/velkor-messaging-client';
 
-export const RESUBSCRIBE_MIN_MS = 1000;
-export const RESUBSCRIBE_MAX_MS = 30_000;
+const RESUBSCRIBE_MIN_MS = 1000;
+const RESUBSCRIBE_MAX_MS = 30_000;
 
 /** Waits 1 s, 2 s, 4 s ... at most 30 s before subscribing a refused room again. */
-export const resubscribeDelay = (attempt: number): number =>
+const resubscribeDelay = (attempt: number): number =>
   Math.min(RESUBSCRIBE_MIN_MS * 2 ** (attempt - 1), RESUBSCRIBE_MAX_MS);
 
 /** The app's one room: every message it received since it was made, replayed to each subscriber. */

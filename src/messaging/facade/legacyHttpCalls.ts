@@ -3,7 +3,7 @@ import { logger } from '@kivo/logging';
 import { describeHttpFailure } from '../httpFailure';
 import { kivoApiKey, messagingBaseUrl } from '../settings';
 
-export const LEGACY_TIMEOUT_MS = 8000;
+const LEGACY_TIMEOUT_MS = 8000;
 
 export interface TokenSource {
   getKivoToken(zone: string): Promise<string>;

@@ -18,7 +18,7 @@ import type { Message } from '@velkorpkg/messaging-contracts';
 import { MessageSendingStatus } from '@velkorpkg/velkor-messaging-client';
 import { describeHttpFailure } from '../httpFailure';
 
-export const FALLBACK_POLL_MS = 3000;
+const FALLBACK_POLL_MS = 3000;
 const REQUEST_TIMEOUT_MS = 10_000;
 
 export type FallbackErrorLogger = (error: unknown, message?: string, extra?: Record<string, unknown>) => void;

@@ -11,9 +11,9 @@ export const SESSION_CREATION_KEY = 'kivo/agent/timline/use_session_api_for_sess
 export const POOL_KEY = 'support/routing/queue/name';
 export const EXPERTISE_KEY = 'support/routing/expertise/mandatory_expertise';
 /** The name under which the request says when this service started it. */
-export const SESSION_START_SERVICE = 'velkor-kivo-app';
+const SESSION_START_SERVICE = 'velkor-kivo-app';
 /** How long a caller waits for a session before going on without one. */
-export const SESSION_WAIT_MS = 10_000;
+const SESSION_WAIT_MS = 10_000;
 const RETRIES = 3;
 const HTTP_BAD_REQUEST = 400;
 

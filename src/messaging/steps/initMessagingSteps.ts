@@ -9,7 +9,7 @@ import type { MessagingFacade } from '../facade/messagingFacade';
 export const PROVIDER_KEY = 'support/session/messaging/provider';
 export const CLIENT_RETRIES_KEY = 'support/routing/messaging/messaging_api/client_retries';
 export const SYNC_SERVER_TIMESTAMP_KEY = 'support/routing/messaging/messaging_api/sync_server_timestamp';
-export const DEFAULT_CLIENT_RETRIES = 5;
+const DEFAULT_CLIENT_RETRIES = 5;
 
 export interface MessagingStepsDeps {
   facade: MessagingFacade;

@@ -6,10 +6,3 @@ export const contactSupportComponentRenderModes = {
 
 export type ContactSupportComponentRenderMode =
   (typeof contactSupportComponentRenderModes)[keyof typeof contactSupportComponentRenderModes];
-
-/** Accepts exactly the two mode names. */
-export const isContactSupportComponentRenderMode = (
-  value: unknown,
-): value is ContactSupportComponentRenderMode =>
-  value === contactSupportComponentRenderModes.SearchMode ||
-  value === contactSupportComponentRenderModes.CallChatMode;

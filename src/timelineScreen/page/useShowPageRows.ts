@@ -5,7 +5,7 @@ import { getHost } from '@/platform';
 
 type Root = { timelinePage?: { onBoarding?: { process?: { userFinishedOnBoarding?: boolean } } } };
 
-export const useUserFinishedOnBoarding = (): boolean =>
+const useUserFinishedOnBoarding = (): boolean =>
   useSelector((state: Root) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true);
 
 async function isConnected(): Promise<boolean> {

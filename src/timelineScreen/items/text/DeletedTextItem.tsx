@@ -18,7 +18,7 @@ export interface DeletedTextItemProps extends TimelineItemProps {
 }
 
 /** A grey circle crossed by a diagonal stroke. */
-export function DeletedIcon() {
+function DeletedIcon() {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
       <Path d="M1 6 A5 5 0 1 0 11 6 A5 5 0 1 0 1 6" stroke="#999999" strokeWidth={1.2} />
