@@ -1,4 +1,3 @@
-export {};
 // Start-up steps
 export { initMessagingClient, initMessagingFallback } from './messaging';
 // Messaging facade, its providers and the fallback
