@@ -58,17 +58,13 @@ describe('the timeline screen in Chromium', () => {
       TextMessage_e1: text('e1', 'Technician', T + 60_000, 'Hi, I am Ada from support', 'Ada'),
       TextMessage_t1: text('t1', 'Team', T + 3 * 60_000, 'Thanks for waiting', 'Support'),
       TextMessage_c2: past({ ...text('c2', 'Device', T + 4 * 60_000, 'never mind'), lastState: 'deleted' }),
-      technicianTypingMessage: {
-        contentType: 'TypingMessage',
-        contentId: 'technicianTypingMessage',
-        senderType: 'Technician',
-        location: 'past',
-        customerViewOrder: T + 5 * 60_000,
-      },
     });
     const page = app.page;
-    await page.getByTestId('typing-message').waitFor();
     await page.getByTestId('deleted-text').waitFor();
+    // A typing item saved by an earlier run is hidden at start: the expert types now.
+    const { deviceId } = await app.hostSettings();
+    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-typing`, { isTyping: true });
+    await page.getByTestId('typing-message').waitFor({ timeout: 15_000 });
 
     const day = page.getByTestId('timestamp-item');
     expect(await day.textContent()).toBe(
