@@ -1,7 +1,7 @@
-import { filter, pairwise, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, map, pairwise, type Subscription } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
-import { getItemsArray, type TimelineItemFields } from '@/timeline';
+import { getItems, getItemsArray, type ItemsState, type TimelineItemFields } from '@/timeline';
 import { getAsyncChatSessionId } from './asyncChatData';
 import { parser } from './markdownUsage';
 import { state$, type ActionSource, type StoreAccess } from './sessionBehaviours';
@@ -71,6 +71,29 @@ const isInVoip = (state: unknown): boolean =>
   (state as { technicianExperience?: { screenState?: unknown } })?.technicianExperience?.screenState ===
   'CallSession';
 
+const isVisibleExpertText = (item: unknown): boolean => {
+  const fields = item as TimelineItemFields | undefined;
+  return (
+    fields?.contentType === TEXT_MESSAGE &&
+    fields.senderType === 'Technician' &&
+    fields.hidden !== true &&
+    fields.lastState !== 'hidden'
+  );
+};
+
+// Counted straight from the items record: ordering the whole conversation on every state change
+// would cost a sort of every item per action in a long conversation.
+const expertTextCounts = new WeakMap<ItemsState, number>();
+function expertTextCount(items: ItemsState): number {
+  let count = expertTextCounts.get(items);
+  if (count === undefined) {
+    count = 0;
+    for (const key in items) if (!key.startsWith('_') && isVisibleExpertText(items[key])) count += 1;
+    expertTextCounts.set(items, count);
+  }
+  return count;
+}
+
 const ITEM_GESTURES: Record<string, { scope?: string; actionId?: string }> = {
   TIMELINE_ITEM_DELETE_OVERLAY_SHOW: { actionId: 'HighlightItem' },
   TIMELINE_ITEM_DELETE_OVERLAY_HIDE: { actionId: 'DismissSelection' },
@@ -101,16 +124,17 @@ export function startMessageAnalytics(deps: {
         );
       }),
     state$(store)
-      .pipe(pairwise())
-      .subscribe(([before, after]) => {
-        const fromExpert = (list: TimelineItemFields[]) =>
-          list.filter((i) => i.contentType === TEXT_MESSAGE && i.senderType === 'Technician');
-        const previous = fromExpert(items(before));
-        const next = fromExpert(items(after));
-        if (next.length <= previous.length) return;
+      .pipe(
+        map((state) => ({ state, items: getItems(state as Record<string, unknown>) })),
+        distinctUntilChanged((a, b) => a.items === b.items),
+        pairwise(),
+        filter(([before, after]) => expertTextCount(after.items) > expertTextCount(before.items)),
+      )
+      .subscribe(([{ state: before }, { state: after }]) => {
+        const newest = items(after).find(isVisibleExpertText);
         void sendAsyncTechMessageReceivedAnalytics(
           analyticsDispatcher
-            .withExtra('senderId', next[0].senderId)
+            .withExtra('senderId', newest?.senderId)
             .createScoped('Support')
             .createScoped('Session')
             .createScoped('Messaging'),

@@ -126,6 +126,25 @@ describe('saving', () => {
     vi.useRealTimers();
   });
 
+  it('does not serialise a slice again when only its unsaved fields change', async () => {
+    const storage = createMemoryStorage();
+    const { store } = makeTestStore({
+      persist: {
+        records: [{ reducerName: 'counter', persistedPaths: ['count', 'nested.kept'] }],
+        storage: () => storage,
+      },
+    });
+    await store.persistor.flush();
+    const setItem = vi.spyOn(storage, 'setItem');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    store.dispatch({ type: 'LABEL', label: 'not saved' });
+    await store.persistor.flush();
+    expect(stringify).not.toHaveBeenCalled();
+    store.dispatch({ type: 'INCREMENT' });
+    await store.persistor.flush();
+    expect(setItem.mock.calls).toEqual([[persistKey('counter'), '{"count":1,"nested":{"kept":1}}']]);
+  });
+
   it('keeps writes in order and tries again after a failed write', async () => {
     vi.useFakeTimers();
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined);

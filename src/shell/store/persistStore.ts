@@ -1,7 +1,7 @@
 import { getHost, type KeyValueStorage } from '@/platform';
 import { logger } from '@kivo/logging';
 import { isRecord } from '@kivo/utils';
-import { pickPersistedPaths } from './persistedPaths';
+import { persistedValues, pickPersistedPaths } from './persistedPaths';
 import { rehydrate } from './rehydrate';
 import type { AppDispatch, PersistenceRecord, Persistor, RootState } from './types';
 
@@ -58,6 +58,9 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
   const records = config.records;
 
   const lastRef = new Map<string, unknown>();
+  // What each slice last saved, path by path: a change elsewhere in the slice (scroll state, session
+  // flags) is not worth serialising a long conversation again.
+  const lastSaved = new Map<string, unknown[]>();
   const lastText = new Map<string, string>();
   const dirty = new Set<string>();
   let writing: Promise<void> = Promise.resolve();
@@ -69,7 +72,10 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     writing = writing.then(() =>
       storage.setItem(persistKey(name), text).catch((error: unknown) => {
         // Forget what was written, so the next change tries again.
-        if (lastText.get(name) === text) lastText.delete(name);
+        if (lastText.get(name) === text) {
+          lastText.delete(name);
+          lastSaved.delete(name);
+        }
         logger.warn('Failed to save state', { slice: name, message: (error as Error).message });
       }),
     );
@@ -82,6 +88,10 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     for (const record of records) {
       const name = record.reducerName;
       if (!dirty.delete(name)) continue;
+      const values = persistedValues(state[name], record.persistedPaths);
+      const saved = lastSaved.get(name);
+      if (saved && saved.length === values.length && saved.every((value, i) => value === values[i])) continue;
+      lastSaved.set(name, values);
       const text = JSON.stringify(pickPersistedPaths(state[name], record.persistedPaths));
       if (text === undefined || text === lastText.get(name)) continue;
       lastText.set(name, text);
@@ -114,8 +124,10 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     // A slice that was read keeps its stored text until it changes (an unreadable one is not
     // overwritten on a guess); a slice with nothing saved is written at once.
     const state = store.getState();
-    records.forEach(({ reducerName: name }, index) => {
-      if (results[index].kind !== 'missing') lastRef.set(name, state[name]);
+    records.forEach(({ reducerName: name, persistedPaths }, index) => {
+      if (results[index].kind === 'missing') return;
+      lastRef.set(name, state[name]);
+      lastSaved.set(name, persistedValues(state[name], persistedPaths));
     });
     unsubscribe = store.subscribe(onChange);
     onChange();

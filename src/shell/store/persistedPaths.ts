@@ -1,5 +1,15 @@
 import { isRecord } from '@kivo/utils';
 
+/** The value at each dot path (the whole value when the slice names no paths). */
+export function persistedValues(value: unknown, paths: readonly string[] | undefined): unknown[] {
+  if (!paths || !isRecord(value)) return [value];
+  return paths.map((path) => {
+    let source: unknown = value;
+    for (const segment of path.split('.')) source = isRecord(source) ? source[segment] : undefined;
+    return source;
+  });
+}
+
 /** The value reduced to the given dot paths, keeping their nesting: a.b.c gives {a: {b: {c}}}. */
 export function pickPersistedPaths(value: unknown, paths: readonly string[] | undefined): unknown {
   if (!paths || !isRecord(value)) return value;
