@@ -196,6 +196,22 @@ describe('sending', () => {
   });
 });
 
+/** The provider's timeline written into a data model, with the client in its room. */
+async function providerTimeline(facade: MessagingFacade, steps: ReturnType<typeof setup>['steps']) {
+  await steps.initMessagingClient();
+  const store = createStore(combineReducers({ velkor_timeline_data_model_v2 }));
+  const provider = createMessagesProvider({
+    getMessagingClient$: facade.getMessagingClient$,
+    databaseTimeline: () => NEVER,
+  });
+  const stopWriter = writeTimelineToDataModel(provider(DEVICE) as Observable<TimelineItemFields>, store);
+  const client = (await state(facade)).client!;
+  await vi.waitFor(async () =>
+    expect((await control(`messaging/rooms/${DEVICE}`)).participants).toHaveLength(1),
+  );
+  return { store, stopWriter, client };
+}
+
 describe('customer timeline over the messaging service', () => {
   it('leaves a 30-message history snapshot as one batch in time order, with older database items inside it', async () => {
     for (let i = 0; i < 30; i += 1)
@@ -282,17 +298,7 @@ describe('customer timeline over the messaging service', () => {
       { [PROVIDER_KEY]: 'messaging-api' },
       { attemptTimeout: 300, retryMinTimeout: 10, retryMaxTimeout: 10 },
     );
-    await steps.initMessagingClient();
-    const store = createStore(combineReducers({ velkor_timeline_data_model_v2 }));
-    const provider = createMessagesProvider({
-      getMessagingClient$: facade.getMessagingClient$,
-      databaseTimeline: () => NEVER,
-    });
-    const stopWriter = writeTimelineToDataModel(provider(DEVICE) as Observable<TimelineItemFields>, store);
-    const client = (await state(facade)).client!;
-    await vi.waitFor(async () =>
-      expect((await control(`messaging/rooms/${DEVICE}`)).participants).toHaveLength(1),
-    );
+    const { store, stopWriter, client } = await providerTimeline(facade, steps);
     await control('messaging/hold-acks', { on: true });
     const id = facade.sendMessage(DEVICE, 'Held', 'pellux');
     const item = () => store.getState().velkor_timeline_data_model_v2.items[`TextMessage_${id}`];
@@ -322,17 +328,7 @@ describe('customer timeline over the messaging service', () => {
       { [PROVIDER_KEY]: 'messaging-api', [CLIENT_RETRIES_KEY]: 1 },
       { attemptTimeout: 200, retryMinTimeout: 10, retryMaxTimeout: 10 },
     );
-    await steps.initMessagingClient();
-    const store = createStore(combineReducers({ velkor_timeline_data_model_v2 }));
-    const provider = createMessagesProvider({
-      getMessagingClient$: facade.getMessagingClient$,
-      databaseTimeline: () => NEVER,
-    });
-    const stopWriter = writeTimelineToDataModel(provider(DEVICE) as Observable<TimelineItemFields>, store);
-    const client = (await state(facade)).client!;
-    await vi.waitFor(async () =>
-      expect((await control(`messaging/rooms/${DEVICE}`)).participants).toHaveLength(1),
-    );
+    const { store, stopWriter, client } = await providerTimeline(facade, steps);
     await control('messaging/hold-acks', { on: true });
     const id = facade.sendMessage(DEVICE, 'Try again', 'pellux');
     const item = () => store.getState().velkor_timeline_data_model_v2.items[`TextMessage_${id}`];
