@@ -1,5 +1,5 @@
 import { memo, Suspense } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { OmniboxListItem } from '@/omnibox';
 import { ItemErrorBoundary } from '../baseItem/ItemErrorBoundary';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
@@ -30,12 +30,18 @@ function TimelineRowView({ getItemComponent, ...row }: TimelineRowProps) {
   if (!Renderer) return <View />;
   return (
     <ItemErrorBoundary contentType={contentType}>
-      <Suspense fallback={null}>
+      <Suspense fallback={<View style={styles.loading} />}>
         <Renderer {...row} />
       </Suspense>
     </ItemErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  // A row waiting for its renderer's code keeps about a message's height: zero-height rows would make
+  // the virtualised list take hundreds of them for the viewport and mount them all.
+  loading: { minHeight: 64 },
+});
 
 /** Redrawn only when one of its properties changes by identity. */
 export const TimelineRow = memo(TimelineRowView);
