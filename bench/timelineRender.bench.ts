@@ -11,6 +11,7 @@ const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const SIZES = [50, 5000] as const;
 const RUNS = 5;
 const ALLOWED_RATIO = 1.5;
+const FIRST_ROW = '[data-testid="timeline page"] [data-testid="message-text"]';
 async function firstRenderMs(browser: Browser, url: string, items: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -23,12 +24,18 @@ async function firstRenderMs(browser: Browser, url: string, items: string): Prom
         JSON.stringify({ onBoarding: { process: { userFinishedOnBoarding: true } } }),
       );
     }, items);
+    // The page notes the moment the first row is drawn, so the polling of the wait below adds nothing.
+    await page.addInitScript((selector) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        (window as unknown as { __firstRowAt?: number }).__firstRowAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, FIRST_ROW);
     await page.goto(`${url}/`);
-    await page
-      .locator('[data-testid="timeline page"] [data-testid="message-text"]')
-      .first()
-      .waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => performance.now());
+    await page.locator(FIRST_ROW).first().waitFor({ timeout: 60_000 });
+    return await page.evaluate(() => (window as unknown as { __firstRowAt: number }).__firstRowAt);
   } finally {
     await context.close();
   }
