@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => ({
     // `vite build` defaults NODE_ENV to production before this file runs, so the mode decides: `npm run
     // build` (mode development) keeps the test surfaces, `vite build` alone (mode production) drops them.
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animations call `global.cancelAnimationFrame` when a running animation stops.
+    global: 'globalThis',
   },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
