@@ -61,6 +61,7 @@ import {
 import { customerTimeline, initMessagingClient, initMessagingFallback } from '@/messaging';
 import { configureAppState } from './appStore';
 import { databaseSettings } from './databaseSettings';
+import { featureFlows } from './flows';
 
 /** The store, offered to browser tests in non-production builds once it exists. */
 async function configureAndExposeAppState(): Promise<AppStore> {
@@ -127,7 +128,7 @@ export function createStepTable(): BootstrapSteps {
     }),
     initTimelineStream: step({
       name: 'initTimelineStream',
-      func: (store: AppStore) => initTimelineStream(store, { timeline: customerTimeline }),
+      func: (store: AppStore) => initTimelineStream(store, { timeline: customerTimeline, featureFlows }),
     }),
     initJobExecutor: step({ name: 'initJobExecutor', func: createInitJobExecutor(registrationJobHandlers) }),
     downloadMorphanaMainView: step({

@@ -1,0 +1,34 @@
+import { logger } from '@kivo/logging';
+import { dispose } from '@velkorpkg/store-action-stream';
+import { FEATURE_FLOW_NAMES, getFinishedFlows, triggerFlow, UNRECOGNIZED_FLOW_MESSAGE } from '@/timeline';
+import { configureAppState } from './appStore';
+import { createStepTable } from './startupSteps';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  dispose();
+});
+
+const flowsOfItems = (items: Record<string, unknown>): unknown[] =>
+  Object.values(items).map((item) => (item as { fromFlow?: unknown }).fromFlow);
+
+it('hands the seven feature flows to the registry: a trigger of each name starts its flow', async () => {
+  const errors = vi.spyOn(logger, 'error');
+  const store = await configureAppState();
+  const steps = createStepTable();
+  const database = steps.initFirebaseProvider();
+  await vi.advanceTimersByTimeAsync(1000);
+  await database;
+  await steps.initTimelineStream(store);
+
+  for (const name of FEATURE_FLOW_NAMES) triggerFlow({ flowName: name, id: `run-${name}` });
+  await vi.advanceTimersByTimeAsync(10_000);
+
+  const started = new Set([
+    ...flowsOfItems(store.getState().velkor_timeline_data_model_v2.items as Record<string, unknown>),
+    ...(await getFinishedFlows()).map((entry) => (entry as { name: string }).name),
+  ]);
+  expect([...FEATURE_FLOW_NAMES].filter((name) => !started.has(name))).toEqual([]);
+  expect(errors.mock.calls.map(([text]) => text)).not.toContain(UNRECOGNIZED_FLOW_MESSAGE);
+});
