@@ -69,6 +69,7 @@ export {
 // Timeline page: the thunks that send, its selector and the composer state validator
 export { sendItem, sendTextMessage } from './timelinePage/sendItem';
 export { getItemsCount } from './timelinePage/timelinePageSelectors';
+export { getStarted } from './timelinePage/getStarted';
 export type { EnterMdnState, ProcessState } from './timelinePage/onBoardingReducer';
 // Timeline data model: selectors, page-row and scroll actions
 export { getItems, getItemsArray, getVisiblePastItemsCount } from './dataModel/itemsSelectors';

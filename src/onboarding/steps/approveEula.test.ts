@@ -1,8 +1,8 @@
 import { configureAppStore, eventBus, getStore } from '@/shell';
-import { timelinePageReducer } from '@/timeline';
+import { timelinePageReducer, type TimelinePageState } from '@/timeline';
 import { approveEula } from './approveEula';
 
-it('marks get-started as clicked and announces the approval each time it is dispatched', async () => {
+async function approvalStore() {
   await configureAppStore({
     reducers: { timelinePage: timelinePageReducer },
     persist: { records: [] },
@@ -10,12 +10,24 @@ it('marks get-started as clicked and announces the approval each time it is disp
   });
   const announced: unknown[] = [];
   const subscription = eventBus.registerTo('ApproveEula').subscribe((event) => announced.push(event));
-  getStore().dispatch(approveEula());
-  getStore().dispatch(approveEula());
-  const page = getStore().getState().timelinePage as {
-    onBoarding: { getStarted: { getStartedClicked: boolean } };
-  };
-  expect(page.onBoarding.getStarted.getStartedClicked).toBe(true);
+  const clicked = () =>
+    (getStore().getState().timelinePage as TimelinePageState).onBoarding.getStarted.getStartedClicked;
+  return { announced, clicked, dispose: () => subscription.unsubscribe() };
+}
+
+it('marks get-started as clicked and announces the approval each time it is dispatched', async () => {
+  const { announced, clicked, dispose } = await approvalStore();
+  await getStore().dispatch(approveEula());
+  await getStore().dispatch(approveEula());
+  expect(clicked()).toBe(true);
   expect(announced).toEqual([{ payload: {} }, { payload: {} }]);
-  subscription.unsubscribe();
+  dispose();
+});
+
+it('marks and announces nothing when get-started fails', async () => {
+  const { announced, clicked, dispose } = await approvalStore();
+  await getStore().dispatch(approveEula(() => Promise.reject(new Error('not ready'))));
+  expect(clicked()).toBe(false);
+  expect(announced).toEqual([]);
+  dispose();
 });
