@@ -1,6 +1,12 @@
 import { logger } from '@kivo/logging';
 import { dispose } from '@velkorpkg/store-action-stream';
-import { FEATURE_FLOW_NAMES, getFinishedFlows, triggerFlow, UNRECOGNIZED_FLOW_MESSAGE } from '@/timeline';
+import {
+  FEATURE_FLOW_NAMES,
+  getFinishedFlows,
+  getItems,
+  triggerFlow,
+  UNRECOGNIZED_FLOW_MESSAGE,
+} from '@/timeline';
 import { configureAppState } from './appStore';
 import { createStepTable } from './startupSteps';
 
@@ -26,7 +32,7 @@ it('hands the seven feature flows to the registry: a trigger of each name starts
   await vi.advanceTimersByTimeAsync(10_000);
 
   const started = new Set([
-    ...flowsOfItems(store.getState().velkor_timeline_data_model_v2.items as Record<string, unknown>),
+    ...flowsOfItems(getItems(store.getState())),
     ...(await getFinishedFlows()).map((entry) => (entry as { name: string }).name),
   ]);
   expect([...FEATURE_FLOW_NAMES].filter((name) => !started.has(name))).toEqual([]);
