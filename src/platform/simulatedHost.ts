@@ -30,6 +30,7 @@ import type {
   NativeModule,
   NativeModules,
   NotificationPermissionStatus,
+  NotificationPromptAnswer,
   PermissionsPort,
   TimerRecord,
 } from './types';
@@ -76,6 +77,8 @@ export interface HostControl {
   healBridgeMethod(bridge: string, method: string): void;
   /** Sets what the notification permission reads as (as if the user answered the system prompt). */
   setNotificationPermission(status: NotificationPermissionStatus): void;
+  /** Answers the open notification prompt, or the next one the app opens. */
+  answerNotificationPrompt(answer: NotificationPromptAnswer): void;
   setAuthenticated(authenticated: boolean): void;
   setToken(zone: string, token: string): void;
   /** Makes openURL reject with `message`; null heals it. */
@@ -375,6 +378,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     failBridgeMethod: (bridgeName, method, message) => failingMethods.set(`${bridgeName}.${method}`, message),
     healBridgeMethod: (bridgeName, method) => failingMethods.delete(`${bridgeName}.${method}`),
     setNotificationPermission: (status) => permissions.setNotificationStatus(status),
+    answerNotificationPrompt: (answer) => permissions.answerNotificationPrompt(answer),
     setAuthenticated: (authenticated) => authenticated$.next(authenticated),
     setToken: (zone, token) => {
       settings.tokens[zone] = token;

@@ -39,9 +39,17 @@ export interface HostSettings {
 /** The notification permission as the host reports it; a fresh install has not been asked yet. */
 export type NotificationPermissionStatus = 'undetermined' | 'denied' | 'authorized' | 'restricted';
 
+/** How the user (or the system) answers the notification permission prompt. */
+export type NotificationPromptAnswer = 'granted' | 'refused' | 'failure';
+
 export interface PermissionsPort {
   /** The notification permission's status, read without requesting it. */
   notificationStatus(): Promise<NotificationPermissionStatus>;
+  /**
+   * Asks for the notification permission: the system prompts only while the status is undetermined,
+   * else the status stands. Rejects when the request itself fails.
+   */
+  requestNotificationPermission(): Promise<NotificationPermissionStatus>;
 }
 
 export interface KeyValueStorage {
