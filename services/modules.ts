@@ -3,6 +3,7 @@ import { loggingModule } from './logging/loggingModule';
 import { accountModule } from './account/accountModule';
 import { registrationModule } from './registration/registrationModule';
 import { filesModule } from './files/filesModule';
+import { contentModule } from './content/contentModule';
 import { rtdbModule } from './rtdb/rtdbModule';
 import { messagingModule } from './messaging/messagingModule';
 import { expertModule } from './expert/expertModule';
@@ -16,6 +17,7 @@ export const serviceModules: readonly ServiceModule[] = [
   loggingModule,
   configModule,
   filesModule,
+  contentModule,
   rtdbModule,
   storageModule,
   registrationModule,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserHost, firstDeepLinkOf, HOST_KEYS } from './browserHost';
 
-const at = (search: string): Location => ({ search }) as Location;
+const at = (search: string): Location => ({ search, origin: 'http://127.0.0.1:8787' }) as Location;
 
 afterEach(() => {
   localStorage.clear();
@@ -25,16 +25,17 @@ describe('browser host', () => {
     expect(await second.storage.getAllKeys()).toEqual(['statePersist:chat']);
   });
 
-  it('applies stored setting overrides, the address platform winning', () => {
+  it('applies stored setting overrides, the address platform and the page origin winning', () => {
     localStorage.setItem(
       HOST_KEYS.settings,
-      JSON.stringify({ deviceId: 'd-7', platform: 'ios', appVersion: '6.0.0' }),
+      JSON.stringify({ deviceId: 'd-7', platform: 'ios', appVersion: '6.0.0', origin: 'http://elsewhere' }),
     );
     const host = createBrowserHost(at('?platform=android'), localStorage);
-    expect([host.settings.deviceId, host.settings.appVersion, host.platform]).toEqual([
+    expect([host.settings.deviceId, host.settings.appVersion, host.platform, host.settings.origin]).toEqual([
       'd-7',
       '6.0.0',
       'android',
+      'http://127.0.0.1:8787',
     ]);
   });
 

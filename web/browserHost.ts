@@ -60,6 +60,7 @@ export function createBrowserHost(location: Location, local: Storage): Simulated
       firstDeepLink: firstDeepLinkOf(location.search),
       ...overrides,
       platform,
+      origin: location.origin,
     },
   });
 }

@@ -28,6 +28,8 @@ export type { ConfigsEntry, ConfigsMapping } from './configuration/withConfigs';
 export { configurationBridge } from './configuration/configurationBridge';
 export type { HostConfigurationUpdate } from './configuration/configurationBridge';
 export { knobeDefaults, buildKnobeDefaults } from './defaults/knobeDefaults';
+export { buildEnv, buildSetting, buildSettingNames } from './defaults/buildSettings';
+export type { BuildEnv, BuildSettingName } from './defaults/buildSettings';
 export type { DefaultValue, DefaultValues } from './defaults/types';
 // Remote configuration: client, repository, rollouts and the view binding
 export {

@@ -170,6 +170,7 @@ export function defaultHostSettings(platform: HostSettings['platform'] = 'androi
     firstDeepLink: null,
     online: true,
     notificationPermission: 'undetermined',
+    origin: 'http://localhost',
   };
 }
 

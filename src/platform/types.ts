@@ -34,6 +34,8 @@ export interface HostSettings {
   online: boolean;
   /** What the notification permission reads as before the app asks for it. */
   notificationPermission: NotificationPermissionStatus;
+  /** The origin the app is served from (the page's in a browser); service paths resolve against it. */
+  origin: string;
 }
 
 /** The notification permission as the host reports it; a fresh install has not been asked yet. */

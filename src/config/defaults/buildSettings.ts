@@ -26,6 +26,8 @@ export const buildSettingNames = {
   deepLinkSubdomain: 'VITE_DEEP_LINK_SUBDOMAIN',
   deepLinkKey: 'VITE_DEEP_LINK_KEY',
   crashReportingApiKey: 'VITE_CRASH_REPORTING_API_KEY',
+  knowledgeBaseUrl: 'VITE_KB_BASE_URL',
+  contentBaseUrl: 'VITE_CONTENT_BASE_URL',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettingNames;

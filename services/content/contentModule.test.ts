@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServices, type RunningServices } from '../server';
+import { contentModule } from './contentModule';
+
+let services: RunningServices;
+
+beforeAll(async () => {
+  services = await startServices({ modules: [contentModule] });
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+const get = (path: string) => fetch(`${services.url}${path}`);
+
+describe('content', () => {
+  it.each([
+    ['/content/tos?partner=Pellux', 'Terms of Service of Pellux'],
+    ['/content/pp?partner=Pellux', 'Privacy Policy of Pellux'],
+    ['/content/pp', 'Privacy Policy</h1>'],
+    ['/content/tos?partner=%3Cb%3Ex%3C%2Fb%3E', 'Terms of Service of &#60;b&#62;x&#60;/b&#62;'],
+  ])('serves the legal page %s naming the partner as text', async (path, shown) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain(shown);
+  });
+
+  it('serves the knowledge base step lists as JSON', async () => {
+    const res = await get('/content/kb/flows/service-awareness.json');
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    const list = (await res.json()) as { action: string }[];
+    expect(list.map((step) => step.action)).toEqual(['messageWithDelay', 'messageWithDelay']);
+  });
+
+  it.each(['/content/constructor', '/content/kb/flows/none.json', '/content/kb/flows/'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+});

@@ -1,0 +1,57 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { HttpError } from '../http';
+import type { ServiceModule } from '../serviceModule';
+
+const FLOWS_DIR = fileURLToPath(new URL('./kb/flows/', import.meta.url));
+
+const LEGAL_PAGES: Readonly<Record<string, string>> = {
+  tos: 'Terms of Service',
+  pp: 'Privacy Policy',
+};
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A small legal page naming the partner it was asked for. */
+function legalPage(title: string, partner: string): string {
+  const heading = escapeHtml(title);
+  const whose = partner ? ` of ${escapeHtml(partner)}` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${heading}</title></head><body><h1>${heading}${whose}</h1><p>This page stands in for the legal text a deployment serves.</p></body></html>`;
+}
+
+async function loadFlows(): Promise<Map<string, string>> {
+  const names = (await readdir(FLOWS_DIR)).filter((name) => name.endsWith('.json'));
+  return new Map(
+    await Promise.all(
+      names.map(async (name): Promise<[string, string]> => [
+        name,
+        await readFile(`${FLOWS_DIR}${name}`, 'utf8'),
+      ]),
+    ),
+  );
+}
+
+/**
+ * The content service: the legal pages (`GET /content/tos`, `/content/pp`, with the `partner` query) and
+ * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`).
+ */
+export const contentModule: ServiceModule = {
+  name: 'content',
+  prefix: '/content',
+  async register(ctx) {
+    const flows = await loadFlows();
+
+    ctx.route('GET', '/content/:page', (req, res) => {
+      const page = req.params.page ?? '';
+      if (!Object.hasOwn(LEGAL_PAGES, page)) throw new HttpError(404, 'No such page');
+      res.send(200, legalPage(LEGAL_PAGES[page], req.query.partner ?? ''), {
+        'content-type': 'text/html; charset=utf-8',
+      });
+    });
+    ctx.route('GET', '/content/kb/flows/:name', (req, res) => {
+      const list = flows.get(req.params.name ?? '');
+      if (list === undefined) throw new HttpError(404, 'No such flow');
+      res.send(200, list, { 'content-type': 'application/json; charset=utf-8' });
+    });
+  },
+};
