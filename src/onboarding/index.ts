@@ -3,10 +3,25 @@ export {};
 export { initTimelineBusiness } from './steps/initTimelineBusiness';
 export { initAnalyticsRootDispatcher } from './steps/initAnalyticsRootDispatcher';
 export { approveEula, APPROVE_EULA_EVENT } from './steps/approveEula';
-// Onboarding flows (least working forms)
+// Onboarding action creators
 export {
-  mobileOnboarding,
-  businessOnboarding,
-  postOnboardingFlow,
-  partnerSelectionFlow,
-} from './flows/onboardingFlows';
+  onBoardingStarted,
+  newUserFinishedOnBoarding,
+  upgradeUserFinishedOnBoarding,
+  modelFriendlyNameRetrievedFromStorage,
+  showContactSupportComponentWhenOnBoardingIsDone,
+} from './actions/onboardingActions';
+// Configuration helpers of the flows
+export { getKnobeConfigurationValue, getLegacyConfigurationValue } from './configuration/configurationValues';
+export { getFlowFromKnobe, FLOW_LOAD_FAILED } from './configuration/getFlowFromKnobe';
+// Onboarding flows and their sub-flows
+export { mobileOnboarding, LEGAL_APPROVAL_ENABLED_KEY } from './flows/mobileOnboarding';
+export { prePermissionsFlowStep, PRE_PERMISSIONS_BUTTON_CLICK_EVENT } from './flows/prePermissionsFlowStep';
+export {
+  postEulaApprovalFlow,
+  SERVICE_AWARENESS_ENABLED_KEY,
+  SERVICE_AWARENESS_FLOWS_KEY,
+} from './flows/postEulaApprovalFlow';
+export { legalApprovalFlow } from './flows/legalApprovalFlow';
+// Least working forms of the other onboarding flows
+export { businessOnboarding, postOnboardingFlow, partnerSelectionFlow } from './flows/onboardingFlows';

@@ -5,14 +5,14 @@ import {
   message,
   messageWithDelay,
   onboardingItemFactory,
-  wait,
   waitForEvent,
   type FlowDependencies,
   type FlowGenerator,
   type FlowStep,
 } from '@/timeline';
 
-// The least working forms of the onboarding flows; the onboarding subsystem builds them out.
+// The least working forms of the business, post-onboarding and partner-selection flows; the onboarding
+// subsystem builds them out.
 
 const items = call.wrap(onboardingItemFactory);
 
@@ -31,12 +31,6 @@ function* welcomeAndEula(dependencies: FlowDependencies): FlowGenerator {
 
 const finished = (dependencies: FlowDependencies) =>
   dispatching(dependencies)({ type: 'USER_FINISHED_ONBOARDING_PROCESS', userFinishedOnBoarding: true });
-
-export function* mobileOnboarding(dependencies: FlowDependencies): FlowGenerator {
-  yield* welcomeAndEula(dependencies);
-  yield wait(1000);
-  yield finished(dependencies);
-}
 
 export function* businessOnboarding(dependencies: FlowDependencies): FlowGenerator {
   yield* welcomeAndEula(dependencies);

@@ -10,7 +10,7 @@ import type { FlowDependencies, FlowGenerator, FlowRegistry } from './flowTypes'
 import { triggerFlow } from './triggers';
 import { message } from '../flowRegistry/stepMakers';
 import { wait } from '../flowRegistry/awaiters';
-import { startEngine, TIMELINE } from './engineTestKit';
+import { startEngine, TIMELINE } from '@/testing/engineTestKit';
 
 const text = (contentId: string) => ({
   contentType: 'TextMessage',
@@ -54,7 +54,11 @@ const registry = (): FlowRegistry => ({
     dependencies: {},
     onFlowCompleted: (timelineId, items) => completions.push({ timelineId, items }),
   },
-  waitsBetweenEffects: { source: waitsBetweenEffects, dependencies: {} },
+  waitsBetweenEffects: {
+    source: waitsBetweenEffects,
+    dependencies: {},
+    onFlowCompleted: (timelineId, items) => completions.push({ timelineId, items }),
+  },
   failsAfterTwo: { source: failsAfterTwo, dependencies: {} },
   stale: {
     source: twoItems,
@@ -190,6 +194,10 @@ describe('restart', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(effects).toEqual(['first', 'second']);
     expect(contentIds(second.items)).toEqual(['second-result']);
+    // The completion gets every item of the run, those output before the restart too.
+    expect(completions).toEqual([
+      { timelineId: TIMELINE, items: [text('first-result'), text('second-result')] },
+    ]);
     expect(await second.stored(FINISHED_FLOWS_PATH)).toEqual([expect.objectContaining({ id: 'resumed' })]);
     expect(await second.stored(FLOW_PERSISTANCE_PATH_V2)).toBeNull();
 

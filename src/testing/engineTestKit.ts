@@ -1,13 +1,23 @@
 import type { Subscription } from 'rxjs';
-import { createSimulatedHost, installHost, type KeyValueStorage, type SimulatedHost } from '@/platform';
-import type { TimelineItemFields } from '../items/TimelineItem';
-import { createDatabaseHolder } from '../database/databaseHolder';
-import { createDatabaseTimelineStore, type DatabaseTimelineStore } from '../database/databaseTimelineStore';
-import { createTokenProvider } from '../database/tokenProvider';
-import { disposeFlowEngine } from './engineState';
-import type { FlowRecord, FlowRegistry } from './flowTypes';
-import { init } from './initTimelinePackage';
-import { getTimelineWithFlows } from './timelineWithFlows';
+import {
+  createSimulatedHost,
+  installHost,
+  type KeyValueStorage,
+  type SimulatedHost,
+  type SimulatedHostOptions,
+} from '@/platform';
+import {
+  createDatabaseHolder,
+  createDatabaseTimelineStore,
+  createTokenProvider,
+  disposeFlowEngine,
+  getTimelineWithFlows,
+  init,
+  type DatabaseTimelineStore,
+  type FlowRecord,
+  type FlowRegistry,
+  type TimelineItemFields,
+} from '@/timeline';
 
 // Test-only: one "process" of the flow engine over a host, and its restart over the same storage.
 
@@ -25,12 +35,17 @@ export interface EngineRun {
   restart: (registry: FlowRegistry) => Promise<EngineRun>;
 }
 
-export async function startEngine(
-  registry: FlowRegistry,
-  options: { storage?: KeyValueStorage; initialStorage?: Record<string, string> } = {},
-): Promise<EngineRun> {
+export interface EngineOptions {
+  storage?: KeyValueStorage;
+  initialStorage?: Record<string, string>;
+  /** The platform and settings of the host (the same after a restart). */
+  host?: Pick<SimulatedHostOptions, 'platform' | 'settings'>;
+}
+
+export async function startEngine(registry: FlowRegistry, options: EngineOptions = {}): Promise<EngineRun> {
   const host = createSimulatedHost({
-    settings: { authenticatedAfterMs: 0, deviceId: TIMELINE },
+    platform: options.host?.platform,
+    settings: { ...options.host?.settings, authenticatedAfterMs: 0, deviceId: TIMELINE },
     ...(options.storage ? { storage: options.storage } : {}),
     ...(options.initialStorage ? { initialStorage: options.initialStorage } : {}),
   });
@@ -67,7 +82,7 @@ export async function startEngine(
     restart: (next) => {
       subscription.unsubscribe();
       disposeFlowEngine();
-      return startEngine(next, { storage: host.storage });
+      return startEngine(next, { storage: host.storage, host: options.host });
     },
   };
 }
