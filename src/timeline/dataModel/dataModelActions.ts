@@ -3,6 +3,7 @@ import { appActionStream } from '@/shell';
 
 export const SHOW_FUTURE = 'SHOW_FUTURE';
 export const SHOW_OMNIBOX = 'SHOW_OMNIBOX';
+export const SHOW_SEPARATOR = 'SHOW_SEPARATOR';
 export const SET_SCROLL_STOP_POSITION = 'SET_SCROLL_STOP_POSITION';
 export const SET_SCROLL_VIEW_VERTICAL_POSITION = 'SET_SCROLL_VIEW_VERTICAL_POSITION';
 export const SET_OFFSET_FROM_STOP_POSITION = 'SET_OFFSET_FROM_STOP_POSITION';
@@ -16,6 +17,8 @@ export const TIMELINE_VIEWABLE_ROWS_CHANGED = 'TIMELINE_VIEWABLE_ROWS_CHANGED';
 /** Creators of the page-row actions that views and remote views dispatch. */
 export const actions = {
   showFuture: () => ({ type: SHOW_FUTURE }) as const,
+  /** The separator row alone, which the page asks for on mount whether onboarding is finished or not. */
+  showSeparator: () => ({ type: SHOW_SEPARATOR }) as const,
   /** Called without options the delay is 0; a record without `delay` gives an action without one. */
   showOmnibox: (options: { delay?: number } = { delay: 0 }) =>
     'delay' in options ? { type: SHOW_OMNIBOX, delay: options.delay } : { type: SHOW_OMNIBOX },

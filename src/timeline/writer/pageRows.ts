@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
 import { actionStream } from '@/shell';
 import { ADD_ITEM_BY_KEY } from '../dataModel/itemsReducer';
-import { SHOW_FUTURE, SHOW_OMNIBOX } from '../dataModel/dataModelActions';
+import { SHOW_FUTURE, SHOW_OMNIBOX, SHOW_SEPARATOR } from '../dataModel/dataModelActions';
 import { getItems } from '../dataModel/itemsSelectors';
 import type { WriterStore } from './timelineWriter';
 import { isRecord } from '@kivo/utils';
@@ -37,21 +37,28 @@ function ensureRow(store: WriterStore, kind: RowKind, now: number): void {
 const delayOf = (action: UnknownAction): number =>
   typeof action.delay === 'number' && action.delay > 0 ? action.delay : 0;
 
+const BRINGS_SEPARATOR: readonly unknown[] = [SHOW_OMNIBOX, SHOW_FUTURE, SHOW_SEPARATOR];
+
 /**
  * Keeps one omnibox, one separator and one future row in the data model: "SHOW_OMNIBOX" (after its
- * delay) adds the omnibox row, "SHOW_FUTURE" the future row, each with the separator; "HIDE_FUTURE"
- * removes the future row. Returns the disposer.
+ * delay) adds the omnibox row, "SHOW_FUTURE" the future row, each with the separator, and
+ * "SHOW_SEPARATOR" the separator alone; "HIDE_FUTURE" removes the future row. Returns the disposer.
  */
 export function startPageRows(
   store: WriterStore,
-  actions$: Observable<UnknownAction> = actionStream().on([SHOW_OMNIBOX, SHOW_FUTURE, HIDE_FUTURE]),
+  actions$: Observable<UnknownAction> = actionStream().on([
+    SHOW_OMNIBOX,
+    SHOW_FUTURE,
+    SHOW_SEPARATOR,
+    HIDE_FUTURE,
+  ]),
   now: () => number = Date.now,
 ): () => void {
   const handle = (action: UnknownAction): void => {
     try {
       if (action.type === SHOW_OMNIBOX) ensureRow(store, 'omnibox', now());
       if (action.type === SHOW_FUTURE) ensureRow(store, 'future', now());
-      if (action.type === SHOW_OMNIBOX || action.type === SHOW_FUTURE) ensureRow(store, 'separator', now());
+      if (BRINGS_SEPARATOR.includes(action.type)) ensureRow(store, 'separator', now());
       if (action.type === HIDE_FUTURE && hasRow(store, 'future')) {
         store.dispatch({ type: 'REMOVE_ITEM_BY_CONTENT_TYPE', contentType: 'future' });
       }

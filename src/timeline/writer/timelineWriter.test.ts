@@ -144,6 +144,14 @@ describe('the page rows', () => {
     expect(rowKinds()).toEqual(['separator', 'omnibox']);
   });
 
+  it('shows the separator alone on request, once, and the omnibox later below it', () => {
+    store.dispatch(actions.showSeparator());
+    store.dispatch(actions.showSeparator());
+    expect(rowKinds()).toEqual(['separator']);
+    store.dispatch(actions.showOmnibox());
+    expect(rowKinds()).toEqual(['separator', 'omnibox']);
+  });
+
   it('shows one future row above the separator and removes it on HIDE_FUTURE', () => {
     store.dispatch(actions.showOmnibox());
     store.dispatch(actions.showFuture());

@@ -100,10 +100,10 @@ describe('TimelinePageContainer', () => {
     expect(onNavigationDone).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the omnibox and future rows only once onboarding is finished, the future only when online', async () => {
+  it('asks for the separator on mount, the omnibox and future rows only once onboarding is finished, the future only when online', async () => {
     const { dispatched, store } = await renderTimeline(<TimelinePageContainer />);
     await act(async () => undefined);
-    expect(dispatched.filter((a) => a.type === 'SHOW_OMNIBOX' || a.type === 'SHOW_FUTURE')).toEqual([]);
+    expect(dispatched.filter((a) => a.type.startsWith('SHOW_'))).toEqual([{ type: 'SHOW_SEPARATOR' }]);
 
     getHost().control.setOnline(false);
     await act(async () => {

@@ -13,8 +13,9 @@ async function isConnected(): Promise<boolean> {
 }
 
 /**
- * Once onboarding is finished, asks for the omnibox row on mount and on every update of the timeline,
- * then for the future row whenever the network answers that it is connected.
+ * Asks for the separator row on mount; once onboarding is finished, for the omnibox row on mount and
+ * on every update of the timeline, then for the future row whenever the network answers that it is
+ * connected.
  */
 export function useShowPageRows(): boolean {
   const dispatch = useDispatch();
@@ -22,6 +23,11 @@ export function useShowPageRows(): boolean {
   const rows = useSelector((state: Record<string, unknown>) => getItemsArray(state));
   const finishedRef = useRef(finished);
   finishedRef.current = finished;
+
+  // On a fresh install this first row is what lets onboarding start.
+  useEffect(() => {
+    dispatch(actions.showSeparator());
+  }, [dispatch]);
 
   useEffect(() => {
     if (finished) dispatch(actions.showOmnibox({ delay: 0 }));
