@@ -8,6 +8,7 @@ import {
   withExpertTypingIndicator,
   type AsyncChatPageServices,
 } from '@/messaging';
+import { shouldTriggerOnboardingFlow, withTimelineOnboardingFlow } from '@/onboarding';
 import { getHost } from '@/platform';
 import {
   ForceUpdateModal,
@@ -61,6 +62,10 @@ function TimelineSceneWithMessaging(props: Record<string, unknown>) {
   );
 }
 
+// The onboarding trigger, outermost: it starts the first conversation of a new user.
+const TimelineSceneWithOnboarding =
+  shouldTriggerOnboardingFlow(withTimelineOnboardingFlow)(TimelineSceneWithMessaging);
+
 // Scenes that do not get `navigate` as a property.
 const withoutNavigate: ReadonlySet<string> = new Set([
   scenes.CONTENT_VIEWER,
@@ -77,7 +82,7 @@ const viewAnalytics: Readonly<Record<string, string>> = {
 
 // The pages of the scenes; a scene whose page is not in the app yet shows a page naming it.
 const components: Readonly<Record<string, SceneComponent>> = {
-  [scenes.TIMELINE]: TimelineSceneWithMessaging,
+  [scenes.TIMELINE]: TimelineSceneWithOnboarding,
   [scenes.NO_CONNECTIVITY]: NoConnectivity as SceneComponent,
   [scenes.FORCE_UPDATE_MODAL]: ForceUpdateModal as SceneComponent,
 };

@@ -25,3 +25,14 @@ export {
 export { legalApprovalFlow } from './flows/legalApprovalFlow';
 // Least working forms of the other onboarding flows
 export { businessOnboarding, postOnboardingFlow, partnerSelectionFlow } from './flows/onboardingFlows';
+// The timeline scene's onboarding trigger
+export { shouldTriggerOnboardingFlow } from './trigger/shouldTriggerOnboardingFlow';
+export { executeTimelineFlow } from './trigger/executeTimelineFlow';
+export type { FlowChoice } from './trigger/executeTimelineFlow';
+export {
+  default as withTimelineOnboardingFlow,
+  getFlow,
+  BUSINESS_ONBOARDING_ENABLED_KEY,
+} from './trigger/withTimelineOnboardingFlow';
+export { isOnboardingDue } from './trigger/isOnboardingDue';
+export type { SceneEnhancer, SceneProps } from './trigger/sceneEnhancer';

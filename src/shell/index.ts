@@ -72,6 +72,7 @@ export {
   ROUTER_FOCUS,
   INITIAL_SCENE_KEY,
   getCurrentSceneKey,
+  getSkipLegacyOnboarding,
 } from './store/routing';
 export type { RoutingState, ScenesState } from './store/routing';
 export {
@@ -107,6 +108,7 @@ export {
   installationInitialState,
   INSTALLATION_SOURCE_RECIEVED,
   UPGRADE_INSTALLATION,
+  getIsUpgrade,
 } from './store/installation';
 export type { InstallationState } from './store/installation';
 // PII redactor: the app's holder and start-up step, and the redaction package as a namespace

@@ -68,7 +68,7 @@ export {
 } from './database/defaultTimelineStore';
 // Timeline page: the thunks that send, its selector and the composer state validator
 export { sendItem, sendTextMessage } from './timelinePage/sendItem';
-export { getItemsCount } from './timelinePage/timelinePageSelectors';
+export { getItemsCount, getUserFinishedOnBoarding } from './timelinePage/timelinePageSelectors';
 export { getStarted } from './timelinePage/getStarted';
 export type { EnterMdnState, ProcessState } from './timelinePage/onBoardingReducer';
 // Timeline data model: selectors, page-row and scroll actions
@@ -123,6 +123,7 @@ export {
   saveFailedFlow,
   getFinishedFlows,
   getFailedFlows,
+  isRunListed,
   initPersistence,
 } from './flows/flowPersistence';
 export { call, output, executeFlow, CallEffect, FlowOutput } from './flows/flowEffects';

@@ -29,3 +29,7 @@ export function installationReducer(
 }
 
 export const installationPersistence = { reducerName: 'installation' } as const;
+
+/** Whether the app was installed over an older version. */
+export const getIsUpgrade = (state: Record<string, unknown>): boolean =>
+  Boolean((state.installation as Partial<InstallationState> | undefined)?.upgrade);

@@ -56,3 +56,7 @@ export function routingReducer(
 }
 
 export const getCurrentSceneKey = (state: { routing: RoutingState }): string => state.routing.scenes.sceneKey;
+
+/** Whether the focused scene asks to leave the legacy onboarding out (no scene does so far). */
+export const getSkipLegacyOnboarding = (state: Record<string, unknown>): boolean =>
+  Boolean((state.routing as Partial<RoutingState> | undefined)?.scenes?.skipLegacyOnboarding);

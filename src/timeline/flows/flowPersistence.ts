@@ -116,6 +116,14 @@ const readList = async (key: string): Promise<unknown[]> => {
 export const getFinishedFlows = (): Promise<unknown[]> => readList(FINISHED_FLOWS_PATH);
 export const getFailedFlows = (): Promise<unknown[]> => readList(FAILED_FLOWS_PATH);
 
+const listed = (list: readonly unknown[], id: string): boolean =>
+  list.some((entry) => entry === id || (isRecord(entry) && entry.id === id));
+
+/** Whether the run of that id is listed as finished, else as failed. */
+export async function isRunListed(id: string): Promise<boolean> {
+  return listed(await getFinishedFlows(), id) || listed(await getFailedFlows(), id);
+}
+
 /** Moves the older stored latest flow to its current key. */
 async function migrateV1(): Promise<void> {
   const { value } = await readJson<Record<string, unknown>>(

@@ -15,20 +15,16 @@ import { logger, toLogValue } from '@kivo/logging';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { engineState } from './engineState';
 import { createFlow, triggerName, UNRECOGNIZED_FLOW_MESSAGE } from './flowFactory';
-import { getFailedFlows, getFinishedFlows, getLatestCachedFlow } from './flowPersistence';
+import { getLatestCachedFlow, isRunListed } from './flowPersistence';
 import type { FlowTrigger } from './flowTypes';
 import { runFlow } from './runFlow';
 import { onFlowTriggered } from './triggers';
 import { isRecord } from '@kivo/utils';
 
-const listed = (list: readonly unknown[], id: string): boolean =>
-  list.some((entry) => entry === id || (isRecord(entry) && entry.id === id));
-
 /** Whether the trigger's id is listed as finished, else as failed. */
 async function alreadyRan(trigger: FlowTrigger): Promise<boolean> {
   const { id } = trigger;
-  if (typeof id !== 'string' || !id) return false;
-  return listed(await getFinishedFlows(), id) || listed(await getFailedFlows(), id);
+  return typeof id === 'string' && id !== '' && isRunListed(id);
 }
 
 // A stored item with a flow name is a trigger, never an item.

@@ -7,3 +7,8 @@ const pastOf = (state: Record<string, unknown>): unknown =>
 export const getItemsCount: (state: Record<string, unknown>) => number = memoizeOnInput(pastOf, (past) =>
   Array.isArray(past) ? past.length : 0,
 );
+
+/** Whether the user finished onboarding. */
+export const getUserFinishedOnBoarding = (state: Record<string, unknown>): boolean =>
+  (state.timelinePage as { onBoarding?: { process?: { userFinishedOnBoarding?: unknown } } } | undefined)
+    ?.onBoarding?.process?.userFinishedOnBoarding === true;

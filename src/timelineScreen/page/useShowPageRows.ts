@@ -1,12 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { actions, getItemsArray } from '@/timeline';
+import { actions, getItemsArray, getUserFinishedOnBoarding } from '@/timeline';
 import { getHost } from '@/platform';
 
-type Root = { timelinePage?: { onBoarding?: { process?: { userFinishedOnBoarding?: boolean } } } };
-
-const useUserFinishedOnBoarding = (): boolean =>
-  useSelector((state: Root) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true);
+const useUserFinishedOnBoarding = (): boolean => useSelector(getUserFinishedOnBoarding);
 
 async function isConnected(): Promise<boolean> {
   return getHost().connectivity.isOnline();

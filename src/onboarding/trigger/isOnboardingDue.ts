@@ -1,0 +1,15 @@
+import { getIsUpgrade, getSkipLegacyOnboarding } from '@/shell';
+import { getItems, getItemsCount, getUserFinishedOnBoarding, getVisiblePastItemsCount } from '@/timeline';
+
+/**
+ * Whether the first onboarding conversation should start: not skipped, the data model holds at least
+ * one key (a fresh install's first is the page's separator row), and the timeline shows nothing yet or
+ * the user is an upgraded one who has not finished onboarding.
+ */
+export function isOnboardingDue(state: Record<string, unknown>): boolean {
+  const notSkipped = !getSkipLegacyOnboarding(state);
+  const hasKeys = Object.keys(getItems(state)).length > 0;
+  const emptyTimeline = getItemsCount(state) === 0 && getVisiblePastItemsCount(state) === 0;
+  const unfinishedUpgrade = getIsUpgrade(state) && !getUserFinishedOnBoarding(state);
+  return notSkipped && hasKeys && (emptyTimeline || unfinishedUpgrade);
+}
