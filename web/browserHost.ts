@@ -1,4 +1,5 @@
 import {
+  createLottieAnimations,
   createSimulatedHost,
   HOST_KEY_PREFIX,
   type HostSettings,
@@ -55,6 +56,7 @@ export function createBrowserHost(location: Location, local: Storage): Simulated
   return createSimulatedHost({
     platform,
     storage: 'browser',
+    animationPlayer: createLottieAnimations(),
     settings: {
       deviceId: stableDeviceId(local),
       firstDeepLink: firstDeepLinkOf(location.search),

@@ -3,6 +3,8 @@ export type { SimulatedHost, SimulatedHostOptions, HostControl, RawLaunchInfo } 
 export { installHost, getHost, hasHost } from './hostHolder';
 export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './storage';
 export type * from './types';
+export type * from './animation/types';
+export { createLottieAnimations } from './animation/lottieAnimations';
 export { ServerValue } from './database/database';
 export { DEFAULT_APP_NAME, DEFAULT_BUCKET } from './database/hostDatabases';
 export type { RemoteOption } from './database/hostDatabases';
@@ -11,8 +13,15 @@ export type * from './database/types';
 export type { StoredFile } from './fileStorage/memoryFileStorage';
 export type * from './fileStorage/types';
 // View primitives that are drawn by the platform: vector drawings, gradients, the animation driver
-export { Svg, Path, Circle, Group, VerticalGradient, NATIVE_ANIMATION_DRIVER } from './ui';
-export type { SvgProps, PathProps, CircleProps, GroupProps, VerticalGradientProps } from './ui';
+export { Svg, Path, Circle, Group, VerticalGradient, NATIVE_ANIMATION_DRIVER, AnimationPlayer } from './ui';
+export type {
+  SvgProps,
+  PathProps,
+  CircleProps,
+  GroupProps,
+  VerticalGradientProps,
+  AnimationPlayerProps,
+} from './ui';
 // The running app's store for browser tests (non-production builds)
 export { exposeAppSurface } from './appSurface';
 export type { AppSurface } from './appSurface';

@@ -4,6 +4,8 @@ import type { DatabaseEngine } from './database/engine';
 import type { DatabasePort } from './database/types';
 import type { StoredFile } from './fileStorage/memoryFileStorage';
 import type { FileStoragePort } from './fileStorage/types';
+import { createRecordingAnimations } from './animation/recordingAnimations';
+import type { AnimationPort, AnimationRecord } from './animation/types';
 import { createPermissions } from './permissions';
 import { createBrowserStorage, createMemoryStorage } from './storage';
 import type {
@@ -51,6 +53,8 @@ export interface SimulatedHostOptions {
   database?: RemoteOption;
   /** The database's file storage: in memory or the local services' `/storage` at `url`; default as `database`. */
   fileStorage?: RemoteOption;
+  /** The animation player that draws; without one, animations are only recorded. */
+  animationPlayer?: AnimationPort;
 }
 
 /** A launch or notification event as the host reports it (data is JSON text). */
@@ -98,6 +102,8 @@ export interface HostControl {
   databaseEngine(appName?: string): DatabaseEngine;
   /** The files uploaded to a bucket of the file storage (memory only). */
   storedFiles(bucket?: string): StoredFile[];
+  /** Every animation the app asked to play, oldest first, and whether it was stopped. */
+  animations(): AnimationRecord[];
 }
 
 export interface SimulatedHost {
@@ -114,6 +120,7 @@ export interface SimulatedHost {
   readonly keyboard: KeyboardPort;
   readonly linking: LinkingPort;
   readonly permissions: PermissionsPort;
+  readonly animations: AnimationPort;
   readonly deepLinks: DeepLinksPort;
   readonly analytics: AnalyticsSinkPort;
   readonly metrics: MetricsSinkPort;
@@ -229,6 +236,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const permissions = createPermissions(settings.notificationPermission, (method) =>
     record('Permissions', method, []),
   );
+
+  const animations = createRecordingAnimations(options.animationPlayer);
 
   const bridgeTable = new Map<string, BridgeDefinition>();
   const bridge = (name: string): BridgeDefinition => {
@@ -403,6 +412,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     },
     databaseEngine: (appName) => databases.engine(appName),
     storedFiles: (bucket) => databases.storedFiles(bucket),
+    animations: () => animations.records(),
   };
 
   return {
@@ -430,6 +440,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       },
     },
     permissions: permissions.port,
+    animations: animations.port,
     deepLinks: {
       firstLink: async () => ({ ...(settings.firstDeepLink ?? {}) }),
       links$: links$.asObservable(),
