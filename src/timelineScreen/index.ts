@@ -88,3 +88,17 @@ export { markdownTree } from './items/text/markdown/markdownTree';
 export type { Block as MarkdownBlock, Span as MarkdownSpan } from './items/text/markdown/markdownTree';
 export { relativeDayLabel, parseFullTimestamp, dayDifference } from './items/timestamp/timestampLabels';
 export type { TimelineItemProps } from './items/itemProps';
+// Check message, content card and the input-box constants
+export { CheckMessage, CheckMessageView } from './items/checkMessage/CheckMessage';
+export type { CheckMessageProps } from './items/checkMessage/CheckMessage';
+export { ContentCard } from './items/contentCard/ContentCard';
+export type { ContentCardProps } from './items/contentCard/ContentCard';
+export {
+  ContentCardView,
+  TEXT_BELOW_CARD_KEY,
+  SPLIT_CARD_TITLE_KEY,
+  LOTTIE_CARD_BACKGROUND_KEY,
+} from './items/contentCard/ContentCardView';
+export type { ContentCardViewProps } from './items/contentCard/ContentCardView';
+export { PAST_ON_CARD_CLICK, CARD_CLICK_TIMER } from './items/contentCard/pressCard';
+export * from './items/inputBoxConstants';

@@ -13,10 +13,8 @@ const REGISTERED = [
   'TemplateNotification',
   'DeviceAddedToGroupMessage',
   'TypingMessage',
-  'WelcomeMessage',
   'OnBoardingApproveEula',
   'OnBoardingContactSupportPresentation',
-  'OnBoardingEasterEggChatMessage',
   'OnBoardingPrePermissionsButtons',
   'OnBoardingIllustrationImage',
   'OnBoardingScheduleAppointmentRedirection',
@@ -42,7 +40,7 @@ const REGISTERED = [
 ];
 
 describe('timelineItemsFactory', () => {
-  it('holds the 33 content types in table order, each with a renderer of its own', () => {
+  it('holds the 31 content types in table order, each with a renderer of its own', () => {
     expect(Object.keys(rendererLoaders)).toEqual(REGISTERED);
     const renderers = REGISTERED.map((type) => timelineItemsFactory(type));
     expect(renderers.every((renderer) => renderer !== undefined)).toBe(true);
@@ -52,6 +50,8 @@ describe('timelineItemsFactory', () => {
   it.each([
     ['SetupChecklist', 'Checklist'],
     ['OnBoardingTechnicianChatMessage', 'TextMessage'],
+    ['WelcomeMessage', 'TextMessage'],
+    ['OnBoardingEasterEggChatMessage', 'TextMessage'],
     ['OnBoardingEnterMdn', 'OnBoardingApproveEula'],
   ])('draws %s with the very renderer of %s', (alias, target) => {
     expect(Object.keys(rendererAliases)).toContain(alias);

@@ -7,16 +7,14 @@ const t = itemTypes;
 /** The content types with a renderer, in table order. */
 export const rendererLoaders: Readonly<Record<string, RendererLoader>> = {
   [t.TextMessage]: lazyLoader(() => import('../items/text/TextMessage')),
-  [t.CheckMessage]: emptyRowLoader(t.CheckMessage),
-  [t.ContentCard]: emptyRowLoader(t.ContentCard),
+  [t.CheckMessage]: lazyLoader(() => import('../items/checkMessage/CheckMessage')),
+  [t.ContentCard]: lazyLoader(() => import('../items/contentCard/ContentCard')),
   [t.UpgradePlaceHolder]: emptyRowLoader(t.UpgradePlaceHolder),
   [t.TemplateNotification]: emptyRowLoader(t.TemplateNotification),
   [t.DeviceAddedToGroupMessage]: emptyRowLoader(t.DeviceAddedToGroupMessage),
   [t.TypingMessage]: lazyLoader(() => import('../items/text/TypingMessage')),
-  [t.WelcomeMessage]: emptyRowLoader(t.WelcomeMessage),
   [t.OnBoardingApproveEula]: emptyRowLoader(t.OnBoardingApproveEula),
   [t.OnBoardingContactSupportPresentation]: emptyRowLoader(t.OnBoardingContactSupportPresentation),
-  [t.OnBoardingEasterEggChatMessage]: emptyRowLoader(t.OnBoardingEasterEggChatMessage),
   [t.OnBoardingPrePermissionsButtons]: emptyRowLoader(t.OnBoardingPrePermissionsButtons),
   [t.OnBoardingIllustrationImage]: emptyRowLoader(t.OnBoardingIllustrationImage),
   [t.OnBoardingScheduleAppointmentRedirection]: emptyRowLoader(t.OnBoardingScheduleAppointmentRedirection),
@@ -45,6 +43,9 @@ export const rendererLoaders: Readonly<Record<string, RendererLoader>> = {
 export const rendererAliases: Readonly<Record<string, string>> = {
   [t.SetupChecklist]: t.Checklist,
   [t.OnBoardingTechnicianChatMessage]: t.TextMessage,
+  // Team text bubbles until the welcome and easter-egg items have views of their own.
+  [t.WelcomeMessage]: t.TextMessage,
+  [t.OnBoardingEasterEggChatMessage]: t.TextMessage,
   [t.OnBoardingEnterMdn]: t.OnBoardingApproveEula,
 };
 
