@@ -27,6 +27,7 @@ import {
   timelineServices,
   type TimelineMessaging,
 } from '@/timelineScreen';
+import { appItemsFactory } from './itemRenderers';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
 type SceneComponent = ComponentType<Record<string, unknown>>;
@@ -51,7 +52,14 @@ const asyncChatServices: AsyncChatPageServices = {
   firebaseSetUserIsTyping,
 };
 
-const ChattingTimeline = withExpertTypingIndicator(withAsyncChatBehaviors(asyncChatServices)(TimelineScene));
+/** The timeline scene drawing its items with the app's whole renderer table. */
+function TimelineWithAppRenderers(props: Record<string, unknown>) {
+  return <TimelineScene {...props} timelineItemsFactory={appItemsFactory} />;
+}
+
+const ChattingTimeline = withExpertTypingIndicator(
+  withAsyncChatBehaviors(asyncChatServices)(TimelineWithAppRenderers),
+);
 
 /** The timeline scene with the asynchronous chat around it and the items' resend and delete. */
 function TimelineSceneWithMessaging(props: Record<string, unknown>) {

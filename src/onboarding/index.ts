@@ -3,6 +3,10 @@ export {};
 export { initTimelineBusiness } from './steps/initTimelineBusiness';
 export { initAnalyticsRootDispatcher } from './steps/initAnalyticsRootDispatcher';
 export { approveEula, APPROVE_EULA_EVENT } from './steps/approveEula';
+// EULA actions and the legal pages
+export { APPROVE_EULA_FEATURES, approveEulaFeatures } from './actions/eulaActions';
+export { legalPageUrl } from './eula/legalPages';
+export type { LegalPage } from './eula/legalPages';
 // Onboarding action creators
 export {
   onBoardingStarted,

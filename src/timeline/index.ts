@@ -70,7 +70,8 @@ export {
 export { sendItem, sendTextMessage } from './timelinePage/sendItem';
 export { getItemsCount, getUserFinishedOnBoarding } from './timelinePage/timelinePageSelectors';
 export { getStarted } from './timelinePage/getStarted';
-export type { EnterMdnState, ProcessState } from './timelinePage/onBoardingReducer';
+export { getOnBoardingState } from './timelinePage/onBoardingReducer';
+export type { EnterMdnState, OnBoardingState, ProcessState } from './timelinePage/onBoardingReducer';
 // Timeline data model: selectors, page-row and scroll actions
 export { getItems, getItemsArray, getVisiblePastItemsCount } from './dataModel/itemsSelectors';
 export type { TimelineRow } from './dataModel/itemsSelectors';

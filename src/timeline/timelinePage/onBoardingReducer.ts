@@ -147,3 +147,11 @@ export const onBoardingReducer = combineReducers({
     hasEverSearched: false,
   }),
 });
+
+export type OnBoardingState = ReturnType<typeof onBoardingReducer>;
+
+const initialOnBoarding: OnBoardingState = onBoardingReducer(undefined, { type: '@@onBoarding/initial' });
+
+/** The onboarding record of the timeline page (its start values while the slice is absent). */
+export const getOnBoardingState = (state: Record<string, unknown>): OnBoardingState =>
+  (state.timelinePage as { onBoarding?: OnBoardingState } | undefined)?.onBoarding ?? initialOnBoarding;

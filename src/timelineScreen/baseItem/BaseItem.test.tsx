@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { partnerTable } from '@/config';
 import { createSimulatedHost, installHost } from '@/platform';
-import { renderTimeline } from '../testing/renderTimeline';
+import { renderTimeline } from '@/testing/renderTimeline';
 import { BaseItem, DELETE_ENABLED_KEY, RESEND_ENABLED_KEY, type BaseItemProps } from './BaseItem';
 import { isItemOnSelfDirection } from './isItemOnSelfDirection';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { createSimulatedHost, installHost } from '@/platform';
-import { renderTimeline } from '../testing/renderTimeline';
+import { renderTimeline } from '@/testing/renderTimeline';
 import { InFlightIndicator } from './InFlightIndicator';
 import { MessageTimestamp } from './MessageTimestamp';
 import { messageTimeFormat } from './messageTime';

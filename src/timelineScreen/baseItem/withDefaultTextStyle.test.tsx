@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { renderTimeline } from '../testing/renderTimeline';
+import { renderTimeline } from '@/testing/renderTimeline';
 import { TimelineContinueButton, TimelineSkipButton } from './TimelineButtons';
 import { defaultTextStyleOf } from './withDefaultTextStyle';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
-import { renderTimeline } from '../testing/renderTimeline';
+import { renderTimeline } from '@/testing/renderTimeline';
 import { TimelinePageContainer } from './TimelinePageContainer';
 import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './timelineServices';
 

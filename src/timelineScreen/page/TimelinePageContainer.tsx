@@ -2,7 +2,8 @@ import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { useKnobeValue } from '@/config';
 import { inject, withPersistedItemsMigration } from '@/timeline';
-import { timelineItemsFactory } from '../registry/timelineItemsFactory';
+import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
+import { timelineItemsFactory as ownItemsFactory } from '../registry/timelineItemsFactory';
 import { useTimelineTheme } from '../theme/useTimelineTheme';
 import { TimelinePage } from './TimelinePage';
 import { timelineServices } from './timelineServices';
@@ -12,15 +13,18 @@ export const MESSAGING_FIRST_ENABLED_KEY = 'kivo/agent/messaging_first/is_enable
 
 export interface TimelinePageContainerProps {
   onNavigationDone?: () => void;
+  /** The item registry; the timeline screen's own kinds unless the app gives its whole table. */
+  timelineItemsFactory?: TimelineItemsFactory;
   [property: string]: unknown;
 }
 
 interface ThemedPageProps {
   isMessagingFirstEnabled?: unknown;
+  timelineItemsFactory: TimelineItemsFactory;
 }
 
 /** The page with the registry and the chosen partner's colours. */
-function ThemedPage(_props: ThemedPageProps) {
+function ThemedPage({ timelineItemsFactory }: ThemedPageProps) {
   const theme = useTimelineTheme();
   return <TimelinePage timelineItemsFactory={timelineItemsFactory} theme={theme} />;
 }
@@ -32,14 +36,23 @@ const timelineWithServices = (): ComponentType<ThemedPageProps> =>
   (injectedPage ??= inject(timelineServices())(ThemedPage));
 
 /** The screen's enhancers: the messaging-first flag, the stored-item migration and the page rows. */
-const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen() {
+const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen({
+  timelineItemsFactory,
+}: {
+  timelineItemsFactory: TimelineItemsFactory;
+}) {
   const isMessagingFirstEnabled = useKnobeValue(MESSAGING_FIRST_ENABLED_KEY);
   useShowPageRows();
   const Timeline = useMemo(timelineWithServices, []);
-  return <Timeline isMessagingFirstEnabled={isMessagingFirstEnabled} />;
+  return (
+    <Timeline isMessagingFirstEnabled={isMessagingFirstEnabled} timelineItemsFactory={timelineItemsFactory} />
+  );
 });
 
-function TimelinePageContainerView({ onNavigationDone }: TimelinePageContainerProps) {
+function TimelinePageContainerView({
+  onNavigationDone,
+  timelineItemsFactory = ownItemsFactory,
+}: TimelinePageContainerProps) {
   useEffect(() => {
     onNavigationDone?.();
     // Once, when the screen has mounted.
@@ -48,7 +61,7 @@ function TimelinePageContainerView({ onNavigationDone }: TimelinePageContainerPr
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.screen}>
-        <ScreenEnhancers />
+        <ScreenEnhancers timelineItemsFactory={timelineItemsFactory} />
       </View>
     </SafeAreaView>
   );

@@ -13,9 +13,7 @@ const REGISTERED = [
   'TemplateNotification',
   'DeviceAddedToGroupMessage',
   'TypingMessage',
-  'OnBoardingApproveEula',
   'OnBoardingContactSupportPresentation',
-  'OnBoardingPrePermissionsButtons',
   'OnBoardingIllustrationImage',
   'OnBoardingScheduleAppointmentRedirection',
   'OnBoardingScheduledAppointment',
@@ -40,7 +38,7 @@ const REGISTERED = [
 ];
 
 describe('timelineItemsFactory', () => {
-  it('holds the 31 content types in table order, each with a renderer of its own', () => {
+  it('holds its 29 content types in table order, each with a renderer of its own', () => {
     expect(Object.keys(rendererLoaders)).toEqual(REGISTERED);
     const renderers = REGISTERED.map((type) => timelineItemsFactory(type));
     expect(renderers.every((renderer) => renderer !== undefined)).toBe(true);
@@ -52,7 +50,6 @@ describe('timelineItemsFactory', () => {
     ['OnBoardingTechnicianChatMessage', 'TextMessage'],
     ['WelcomeMessage', 'TextMessage'],
     ['OnBoardingEasterEggChatMessage', 'TextMessage'],
-    ['OnBoardingEnterMdn', 'OnBoardingApproveEula'],
   ])('draws %s with the very renderer of %s', (alias, target) => {
     expect(Object.keys(rendererAliases)).toContain(alias);
     expect(timelineItemsFactory(alias)).toBe(timelineItemsFactory(target));
@@ -60,6 +57,7 @@ describe('timelineItemsFactory', () => {
 
   it.each([
     'CommandResult',
+    'OnBoardingApproveEula',
     'SystemMessage',
     'FinishOnBoardingProcess',
     'chat_session',

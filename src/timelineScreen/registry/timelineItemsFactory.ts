@@ -4,7 +4,10 @@ import { emptyRowLoader, lazyLoader, type RendererLoader } from './loaders';
 
 const t = itemTypes;
 
-/** The content types with a renderer, in table order. */
+/**
+ * The content types with a renderer of the timeline screen, in table order; the composition root lays
+ * the renderers of later subsystems over them.
+ */
 export const rendererLoaders: Readonly<Record<string, RendererLoader>> = {
   [t.TextMessage]: lazyLoader(() => import('../items/text/TextMessage')),
   [t.CheckMessage]: lazyLoader(() => import('../items/checkMessage/CheckMessage')),
@@ -13,9 +16,7 @@ export const rendererLoaders: Readonly<Record<string, RendererLoader>> = {
   [t.TemplateNotification]: emptyRowLoader(t.TemplateNotification),
   [t.DeviceAddedToGroupMessage]: emptyRowLoader(t.DeviceAddedToGroupMessage),
   [t.TypingMessage]: lazyLoader(() => import('../items/text/TypingMessage')),
-  [t.OnBoardingApproveEula]: emptyRowLoader(t.OnBoardingApproveEula),
   [t.OnBoardingContactSupportPresentation]: emptyRowLoader(t.OnBoardingContactSupportPresentation),
-  [t.OnBoardingPrePermissionsButtons]: emptyRowLoader(t.OnBoardingPrePermissionsButtons),
   [t.OnBoardingIllustrationImage]: emptyRowLoader(t.OnBoardingIllustrationImage),
   [t.OnBoardingScheduleAppointmentRedirection]: emptyRowLoader(t.OnBoardingScheduleAppointmentRedirection),
   [t.OnBoardingScheduledAppointment]: emptyRowLoader(t.OnBoardingScheduledAppointment),
@@ -46,8 +47,7 @@ export const rendererAliases: Readonly<Record<string, string>> = {
   // Team text bubbles until the welcome and easter-egg items have views of their own.
   [t.WelcomeMessage]: t.TextMessage,
   [t.OnBoardingEasterEggChatMessage]: t.TextMessage,
-  [t.OnBoardingEnterMdn]: t.OnBoardingApproveEula,
 };
 
-/** The item registry: the renderer of a content type, or nothing for a type without one. */
+/** The timeline screen's own item registry: the renderer of a content type, or nothing for a type without one. */
 export const timelineItemsFactory = createTimelineItemsFactory(rendererLoaders, rendererAliases);

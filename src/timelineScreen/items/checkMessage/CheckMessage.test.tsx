@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Circle, Svg } from '@/platform';
-import { renderTimeline } from '../../testing/renderTimeline';
+import { renderTimeline } from '@/testing/renderTimeline';
 import { CheckMessage } from './CheckMessage';
 
 const markStyle = () => getComputedStyle(screen.getByTestId('check-message-mark'));

@@ -6,7 +6,7 @@ import { getHost } from '@/platform';
 import { SceneRouter, setStore, TimeMonitor, type AppStore, type SceneTree } from '@/shell';
 import { cardBackground } from './cardBackground';
 import type * as CardBackgroundModule from './cardBackground';
-import { renderTimeline } from '../../testing/renderTimeline';
+import { renderTimeline } from '@/testing/renderTimeline';
 import { ContentCard, type ContentCardProps } from './ContentCard';
 import { pressCard, type PressedCard } from './pressCard';
 

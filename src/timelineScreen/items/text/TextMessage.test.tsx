@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getHost } from '@/platform';
-import { renderTimeline } from '../../testing/renderTimeline';
+import { renderTimeline } from '@/testing/renderTimeline';
 import { DELETED_TEXT_KEY, DEFAULT_DELETED_TEXT } from './DeletedTextItem';
 import {
   HYPERLINKING_ENABLED_KEY,

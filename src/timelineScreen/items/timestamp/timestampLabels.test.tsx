@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { calculateLocale } from '@/config';
 import { createSimulatedHost, installHost } from '@/platform';
-import { renderTimeline } from '../../testing/renderTimeline';
+import { renderTimeline } from '@/testing/renderTimeline';
 import { Timestamp } from './Timestamp';
 import { dayDifference, parseFullTimestamp, relativeDayLabel } from './timestampLabels';
 

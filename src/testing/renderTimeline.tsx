@@ -10,7 +10,7 @@ import {
 import { createInMemoryKnobeRepository, KnobeProvider, partnerReducer, type KnobeValues } from '@/config';
 import { storeActionStream } from '@/shell';
 import { timelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
-import { TimelineMessagingProvider, type TimelineMessaging } from '../messaging/TimelineMessagingContext';
+import { TimelineMessagingProvider, type TimelineMessaging } from '@/timelineScreen';
 
 export interface RenderTimelineOptions {
   /** Remote configuration values over the built-in table. */
