@@ -91,7 +91,6 @@ export type { TimelineItemProps } from './items/itemProps';
 // Check message, content card and the input-box constants
 export { CheckMessage, CheckMessageView } from './items/checkMessage/CheckMessage';
 export type { CheckMessageProps } from './items/checkMessage/CheckMessage';
-export { ContentCard } from './items/contentCard/ContentCard';
 export type { ContentCardProps } from './items/contentCard/ContentCard';
 export {
   ContentCardView,

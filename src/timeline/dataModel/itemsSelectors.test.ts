@@ -72,16 +72,16 @@ describe('getItemsArray', () => {
         odd: { id: 'odd', location: 'elsewhere' },
         none: { id: 'none' },
       },
-      ['odd', 'none', 'f'],
+      ['none', 'odd', 'f'],
     ],
     [
-      'equal ranks in the order their keys were first written',
+      'equal ranks latest written key first, as the newest stands first',
       {
         k2: { id: 'two', location: 'past', customerViewOrder: 7 },
         k1: { id: 'one', location: 'past', customerViewOrder: 7 },
         k3: { id: 'three', location: 'past', customerViewOrder: 7 },
       },
-      ['two', 'one', 'three'],
+      ['three', 'one', 'two'],
     ],
   ])('orders %s', (_, items, expected) => {
     expect(keysOf(items)).toEqual(expected);

@@ -64,10 +64,7 @@ function rowOf(item: ModelItem): TimelineRow {
   return row;
 }
 
-/**
- * Highest rank first, by character code; rows without a rank before all others; equal ranks in key
- * order (the sort is stable).
- */
+/** Highest rank first, by character code; rows without a rank before all others. */
 function byRankDescending(a: TimelineRow, b: TimelineRow): number {
   if (a.rank === b.rank) return 0;
   if (a.rank === undefined) return -1;
@@ -75,10 +72,14 @@ function byRankDescending(a: TimelineRow, b: TimelineRow): number {
   return a.rank < b.rank ? 1 : -1;
 }
 
-/** The list the timeline draws, rebuilt only when the items record is a different record. */
+/**
+ * The list the timeline draws, rebuilt only when the items record is a different record. Equal ranks
+ * (items written in the same millisecond) stand latest key first, as a higher rank would: the sort is
+ * stable over the keys in reverse.
+ */
 export const getItemsArray: (state: Record<string, unknown>) => TimelineRow[] = memoizeOnInput(
   getItems,
-  (items) => visibleItems(items).map(rowOf).sort(byRankDescending),
+  (items) => visibleItems(items).reverse().map(rowOf).sort(byRankDescending),
 );
 
 /** Visible entries that are neither markers nor the omnibox, future and separator rows. */

@@ -1,4 +1,5 @@
 import { itemTypes } from '@/timeline';
+import { CheckMessage } from '../items/checkMessage/CheckMessage';
 import { createTimelineItemsFactory } from './createTimelineItemsFactory';
 import { emptyRowLoader, lazyLoader, type RendererLoader } from './loaders';
 
@@ -10,7 +11,8 @@ const t = itemTypes;
  */
 export const rendererLoaders: Readonly<Record<string, RendererLoader>> = {
   [t.TextMessage]: lazyLoader(() => import('../items/text/TextMessage')),
-  [t.CheckMessage]: lazyLoader(() => import('../items/checkMessage/CheckMessage')),
+  // Loaded with the app: the onboarding items draw their confirmations with it.
+  [t.CheckMessage]: () => CheckMessage,
   [t.ContentCard]: lazyLoader(() => import('../items/contentCard/ContentCard')),
   [t.UpgradePlaceHolder]: emptyRowLoader(t.UpgradePlaceHolder),
   [t.TemplateNotification]: emptyRowLoader(t.TemplateNotification),
