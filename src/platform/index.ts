@@ -1,7 +1,9 @@
-export { createSimulatedHost, defaultHostSettings } from './simulatedHost';
-export type { SimulatedHost, SimulatedHostOptions, HostControl, RawLaunchInfo } from './simulatedHost';
+export { createSimulatedHost } from './simulated/host';
+export type { SimulatedHost, SimulatedHostOptions, HostControl } from './simulated/host';
+export { defaultHostSettings } from './simulated/settings';
+export type { RawLaunchInfo } from './simulated/launchInfo';
 export { installHost, getHost, hasHost } from './hostHolder';
-export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './storage';
+export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './simulated/storage';
 export type * from './types';
 export { ServerValue } from './database/database';
 export { DEFAULT_APP_NAME, DEFAULT_BUCKET } from './database/hostDatabases';

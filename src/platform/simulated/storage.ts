@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { HostSettings, KeyValueStorage } from '../types';
 
 /** Keys the host keeps for itself in the browser's storage; the app never sees them. */
 export const HOST_KEY_PREFIX = '__host:';
@@ -32,4 +32,24 @@ export function createBrowserStorage(local: Storage = window.localStorage): KeyV
       return keys;
     },
   };
+}
+
+export interface HostStorage {
+  /** The app's storage: kept in memory, in the page's localStorage, or the one given. */
+  storage: KeyValueStorage;
+  /** The host app's own preferences, from the settings (kept in memory). */
+  nativePreferences: KeyValueStorage;
+}
+
+export function createHostStorage(
+  options: { storage?: 'memory' | 'browser' | KeyValueStorage; initialStorage?: Record<string, string> },
+  settings: HostSettings,
+): HostStorage {
+  const storage =
+    options.storage === 'browser'
+      ? createBrowserStorage()
+      : typeof options.storage === 'object'
+        ? options.storage
+        : createMemoryStorage(options.initialStorage);
+  return { storage, nativePreferences: createMemoryStorage(settings.nativePreferences) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSimulatedHost } from './simulatedHost';
+import { createSimulatedHost } from './host';
 
 describe('notification permission', () => {
   it('reads as not yet asked on a fresh install, then as the user answered', async () => {
