@@ -22,6 +22,9 @@ export class ControlError extends Error {
   }
 }
 
+/** A recorded request whose body the test knows the form of. */
+export type Recorded<Body = unknown> = Omit<RecordedRequest, 'body'> & { body: Body };
+
 export type MessagingRoom = RoomSummary & { messages: Message[] };
 
 /** A message of the fallback's rooms, as the fallback keeps it. */
@@ -42,7 +45,7 @@ export interface ControlClient {
   /** Any control route: one a test's own module adds, or a request the API is expected to refuse. */
   send<T = unknown>(method: HttpMethod, path: string, body?: unknown): Promise<T>;
   /** Requests the app made under the prefix, oldest first. */
-  requests(prefix?: string): Promise<RecordedRequest[]>;
+  requests<Body = unknown>(prefix?: string): Promise<Recorded<Body>[]>;
   fail(prefix: string, status?: number): Promise<void>;
   stall(prefix: string): Promise<void>;
   /** Heals the prefix and every prefix below it. */
@@ -54,6 +57,8 @@ export interface ControlClient {
     rooms(): Promise<RoomSummary[]>;
     /** Fails with 404 for a room the service does not know. */
     room(roomId: string): Promise<MessagingRoom>;
+    /** The room's messages, oldest first; none for a room the service does not know yet. */
+    messages(roomId: string): Promise<Message[]>;
     expertMessage(roomId: string, message: { text: string; senderName?: string }): Promise<Message>;
     expertTyping(roomId: string, isTyping: boolean): Promise<void>;
     /** While on, the service keeps messages but answers none of them. */
@@ -122,6 +127,14 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
     messaging: {
       rooms: () => send('GET', '/messaging/rooms'),
       room: (roomId) => send('GET', room(roomId)),
+      messages: (roomId) =>
+        send<MessagingRoom>('GET', room(roomId)).then(
+          (found) => found.messages,
+          (error: unknown) => {
+            if (error instanceof ControlError && error.status === 404) return [];
+            throw error;
+          },
+        ),
       expertMessage: (roomId, message) => send('POST', `${room(roomId)}/expert-message`, message),
       expertTyping: (roomId, isTyping) => command('POST', `${room(roomId)}/expert-typing`, { isTyping }),
       holdAcks: (on) => command('POST', '/messaging/hold-acks', { on }),

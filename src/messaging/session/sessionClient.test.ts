@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServices, type RunningServices } from '../../../services/server';
+import { controlClient } from '../../../services/testing/controlClient';
 import { createSimulatedHost, installHost } from '@/platform';
 import { authorizedFetch } from './authorizedFetch';
 import {
@@ -17,6 +18,7 @@ import {
 } from './v1';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 const token = 'green-token';
 
 beforeAll(async () => {
@@ -25,18 +27,10 @@ beforeAll(async () => {
 afterAll(() => services.close());
 beforeEach(async () => {
   installHost(createSimulatedHost({ settings: { tokens: { green: token }, appVersion: '6.2.0' } }));
-  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+  await control.reset();
 });
 
-const requests = async (): Promise<
-  {
-    method: string;
-    path: string;
-    query: Record<string, string>;
-    headers: Record<string, string>;
-    body: unknown;
-  }[]
-> => (await fetch(`${services.url}/__control/requests?prefix=/session`)).json();
+const requests = () => control.requests('/session');
 
 const api = () =>
   new SessionApi(new Configuration({ basePath: `${services.url}/session/v1`, fetchApi: authorizedFetch }));
