@@ -25,6 +25,13 @@ export class ControlError extends Error {
 /** A recorded request whose body the test knows the form of. */
 export type Recorded<Body = unknown> = Omit<RecordedRequest, 'body'> & { body: Body };
 
+/** The call's answer, or `missing` where the route answered 404 (a room the service does not know yet). */
+export const unlessMissing = <T>(call: Promise<T>, missing: T): Promise<T> =>
+  call.catch((error: unknown) => {
+    if (error instanceof ControlError && error.status === 404) return missing;
+    throw error;
+  });
+
 export type MessagingRoom = RoomSummary & { messages: Message[] };
 
 /** A message of the fallback's rooms, as the fallback keeps it. */
@@ -127,14 +134,9 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
     messaging: {
       rooms: () => send('GET', '/messaging/rooms'),
       room: (roomId) => send('GET', room(roomId)),
-      messages: (roomId) =>
-        send<MessagingRoom>('GET', room(roomId)).then(
-          (found) => found.messages,
-          (error: unknown) => {
-            if (error instanceof ControlError && error.status === 404) return [];
-            throw error;
-          },
-        ),
+      messages: async (roomId) =>
+        (await unlessMissing(send<Pick<MessagingRoom, 'messages'>>('GET', room(roomId)), { messages: [] }))
+          .messages,
       expertMessage: (roomId, message) => send('POST', `${room(roomId)}/expert-message`, message),
       expertTyping: (roomId, isTyping) => command('POST', `${room(roomId)}/expert-typing`, { isTyping }),
       holdAcks: (on) => command('POST', '/messaging/hold-acks', { on }),
