@@ -10,7 +10,7 @@ import { createSimulatedHost, getHost, installHost, type HostSettings, type Nati
 import { configureRegistration } from '../registration/registrationDependencies';
 import { RegistrationKeys } from '../registration/registrationKeys';
 import { partnerChanged$ } from './partnerChanged';
-import { makePartnerStore } from './partnerTestStore';
+import { makePartnerStore } from '@/testing/partnerStore';
 import { partnerSources, setPartner, type PartnerSource } from './setPartner';
 
 const pellux = { partnerBrandId: 'pellux', displayName: 'Pellux' };

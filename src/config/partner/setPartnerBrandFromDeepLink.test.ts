@@ -7,7 +7,7 @@ import { createSimulatedHost, getHost, installHost, type NativeModule } from '@/
 import { configureRegistration } from '../registration/registrationDependencies';
 import { partnerChanged$ } from './partnerChanged';
 import type { PartnerState } from './partnerReducer';
-import { makePartnerStore } from './partnerTestStore';
+import { makePartnerStore } from '@/testing/partnerStore';
 import { setPartnerBrandFromDeepLink, type PartnerDeepLinkSource } from './setPartnerBrandFromDeepLink';
 
 // The host's first link, as the app's link source gives it.

@@ -6,7 +6,7 @@ import { defaultClientHeaders } from '@kivo/utils';
 import { createSimulatedHost, getHost, installHost, type NativeModule } from '@/platform';
 import { observableFromRef } from '@/timeline';
 import { configureRegistration } from '../registration/registrationDependencies';
-import { makePartnerStore } from './partnerTestStore';
+import { makePartnerStore } from '@/testing/partnerStore';
 import { setPartnerBrandFromFirebase } from './setPartnerBrandFromFirebase';
 
 const APP = 'TIMELINE_FIREBASE_APP';

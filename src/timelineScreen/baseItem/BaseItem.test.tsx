@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { partnerTable } from '@/config';
 import { createSimulatedHost, installHost } from '@/platform';
-import { renderTimeline } from '../testing/renderTimeline';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { BaseItem, DELETE_ENABLED_KEY, RESEND_ENABLED_KEY, type BaseItemProps } from './BaseItem';
 import { isItemOnSelfDirection } from './isItemOnSelfDirection';
 
 const bubble = <Text>bubble</Text>;
 const draw = (props: Partial<BaseItemProps>, remote = {}) =>
-  renderTimeline(
+  renderWithAppStore(
     <BaseItem senderType="Device" testID="item" contentType="TextMessage" contentId="m-1" {...props}>
       {bubble}
     </BaseItem>,
@@ -180,7 +180,7 @@ describe('BaseItem resend', () => {
       resendCustomerMessage: vi.fn(async () => Promise.reject(new Error('offline'))),
       deleteCustomerMessage: vi.fn(),
     };
-    await renderTimeline(
+    await renderWithAppStore(
       <BaseItem senderType="Device" contentId="m-2" resendable isFailedSending>
         {bubble}
       </BaseItem>,

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
-import { renderTimeline } from '../testing/renderTimeline';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { TimelinePageContainer } from './TimelinePageContainer';
 import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './timelineServices';
 
@@ -70,7 +70,7 @@ describe('TimelinePageContainer', () => {
 
   it('draws the conversation through the registry, with names, grouping and times', async () => {
     const onNavigationDone = vi.fn();
-    await renderTimeline(<TimelinePageContainer onNavigationDone={onNavigationDone} />, {
+    await renderWithAppStore(<TimelinePageContainer onNavigationDone={onNavigationDone} />, {
       actions: conversation,
     });
     const page = await screen.findByTestId('timeline page');
@@ -101,7 +101,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('asks for the omnibox and future rows only once onboarding is finished, the future only when online', async () => {
-    const { dispatched, store } = await renderTimeline(<TimelinePageContainer />);
+    const { dispatched, store } = await renderWithAppStore(<TimelinePageContainer />);
     await act(async () => undefined);
     expect(dispatched.filter((a) => a.type === 'SHOW_OMNIBOX' || a.type === 'SHOW_FUTURE')).toEqual([]);
 
@@ -121,7 +121,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('keeps the page rows in their places and draws an empty row for a kind without renderer', async () => {
-    await renderTimeline(<TimelinePageContainer />, {
+    await renderWithAppStore(<TimelinePageContainer />, {
       actions: [
         add('omnibox', {
           contentType: 'omnibox',
@@ -146,7 +146,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('shows the self-help title only with the flag on and onboarding finished', async () => {
-    await renderTimeline(<TimelinePageContainer />, {
+    await renderWithAppStore(<TimelinePageContainer />, {
       actions: [
         FINISHED,
         add('separator', { contentType: 'separator', contentId: 'separator', location: 'separator' }),
