@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { legacyConfiguration } from '@/config';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { focusScene, routingReducer } from '../store/routing';
 import { ForceUpdateModal, ForceUpdateModalView, type ForceUpdateModalProps } from './ForceUpdateModal';
 
@@ -131,13 +130,10 @@ describe('ForceUpdateModal', () => {
         forceupdate_updateUrl: 'https://kivo.app/new',
       }),
     );
-    const store = createStore(combineReducers({ routing: routingReducer }));
-    store.dispatch(focusScene({ sceneKey: 'settings' }));
-    render(
-      <Provider store={store}>
-        <ForceUpdateModal />
-      </Provider>,
-    );
+    renderWithStore(<ForceUpdateModal />, {
+      reducer: { routing: routingReducer },
+      actions: [focusScene({ sceneKey: 'settings' })],
+    });
     expect(screen.getByText('Download our new app to continue enjoying Pellux Corvana.')).toBeTruthy();
     await waitFor(() => expect(pageEvents()).toEqual([{ name: 'View', ScreenOverlayed: 'settings' }]));
     press();
