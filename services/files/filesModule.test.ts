@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost, getHost, installHost } from '../../src/platform';
+import { getHost } from '../../src/platform';
+import { installTestHost } from '../../src/testing/hostFixture';
 import { remotePatternToRegex } from '../../src/shell/redactor/remotePatternToRegex';
 import {
   redactorSettingsCacheKey,
@@ -22,7 +23,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  installHost(createSimulatedHost());
+  installTestHost();
 });
 
 afterEach(async () => {

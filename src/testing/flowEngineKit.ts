@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { createSimulatedHost, installHost, type KeyValueStorage, type SimulatedHost } from '@/platform';
+import type { KeyValueStorage, SimulatedHost } from '@/platform';
 import { createDatabaseHolder } from '@/timeline/database/databaseHolder';
 import {
   createDatabaseTimelineStore,
@@ -10,6 +10,7 @@ import { disposeFlowEngine } from '@/timeline/flows/engineState';
 import type { FlowRecord, FlowRegistry } from '@/timeline/flows/flowTypes';
 import { init } from '@/timeline/flows/initTimelinePackage';
 import { getTimelineWithFlows } from '@/timeline/flows/timelineWithFlows';
+import { installTestHost } from './hostFixture';
 import type { TimelineItemFields } from '@/timeline/items/TimelineItem';
 
 // One "process" of the flow engine over a host, and its restart over the same storage.
@@ -32,12 +33,11 @@ export async function startEngine(
   registry: FlowRegistry,
   options: { storage?: KeyValueStorage; initialStorage?: Record<string, string> } = {},
 ): Promise<EngineRun> {
-  const host = createSimulatedHost({
+  const host = installTestHost({
     settings: { authenticatedAfterMs: 0, deviceId: TIMELINE },
     ...(options.storage ? { storage: options.storage } : {}),
     ...(options.initialStorage ? { initialStorage: options.initialStorage } : {}),
   });
-  installHost(host);
   const holder = createDatabaseHolder();
   await holder.initialize({ firebaseConfig: {}, tokenProvider: createTokenProvider() });
   const timelineStore = createDatabaseTimelineStore({ holder });

@@ -6,7 +6,8 @@ import { accountModule } from '../../../services/account/accountModule';
 import { registrationModule } from '../../../services/registration/registrationModule';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
-import { createSimulatedHost, getHost, installHost, type HostSettings, type NativeModule } from '@/platform';
+import { getHost, type HostSettings, type NativeModule } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { configureRegistration } from '../registration/registrationDependencies';
 import { RegistrationKeys } from '../registration/registrationKeys';
 import { partnerChanged$ } from './partnerChanged';
@@ -16,7 +17,7 @@ import { partnerSources, setPartner, type PartnerSource } from './setPartner';
 const pellux = { partnerBrandId: 'pellux', displayName: 'Pellux' };
 
 const host = (settings: Partial<HostSettings> = {}, nativeModules: Record<string, NativeModule> = {}) =>
-  installHost(createSimulatedHost({ settings: { deviceId: 'dev-1', ...settings }, nativeModules }));
+  installTestHost({ settings: { deviceId: 'dev-1', ...settings }, nativeModules });
 
 const hostMethods = () =>
   getHost()

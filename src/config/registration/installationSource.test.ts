@@ -13,7 +13,8 @@ import { ONLINE_ONLY_CALLS_STORE } from './jobNames';
 import { registrationJobHandlers } from './registrationJobs';
 import { configureRegistration } from './registrationDependencies';
 import { DEVICE_REGISTRATION_BASE_URL_KEY } from './serviceAddresses';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import {
   createAppStore,
   defaultClientHeaders,
@@ -40,15 +41,13 @@ afterAll(async () => {
 const UNREACHABLE = 'http://127.0.0.1:9/registration';
 
 async function startHost(override?: string): Promise<void> {
-  installHost(
-    createSimulatedHost({
-      settings: {
-        deviceId: 'dev-7',
-        partnerBrandId: 'pellux',
-        configurationValues: override ? { [DEVICE_REGISTRATION_BASE_URL_KEY]: override } : {},
-      },
-    }),
-  );
+  installTestHost({
+    settings: {
+      deviceId: 'dev-7',
+      partnerBrandId: 'pellux',
+      configurationValues: override ? { [DEVICE_REGISTRATION_BASE_URL_KEY]: override } : {},
+    },
+  });
   await legacyConfiguration.init();
 }
 

@@ -7,7 +7,8 @@ import { controlClient } from '../../../services/testing/controlClient';
 import { NULLABLE_MDN_ERROR, Registration } from './Registration';
 import registration from './Registration';
 import { RegistrationKeys } from './registrationKeys';
-import { createSimulatedHost, getHost, installHost, type HostSettings } from '@/platform';
+import { getHost, type HostSettings } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import {
   defaultClientHeaders,
   disposeAllStores,
@@ -31,11 +32,9 @@ afterAll(async () => {
 });
 
 const host = (settings: Partial<HostSettings> = {}) =>
-  installHost(
-    createSimulatedHost({
-      settings: { deviceId: 'dev-1', partnerBrandId: 'pellux', appVersion: '5.87.0.debug', ...settings },
-    }),
-  );
+  installTestHost({
+    settings: { deviceId: 'dev-1', partnerBrandId: 'pellux', appVersion: '5.87.0.debug', ...settings },
+  });
 
 beforeEach(() => {
   configureRegistration({

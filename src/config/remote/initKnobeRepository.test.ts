@@ -10,7 +10,8 @@ import { partnerChanged$ } from '../partner/partnerChanged';
 import { initKnobeRepository, type KnobeRepositoryStep } from './initKnobeRepository';
 import { preparedKeyPrefixes } from './preparedKeys';
 import { KNOBE_CONTEXT_UPDATED_EVENT, type PartnerUpdateNavigation } from './updateRepositoryForPartner';
-import { createSimulatedHost, getHost, installHost, type HostSettings } from '@/platform';
+import { getHost, type HostSettings } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { eventBus } from '@/shell';
 
 interface ReadBody {
@@ -42,17 +43,15 @@ const reads = () => control.requests<ReadBody>('/config/api/v1/legacy');
 
 async function start(settings: Partial<HostSettings> = {}, navigation?: PartnerUpdateNavigation) {
   vi.stubEnv('VITE_CONFIGURATION_SERVICE_URL', `${services.url}/config`);
-  installHost(
-    createSimulatedHost({
-      settings: {
-        deviceId: 'dev-1',
-        partnerBrandId: 'pellux',
-        appVersion: '5.1.0.debug',
-        authenticatedAfterMs: -1,
-        ...settings,
-      },
-    }),
-  );
+  installTestHost({
+    settings: {
+      deviceId: 'dev-1',
+      partnerBrandId: 'pellux',
+      appVersion: '5.1.0.debug',
+      authenticatedAfterMs: -1,
+      ...settings,
+    },
+  });
   await legacyConfiguration.init();
   step = await initKnobeRepository({ navigation });
   return step;

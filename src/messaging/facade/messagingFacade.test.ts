@@ -6,7 +6,7 @@ import { logger } from '@kivo/logging';
 import type { MessageTimelineItem } from '@velkorpkg/messaging-contracts';
 import { authentication } from '@kivo/native-modules';
 import type { MessagingTimings } from '@velkorpkg/velkor-messaging-client';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { velkor_timeline_data_model_v2, writeTimelineToDataModel, type TimelineItemFields } from '@/timeline';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
@@ -35,11 +35,9 @@ afterAll(() => services.close());
 
 const facades: MessagingFacade[] = [];
 beforeEach(async () => {
-  installHost(
-    createSimulatedHost({
-      settings: { deviceId: DEVICE, tokens: { green: 'g-token' }, partnerBrandId: 'pellux' },
-    }),
-  );
+  installTestHost({
+    settings: { deviceId: DEVICE, tokens: { green: 'g-token' }, partnerBrandId: 'pellux' },
+  });
   vi.stubEnv('VITE_MESSAGING_API_URL', services.url);
   vi.stubEnv('VITE_MESSAGING_FALLBACK_URL', `${services.url}/fallback`);
   vi.stubEnv('VITE_KIVO_API_KEY', '11111111-2222-4333-8444-555555555555');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@kivo/logging';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
 import { authorizedFetch } from './authorizedFetch';
@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 beforeEach(async () => {
-  installHost(createSimulatedHost({ settings: { deviceId: 'device-7', tokens: { green: 'g' } } }));
+  installTestHost({ settings: { deviceId: 'device-7', tokens: { green: 'g' } } });
   await control.reset();
 });
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { authorizedFetch } from './authorizedFetch';
 import {
   AssignRequestPayloadToJSON,
@@ -26,7 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 beforeEach(async () => {
-  installHost(createSimulatedHost({ settings: { tokens: { green: token }, appVersion: '6.2.0' } }));
+  installTestHost({ settings: { tokens: { green: token }, appVersion: '6.2.0' } });
   await control.reset();
 });
 
@@ -160,7 +160,7 @@ describe('authorizedFetch', () => {
   it('asks for the token again every second until the host gives one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      installHost(createSimulatedHost({ settings: { tokens: { green: '' } } }));
+      installTestHost({ settings: { tokens: { green: '' } } });
       const host = (await import('@/platform')).getHost();
       const answer = authorizedFetch(`${services.url}/session/v1/customer/d/ongoing`);
       await vi.advanceTimersByTimeAsync(2000);

@@ -14,7 +14,8 @@ import {
   authorizedFetch,
   v1,
 } from '@/messaging';
-import { createSimulatedHost, installHost, type SimulatedHost } from '@/platform';
+import type { SimulatedHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { partnerReducer } from '@/config';
 import {
   createDatabaseHolder,
@@ -113,10 +114,9 @@ function startHandler(senders: SendServices, props: Partial<SendProps> = {}) {
 const roomMessages = () => control.messaging.messages(DEVICE);
 
 beforeEach(async () => {
-  host = createSimulatedHost({
+  host = installTestHost({
     settings: { deviceId: DEVICE, authenticatedAfterMs: -1, tokens: { green: 'g' } },
   });
-  installHost(host);
   await control.reset();
   flowTriggers.length = 0;
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);

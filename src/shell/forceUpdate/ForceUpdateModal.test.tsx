@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { legacyConfiguration } from '@/config';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { focusScene, routingReducer } from '../store/routing';
 import { ForceUpdateModal, ForceUpdateModalView, type ForceUpdateModalProps } from './ForceUpdateModal';
@@ -114,7 +115,7 @@ describe('ForceUpdateModalView', () => {
     ['android', 'market://search?q=Pellux Corvana&c=apps'],
     ['ios', 'itms-apps://itunes.com/app/pelluxcorvana'],
   ] as const)('without a configured link opens the %s store link', async (platform, link) => {
-    installHost(createSimulatedHost({ platform }));
+    installTestHost({ platform });
     renderPage({ forceUpdateLink: undefined });
     press();
     await waitFor(() => expect(getHost().control.openedUrls()).toEqual([link]));

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger, resetLogger } from '@kivo/logging';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { loggingModule } from '../../../services/logging/loggingModule';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
@@ -72,7 +73,7 @@ describe('log records to the logging service', () => {
     await disposeAllStores();
     resetLogger();
 
-    installHost(createSimulatedHost({ storage, platform: 'ios' }));
+    installTestHost({ storage, platform: 'ios' });
     await initLogging(deps());
     await vi.waitFor(async () => expect(await control.logging.records()).toHaveLength(1), { timeout: 3000 });
     expect((await control.logging.records())[0].record).toMatchObject({

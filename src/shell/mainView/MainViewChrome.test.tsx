@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { createInMemoryKnobeRepository, KnobeProvider } from '@/config';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { renderOverStore } from '@/testing/renderWithStore';
 import { createAppStore } from '../store/createAppStore';
 import { focusScene, routingReducer } from '../store/routing';
@@ -110,7 +110,7 @@ describe('MainViewChrome', () => {
 
   it('gives the viewport the measured area, on Android with the open keyboard added', () => {
     const heights = (['android', 'ios'] as const).map((platform) => {
-      installHost(createSimulatedHost({ platform }));
+      installTestHost({ platform });
       const store = renderChrome(false);
       act(() => {
         store.dispatch({ type: 'KEYBOARD_OPENED', height: 300 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { InFlightIndicator } from './InFlightIndicator';
 import { MessageTimestamp } from './MessageTimestamp';
@@ -17,7 +17,7 @@ describe('message time', () => {
     ['de_DE', 'H:mm', '15:07'],
     ['en', 'H:mm', '15:07'],
   ])('in %s is drawn as %s (%s)', async (locale, format, shown) => {
-    installHost(createSimulatedHost({ settings: { locale } }));
+    installTestHost({ settings: { locale } });
     expect(messageTimeFormat(locale)).toBe(format);
     await renderWithAppStore(<MessageTimestamp timestamp={AT} />);
     expect(screen.getByTestId('message-timestamp').textContent).toBe(shown);
@@ -31,7 +31,7 @@ describe('message time', () => {
 
 describe('InFlightIndicator', () => {
   beforeEach(() => {
-    installHost(createSimulatedHost({ settings: { locale: 'en_US' } }));
+    installTestHost({ settings: { locale: 'en_US' } });
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());

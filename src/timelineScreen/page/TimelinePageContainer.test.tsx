@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { TimelinePageContainer } from './TimelinePageContainer';
 import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './timelineServices';
@@ -66,7 +67,7 @@ const chatRows = () =>
     .reverse();
 
 describe('TimelinePageContainer', () => {
-  beforeEach(() => installHost(createSimulatedHost({ settings: { locale: 'en_US' } })));
+  beforeEach(() => installTestHost({ settings: { locale: 'en_US' } }));
 
   it('draws the conversation through the registry, with names, grouping and times', async () => {
     const onNavigationDone = vi.fn();
@@ -162,11 +163,9 @@ describe('timeline services', () => {
     [true, 'Tablet'],
     [false, 'Mobile'],
   ])('describes a device with tablet %s as %s', (isTablet, deviceType) => {
-    installHost(
-      createSimulatedHost({
-        settings: { isTablet, deviceId: 'd-1', deviceModel: 'Pixel', appVersion: '5.86.0', locale: 'en_US' },
-      }),
-    );
+    installTestHost({
+      settings: { isTablet, deviceId: 'd-1', deviceModel: 'Pixel', appVersion: '5.86.0', locale: 'en_US' },
+    });
     expect(getDeviceContext()).toEqual({
       deviceId: 'd-1',
       deviceModel: 'Pixel',

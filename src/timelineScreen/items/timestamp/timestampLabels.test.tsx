@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { calculateLocale } from '@/config';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { Timestamp } from './Timestamp';
 import { dayDifference, parseFullTimestamp, relativeDayLabel } from './timestampLabels';
@@ -40,7 +40,7 @@ describe('relativeDayLabel', () => {
   });
 
   it('takes day words and weekdays from the locale table but keeps English months', async () => {
-    installHost(createSimulatedHost({ settings: { locale: 'de_DE' } }));
+    installTestHost({ settings: { locale: 'de_DE' } });
     await calculateLocale(['de'], 'de');
     expect(relativeDayLabel(local(2024, 3, 12, 0, 0), now)).not.toBe('Today');
     expect(relativeDayLabel(local(2024, 3, 10), now)).not.toBe('Sunday');
