@@ -34,6 +34,12 @@ export const unlessMissing = <T>(call: Promise<T>, missing: T): Promise<T> =>
 
 export type MessagingRoom = RoomSummary & { messages: Message[] };
 
+/** What the expert answers; the service names a default expert when `senderName` is left out. */
+export interface ExpertMessage {
+  text: string;
+  senderName?: string;
+}
+
 /** A message of the fallback's rooms, as the fallback keeps it. */
 export interface FallbackMessage {
   messageId: string;
@@ -66,7 +72,7 @@ export interface ControlClient {
     room(roomId: string): Promise<MessagingRoom>;
     /** The room's messages, oldest first; none for a room the service does not know yet. */
     messages(roomId: string): Promise<Message[]>;
-    expertMessage(roomId: string, message: { text: string; senderName?: string }): Promise<Message>;
+    expertMessage(roomId: string, message: ExpertMessage): Promise<Message>;
     expertTyping(roomId: string, isTyping: boolean): Promise<void>;
     /** While on, the service keeps messages but answers none of them. */
     holdAcks(on: boolean): Promise<void>;
@@ -77,7 +83,7 @@ export interface ControlClient {
   };
   fallback: {
     room(roomId: string): Promise<{ roomId: string; messages: FallbackMessage[] }>;
-    expertMessage(roomId: string, text: string): Promise<FallbackMessage>;
+    expertMessage(roomId: string, message: ExpertMessage): Promise<FallbackMessage>;
   };
   /** The hosted real-time database, by path (`chatSession/device-1`). */
   db: {
@@ -145,7 +151,7 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
     },
     fallback: {
       room: (roomId) => send('GET', `/fallback/rooms/${roomId}`),
-      expertMessage: (roomId, text) => send('POST', `/fallback/rooms/${roomId}/expert-message`, { text }),
+      expertMessage: (roomId, message) => send('POST', `/fallback/rooms/${roomId}/expert-message`, message),
     },
     db: {
       get: async <T>(path: string) => (await send<{ value: T | null }>('GET', db(path))).value,

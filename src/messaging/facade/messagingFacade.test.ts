@@ -173,7 +173,7 @@ describe('sending', () => {
     const items: MessageTimelineItem[] = [];
     const subscription = fallback.messagesProvider(DEVICE).subscribe((item) => items.push(item));
     await fallback.sendMessage(DEVICE, 'Help', undefined);
-    await control.fallback.expertMessage(DEVICE, 'On it');
+    await control.fallback.expertMessage(DEVICE, { text: 'On it' });
     await vi.waitFor(() =>
       expect(items.some((i) => i.content === 'On it' && i.senderType === 'Technician')).toBe(true),
     );
