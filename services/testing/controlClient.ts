@@ -3,6 +3,7 @@ import type { FullMetadata } from '../../src/platform/fileStorage/types';
 import type { DeviceAccountRecord } from '../account/accountModule';
 import type { ConfigValue } from '../config/configurationData';
 import type { RecordedRequest } from '../control/recorder';
+import type { StoredMessage as FallbackMessage } from '../fallback/fallbackModule';
 import type { ReceivedLogRecord } from '../logging/loggingModule';
 import type { RoomSummary } from '../messaging/messagingRooms';
 import type { RegisteredDevice } from '../registration/registrationModule';
@@ -38,19 +39,6 @@ export type MessagingRoom = RoomSummary & { messages: Message[] };
 export interface ExpertMessage {
   text: string;
   senderName?: string;
-}
-
-/** A message of the fallback's rooms, as the fallback keeps it. */
-export interface FallbackMessage {
-  messageId: string;
-  senderId: string;
-  recipientId: string;
-  createdAt: number;
-  sentAt: number;
-  updatedAt: number;
-  sessionId?: string;
-  payload: { type: string; value?: unknown };
-  metadata: Record<string, unknown>;
 }
 
 /** The services' control API (`/__control/...`), one method a route; every call fails on a non-2xx answer. */
