@@ -31,6 +31,13 @@ const zones = [
   { target: './src/!(app)/**/*', from: './src/app' },
 ].filter(Boolean);
 
+// Test support is for tests only: no product file imports it.
+const testSupport = {
+  target: ['./src', './services', './web'],
+  from: ['./src/testing', './services/testing'],
+  message: 'Test support is for tests only.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'e2e/artifacts', 'services/public/vendor'] },
   js.configs.recommended,
@@ -64,6 +71,11 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'services/**/*.ts', 'web/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**', 'services/testing/**', '**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, testSupport] }] },
   },
   {
     // Only the platform layer touches the browser's globals.

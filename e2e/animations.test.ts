@@ -33,14 +33,13 @@ describe('animations that stop while they run', () => {
   it('keeps the page when the expert types, stops and answers', async () => {
     const { app, consoleErrors } = await openTimeline();
     const { deviceId } = await app.hostSettings();
-    const typing = `/messaging/rooms/${deviceId}/expert-typing`;
 
     await app.page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
-    await harness.control('POST', typing, { isTyping: true });
+    await harness.control.messaging.expertTyping(deviceId, true);
     await app.page.getByTestId('typing-message').waitFor({ timeout: 15_000 });
-    await harness.control('POST', typing, { isTyping: false });
+    await harness.control.messaging.expertTyping(deviceId, false);
     await app.page.getByTestId('typing-message').waitFor({ state: 'detached', timeout: 15_000 });
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-message`, { text: 'All good now?' });
+    await harness.control.messaging.expertMessage(deviceId, { text: 'All good now?' });
     await app.page.getByText('All good now?', { exact: true }).waitFor({ timeout: 15_000 });
     await app.page.waitForTimeout(500);
 

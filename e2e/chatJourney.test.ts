@@ -16,11 +16,6 @@ afterAll(async () => {
   await harness?.close();
 });
 
-interface RoomMessage {
-  payload?: { type?: string; value?: unknown };
-  senderId?: string;
-}
-
 /** The app of a device whose onboarding is finished, on its timeline. */
 async function openTimeline(context?: AppPage['context']): Promise<AppPage> {
   const app = await harness.openApp({
@@ -49,13 +44,6 @@ async function omniboxText(page: AppPage['page']): Promise<string> {
   return preview === PLACEHOLDER ? '' : preview;
 }
 
-const roomMessages = async (deviceId: string): Promise<RoomMessage[]> => {
-  const room = await harness
-    .control<{ messages?: RoomMessage[] }>('GET', `/messaging/rooms/${deviceId}`)
-    .catch(() => ({ messages: [] }));
-  return room.messages ?? [];
-};
-
 describe('chatting with the expert', () => {
   it('sends a redacted message, shows it sending then sent, gets the typing and the answer, and keeps them after a reload', async () => {
     const app = await openTimeline();
@@ -66,7 +54,7 @@ describe('chatting with the expert', () => {
     await page.getByTestId('omnibox-text-input-unfocused').click();
     const field = page.getByTestId('omnibox-text-input');
     await field.fill(TYPED);
-    await harness.control('POST', '/messaging/hold-acks', { on: true });
+    await harness.control.messaging.holdAcks(true);
     await page.getByTestId('InlineSendButton_Enabled').click();
 
     // Held acknowledgements: the message shows, still sending.
@@ -74,26 +62,23 @@ describe('chatting with the expert', () => {
     await page.getByText('Sending', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await omniboxText(app.page)).toBe('');
 
-    await harness.control('POST', '/messaging/hold-acks', { on: false });
+    await harness.control.messaging.holdAcks(false);
     await page.getByText('Sending', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
 
     await expect
-      .poll(() => roomMessages(deviceId), { timeout: 15_000 })
+      .poll(() => harness.control.messaging.messages(deviceId), { timeout: 15_000 })
       .toContainEqual(
         expect.objectContaining({
           payload: expect.objectContaining({ type: 'text_message', value: REDACTED }),
         }),
       );
-    const stored = JSON.stringify(await roomMessages(deviceId));
+    const stored = JSON.stringify(await harness.control.messaging.messages(deviceId));
     expect(stored).toContain('PHONE_NUMBER');
     expect(stored).not.toContain('555-123-4567');
 
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-typing`, { isTyping: true });
+    await harness.control.messaging.expertTyping(deviceId, true);
     await page.getByTestId('typing-message').waitFor({ timeout: 15_000 });
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-message`, {
-      text: ANSWER,
-      senderName: 'Ada',
-    });
+    await harness.control.messaging.expertMessage(deviceId, { text: ANSWER, senderName: 'Ada' });
     await page.getByText(ANSWER, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Ada', { exact: true }).first().waitFor();
     expect(app.errors).toEqual([]);

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, onTestFailed } from 'vitest';
 import type { HostControl, HostSettings } from '@/platform';
 import { startServices, type RunningServices } from '../services/server';
+import { controlClient, type ControlClient } from '../services/testing/controlClient';
 import { launchChromium } from './chromium';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
@@ -46,8 +47,8 @@ export interface Harness {
   services: RunningServices;
   browser: Browser;
   openApp(options?: OpenAppOptions): Promise<AppPage>;
-  /** The services' control API: `control('POST', '/fail', { prefix, status })`. */
-  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  /** The services' control API: `control.fail('/config', 503)`. */
+  control: ControlClient;
   close(): Promise<void>;
 }
 
@@ -129,23 +130,12 @@ export async function startHarness(): Promise<Harness> {
     return app;
   };
 
-  const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(`${url}/__control${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    if (!res.ok) throw new Error(`Control ${method} ${path} answered ${res.status}: ${text}`);
-    return (text ? JSON.parse(text) : undefined) as T;
-  };
-
   return {
     url,
     services,
     browser,
     openApp,
-    control,
+    control: controlClient(url),
     close: async () => {
       await browser.close();
       await services.close();

@@ -63,7 +63,7 @@ describe('the timeline screen in Chromium', () => {
     await page.getByTestId('deleted-text').waitFor();
     // A typing item saved by an earlier run is hidden at start: the expert types now.
     const { deviceId } = await app.hostSettings();
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-typing`, { isTyping: true });
+    await harness.control.messaging.expertTyping(deviceId, true);
     await page.getByTestId('typing-message').waitFor({ timeout: 15_000 });
 
     const day = page.getByTestId('timestamp-item');

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { installedVersionsPersistence, installedVersionsReducer } from './installedVersionsReducer';
 import { LEGACY_STATE_KEY } from './loadLegacyPersistentState';
 import { onApplicationUpdate } from './onApplicationUpdate';
-import { createSimulatedHost, getHost, installHost, type KeyValueStorage } from '@/platform';
+import { getHost, type KeyValueStorage } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import {
   configureAppStore,
   installationReducer,
@@ -29,15 +30,13 @@ async function start(
   }: { storage?: KeyValueStorage; legacyState?: string; lastItemSeenAt?: number } = {},
 ): Promise<Start> {
   const previous = getHost();
-  installHost(
-    createSimulatedHost({
-      storage: storage ?? previous.storage,
-      settings: {
-        appVersion,
-        nativePreferences: legacyState === undefined ? {} : { [LEGACY_STATE_KEY]: legacyState },
-      },
-    }),
-  );
+  installTestHost({
+    storage: storage ?? previous.storage,
+    settings: {
+      appVersion,
+      nativePreferences: legacyState === undefined ? {} : { [LEGACY_STATE_KEY]: legacyState },
+    },
+  });
   const store = await configureAppStore({
     reducers: {
       timelinePage: timelinePageReducer,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { onFlowTriggered, type FlowTrigger } from '@/timeline';
 import { OmniboxListItem } from '../row/OmniboxListItem';
-import { renderWithAppStore } from '../testing/renderWithAppStore';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { SendMessageSideEffect } from './withSendMessageSideEffect';
 
 const remote = {

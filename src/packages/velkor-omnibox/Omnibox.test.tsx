@@ -15,7 +15,12 @@ import {
   UPLOAD_IMAGE_BUTTON_PRESSED,
 } from './omniboxActions';
 import { SHOW_PICKER_KEY } from './ImagePickerButton';
-import { chatState, renderWithStore, type RenderOptions } from './testing/renderWithStore';
+import {
+  chatState,
+  renderWithOmniboxStore,
+  SET_TEST_STATE,
+  type OmniboxStoreOptions,
+} from '@/testing/renderWithOmniboxStore';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -29,8 +34,8 @@ const baseProps: OmniboxProps = {
   hideOmniboxEnabled: false,
 };
 
-const renderOmnibox = (props: Partial<OmniboxProps> = {}, options?: RenderOptions) =>
-  renderWithStore(<Omnibox {...baseProps} {...props} />, options);
+const renderOmnibox = (props: Partial<OmniboxProps> = {}, options?: OmniboxStoreOptions) =>
+  renderWithOmniboxStore(<Omnibox {...baseProps} {...props} />, options);
 
 const textArea = () => screen.getByTestId('omnibox-text-input') as HTMLTextAreaElement;
 const focusField = () => fireEvent.click(screen.getByTestId('omnibox-text-input-unfocused'));
@@ -214,7 +219,7 @@ describe('Omnibox buttons', () => {
     fireEvent.click(screen.getByTestId('image-picker-button'));
     expect(dispatched).toEqual([{ type: UPLOAD_IMAGE_BUTTON_PRESSED }]);
     dispatch({
-      type: 'TEST_SET_STATE',
+      type: SET_TEST_STATE,
       state: chatState({ asyncChatSession: { isInSession: true }, isUploadingImage: true }),
     });
     expect(screen.getByTestId('picture-icon').querySelector('path')?.getAttribute('stroke')).toBe('#D9D9D9');

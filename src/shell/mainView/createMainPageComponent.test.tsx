@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { getHost } from '@/platform';
-import { testTree } from '../routing/navigationFixture';
+import { testTree } from '@/testing/navigationFixture';
 import { navigateBack } from '../routing/navigator';
 import type { SceneTree } from '../routing/sceneTree';
 import { createAppStore } from '../store/createAppStore';

@@ -4,7 +4,7 @@ import { dispose, init } from '@velkorpkg/store-action-stream';
 import { pickPersistedPaths } from './persistedPaths';
 import { persistKey } from './persistStore';
 import { REHYDRATE } from './rehydrate';
-import { counterInitial, makeTestStore } from './testStore';
+import { counterInitial, makeTestStore } from '@/testing/testStore';
 
 beforeEach(() => init());
 afterEach(() => {

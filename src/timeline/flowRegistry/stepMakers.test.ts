@@ -1,7 +1,7 @@
 import { logger } from '@kivo/logging';
 import type { FlowDependencies, FlowGenerator, FlowRegistry } from '../flows/flowTypes';
 import { triggerFlow } from '../flows/triggers';
-import { startEngine, type EngineRun } from '../flows/engineTestKit';
+import { startEngine, type EngineRun } from '@/testing/flowEngineKit';
 import { dynamicFlow } from './dynamicFlow';
 import type { FlowStep } from './flowStep';
 import { delay, message, messageWithDelay, registerNextFlows } from './stepMakers';

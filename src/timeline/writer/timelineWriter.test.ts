@@ -1,7 +1,8 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { logger } from '@kivo/logging';
 import { storeActionStream } from '@/shell';
-import { createSimulatedHost, installHost, type SimulatedHost } from '@/platform';
+import type { SimulatedHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { velkor_timeline_data_model_v2 } from '../dataModel/timelineDataModelReducer';
 import { actions } from '../dataModel/dataModelActions';
 import { getItemsArray } from '../dataModel/itemsSelectors';
@@ -56,8 +57,7 @@ const expertText = (contentId: string) => ({
 beforeEach(async () => {
   vi.useFakeTimers({ now: START });
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-  host = createSimulatedHost({ settings: { authenticatedAfterMs: 0, deviceId: DEVICE } });
-  installHost(host);
+  host = installTestHost({ settings: { authenticatedAfterMs: 0, deviceId: DEVICE } });
   storeActionStream.init();
   store = createStore(
     combineReducers({ velkor_timeline_data_model_v2 }),

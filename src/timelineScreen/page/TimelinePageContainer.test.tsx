@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
-import { renderTimeline } from '../testing/renderTimeline';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { TimelinePageContainer } from './TimelinePageContainer';
 import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './timelineServices';
 
@@ -66,11 +67,11 @@ const chatRows = () =>
     .reverse();
 
 describe('TimelinePageContainer', () => {
-  beforeEach(() => installHost(createSimulatedHost({ settings: { locale: 'en_US' } })));
+  beforeEach(() => installTestHost({ settings: { locale: 'en_US' } }));
 
   it('draws the conversation through the registry, with names, grouping and times', async () => {
     const onNavigationDone = vi.fn();
-    await renderTimeline(<TimelinePageContainer onNavigationDone={onNavigationDone} />, {
+    await renderWithAppStore(<TimelinePageContainer onNavigationDone={onNavigationDone} />, {
       actions: conversation,
     });
     const page = await screen.findByTestId('timeline page');
@@ -101,7 +102,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('asks for the omnibox and future rows only once onboarding is finished, the future only when online', async () => {
-    const { dispatched, store } = await renderTimeline(<TimelinePageContainer />);
+    const { dispatched, store } = await renderWithAppStore(<TimelinePageContainer />);
     await act(async () => undefined);
     expect(dispatched.filter((a) => a.type === 'SHOW_OMNIBOX' || a.type === 'SHOW_FUTURE')).toEqual([]);
 
@@ -121,7 +122,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('keeps the page rows in their places and draws an empty row for a kind without renderer', async () => {
-    await renderTimeline(<TimelinePageContainer />, {
+    await renderWithAppStore(<TimelinePageContainer />, {
       actions: [
         add('omnibox', {
           contentType: 'omnibox',
@@ -146,7 +147,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('shows the self-help title only with the flag on and onboarding finished', async () => {
-    await renderTimeline(<TimelinePageContainer />, {
+    await renderWithAppStore(<TimelinePageContainer />, {
       actions: [
         FINISHED,
         add('separator', { contentType: 'separator', contentId: 'separator', location: 'separator' }),
@@ -162,11 +163,9 @@ describe('timeline services', () => {
     [true, 'Tablet'],
     [false, 'Mobile'],
   ])('describes a device with tablet %s as %s', (isTablet, deviceType) => {
-    installHost(
-      createSimulatedHost({
-        settings: { isTablet, deviceId: 'd-1', deviceModel: 'Pixel', appVersion: '5.86.0', locale: 'en_US' },
-      }),
-    );
+    installTestHost({
+      settings: { isTablet, deviceId: 'd-1', deviceModel: 'Pixel', appVersion: '5.86.0', locale: 'en_US' },
+    });
     expect(getDeviceContext()).toEqual({
       deviceId: 'd-1',
       deviceModel: 'Pixel',

@@ -1,15 +1,19 @@
 import type { Subscription } from 'rxjs';
-import { createSimulatedHost, installHost, type KeyValueStorage, type SimulatedHost } from '@/platform';
-import type { TimelineItemFields } from '../items/TimelineItem';
-import { createDatabaseHolder } from '../database/databaseHolder';
-import { createDatabaseTimelineStore, type DatabaseTimelineStore } from '../database/databaseTimelineStore';
-import { createTokenProvider } from '../database/tokenProvider';
-import { disposeFlowEngine } from './engineState';
-import type { FlowRecord, FlowRegistry } from './flowTypes';
-import { init } from './initTimelinePackage';
-import { getTimelineWithFlows } from './timelineWithFlows';
+import type { KeyValueStorage, SimulatedHost } from '@/platform';
+import { createDatabaseHolder } from '@/timeline/database/databaseHolder';
+import {
+  createDatabaseTimelineStore,
+  type DatabaseTimelineStore,
+} from '@/timeline/database/databaseTimelineStore';
+import { createTokenProvider } from '@/timeline/database/tokenProvider';
+import { disposeFlowEngine } from '@/timeline/flows/engineState';
+import type { FlowRecord, FlowRegistry } from '@/timeline/flows/flowTypes';
+import { init } from '@/timeline/flows/initTimelinePackage';
+import { getTimelineWithFlows } from '@/timeline/flows/timelineWithFlows';
+import { installTestHost } from './hostFixture';
+import type { TimelineItemFields } from '@/timeline/items/TimelineItem';
 
-// Test-only: one "process" of the flow engine over a host, and its restart over the same storage.
+// One "process" of the flow engine over a host, and its restart over the same storage.
 
 export const TIMELINE = 'device-1';
 
@@ -29,12 +33,11 @@ export async function startEngine(
   registry: FlowRegistry,
   options: { storage?: KeyValueStorage; initialStorage?: Record<string, string> } = {},
 ): Promise<EngineRun> {
-  const host = createSimulatedHost({
+  const host = installTestHost({
     settings: { authenticatedAfterMs: 0, deviceId: TIMELINE },
     ...(options.storage ? { storage: options.storage } : {}),
     ...(options.initialStorage ? { initialStorage: options.initialStorage } : {}),
   });
-  installHost(host);
   const holder = createDatabaseHolder();
   await holder.initialize({ firebaseConfig: {}, tokenProvider: createTokenProvider() });
   const timelineStore = createDatabaseTimelineStore({ holder });

@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
-import { createAppActionStream } from './appActionStream';
-import { createAppStore, type AppStoreOptions } from './createAppStore';
-import type { AppStore } from './types';
+import { createAppActionStream } from '@/shell/store/appActionStream';
+import { createAppStore, type AppStoreOptions } from '@/shell/store/createAppStore';
+import type { AppStore } from '@/shell/store/types';
 
-// Test-only: a small two-slice store over the installed host's storage.
+// A small two-slice store over the installed host's storage.
 
 export interface Counter {
   count: number;

@@ -1,16 +1,16 @@
 import type { UnknownAction } from 'redux';
-import { createAppStore } from '../store/createAppStore';
-import { routingReducer } from '../store/routing';
-import { screensViewedReducer } from '../store/screensViewed';
-import { statusBarReducer } from '../store/statusBar';
-import { setStore } from '../store/storeHolder';
-import type { AppStore } from '../store/types';
-import { createRouter, type Router } from './createRouter';
-import { configureNavigator } from './navigator';
-import { routerHolder } from './routerHolder';
-import type { SceneDefinition, SceneTree } from './sceneTree';
+import { createRouter, type Router } from '@/shell/routing/createRouter';
+import { configureNavigator } from '@/shell/routing/navigator';
+import { routerHolder } from '@/shell/routing/routerHolder';
+import type { SceneDefinition, SceneTree } from '@/shell/routing/sceneTree';
+import { createAppStore } from '@/shell/store/createAppStore';
+import { routingReducer } from '@/shell/store/routing';
+import { screensViewedReducer } from '@/shell/store/screensViewed';
+import { statusBarReducer } from '@/shell/store/statusBar';
+import { setStore } from '@/shell/store/storeHolder';
+import type { AppStore } from '@/shell/store/types';
 
-// Test-only: a store with the slices the navigator touches, and a router over a small scene tree.
+// A store with the slices the navigator touches, and a router over a small scene tree.
 
 const Page = () => null;
 const scene = (key: string, extra: Partial<SceneDefinition> = {}): SceneDefinition => ({

@@ -1,15 +1,19 @@
-// Helpers of the client's integration tests: the real messaging service on loopback and a client on it.
+// Helpers of the messaging client's integration tests: the real messaging service on loopback and a client on it.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { filter, firstValueFrom } from 'rxjs';
 import { io, type Socket } from 'socket.io-client';
 import type { Message } from '@velkorpkg/messaging-contracts';
+import {
+  MessagingClient,
+  messagesDataState,
+  type InFlightMessage,
+  type MessagingClientOptions,
+  type MessagingTimings,
+} from '@velkorpkg/velkor-messaging-client';
 import { createMemoryStorage, type KeyValueStorage } from '@/platform';
-import { messagingModule } from '../../../services/messaging/messagingModule';
-import { startServices, type RunningServices } from '../../../services/server';
-import type { InFlightMessage } from './inFlightMessage';
-import MessagingClient, { type MessagingClientOptions } from './MessagingClient';
-import { messagesDataState } from './messagesDataState';
-import type { MessagingTimings } from './timings';
+import { messagingModule } from '../../services/messaging/messagingModule';
+import { startServices, type RunningServices } from '../../services/server';
+import { controlClient, unlessMissing, type MessagingRoom } from '../../services/testing/controlClient';
 
 export const ROOM = 'device-room-1';
 /** Customer text that must never reach a log. */
@@ -31,22 +35,6 @@ export const fastTimings: Partial<MessagingTimings> = {
 
 export const startMessagingService = (): Promise<RunningServices> =>
   startServices({ port: 0, modules: [messagingModule], controlEnabled: true });
-
-export async function control<T = unknown>(
-  url: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${url}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return (text ? JSON.parse(text) : undefined) as T;
-}
 
 export interface Report {
   error: unknown;
@@ -140,10 +128,7 @@ export const until = async (check: () => boolean | Promise<boolean>, ms = 3000):
   }
 };
 
-export interface RoomView {
-  messages: Message[];
-  participants: string[];
-}
+export type RoomView = Pick<MessagingRoom, 'messages' | 'participants'>;
 
 export const errorTexts = (kit: TestClient): string[] =>
   kit.errors.map((r) => (r.error instanceof Error ? r.error.message : String(r.error)));
@@ -160,6 +145,7 @@ export function withMessagingService() {
     if (!services) throw new Error('the service is not started');
     return services.url;
   };
+  const control = controlClient(url);
   beforeAll(async () => {
     services = await startMessagingService();
   });
@@ -171,12 +157,11 @@ export function withMessagingService() {
       kit.client.dispose();
     }
     for (const socket of sockets.splice(0)) socket.disconnect();
-    await control(url(), 'POST', '/reset');
+    await control.reset();
   });
   return {
     url,
-    control: <T = unknown>(method: string, path: string, body?: unknown) =>
-      control<T>(url(), method, path, body),
+    control,
     client: (options?: Partial<MessagingClientOptions>, storage?: KeyValueStorage) => {
       const kit = startClient(url(), options, storage);
       kits.push(kit);
@@ -188,10 +173,6 @@ export function withMessagingService() {
       return desk;
     },
     /** The room as the service holds it; a room it does not know yet is empty. */
-    room: () =>
-      control<RoomView>(url(), 'GET', `/messaging/rooms/${ROOM}`).catch((): RoomView => ({
-        messages: [],
-        participants: [],
-      })),
+    room: () => unlessMissing<RoomView>(control.messaging.room(ROOM), { messages: [], participants: [] }),
   };
 }
