@@ -25,7 +25,9 @@ import {
   timelineAnalyticsDispatcher,
   timelineServices,
   type TimelineMessaging,
+  type TimelinePageContainerProps,
 } from '@/timelineScreen';
+import { itemRenderers } from './itemRenderers';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
 type SceneComponent = ComponentType<Record<string, unknown>>;
@@ -50,13 +52,18 @@ const asyncChatServices: AsyncChatPageServices = {
   firebaseSetUserIsTyping,
 };
 
-const ChattingTimeline = withExpertTypingIndicator(withAsyncChatBehaviors(asyncChatServices)(TimelineScene));
+// The chat behaviours read the device's id from the scene's properties.
+type TimelineSceneProps = TimelinePageContainerProps & { deviceId?: unknown };
 
-/** The timeline scene with the asynchronous chat around it and the items' resend and delete. */
+const ChattingTimeline = withExpertTypingIndicator(
+  withAsyncChatBehaviors(asyncChatServices)<TimelineSceneProps>(TimelineScene),
+);
+
+/** The timeline scene with the asynchronous chat around it, the items' resend and delete, and the item registry. */
 function TimelineSceneWithMessaging(props: Record<string, unknown>) {
   return (
     <TimelineMessagingProvider messaging={timelineMessaging}>
-      <ChattingTimeline {...props} />
+      <ChattingTimeline {...props} timelineItemsFactory={itemRenderers} />
     </TimelineMessagingProvider>
   );
 }

@@ -16,6 +16,7 @@ export {
   TimelinePageContainer,
   MESSAGING_FIRST_ENABLED_KEY,
 } from './page/TimelinePageContainer';
+export type { TimelinePageContainerProps } from './page/TimelinePageContainer';
 export { TimelinePage } from './page/TimelinePage';
 export type { TimelinePageProps } from './page/TimelinePage';
 export { TimelineRow } from './page/TimelineRow';
@@ -33,11 +34,11 @@ export {
   timelineServices,
 } from './page/timelineServices';
 // Item registry
-export { timelineItemsFactory, rendererLoaders, rendererAliases } from './registry/timelineItemsFactory';
+export { timelineScreenRenderers } from './registry/timelineScreenRenderers';
 export { createTimelineItemsFactory } from './registry/createTimelineItemsFactory';
 export type { TimelineItemsFactory } from './registry/createTimelineItemsFactory';
 export { lazyLoader, emptyRowLoader } from './registry/loaders';
-export type { ItemRenderer, RendererLoader } from './registry/loaders';
+export type { ItemRenderer, ItemRendererTable, RendererLoader } from './registry/loaders';
 // Base item, sender parts, buttons and layout constants
 export { BaseItem, BaseItemLayout, RESEND_ENABLED_KEY, DELETE_ENABLED_KEY } from './baseItem/BaseItem';
 export type { BaseItemProps, BaseItemLayoutProps } from './baseItem/BaseItem';

@@ -1,10 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { createTimelineItemsFactory } from '../registry/createTimelineItemsFactory';
+import { timelineScreenRenderers } from '../registry/timelineScreenRenderers';
 import { renderTimeline } from '../testing/renderTimeline';
 import { TimelinePageContainer } from './TimelinePageContainer';
 import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './timelineServices';
 
+const screenItems = createTimelineItemsFactory(
+  timelineScreenRenderers.renderers,
+  timelineScreenRenderers.aliases ?? {},
+);
 const T = Date.UTC(2024, 0, 5, 20, 0); // 15:00 in New York
 const add = (key: string, item: Record<string, unknown>) => ({
   type: 'ADD_ITEM_BY_KEY',
@@ -70,9 +76,12 @@ describe('TimelinePageContainer', () => {
 
   it('draws the conversation through the registry, with names, grouping and times', async () => {
     const onNavigationDone = vi.fn();
-    await renderTimeline(<TimelinePageContainer onNavigationDone={onNavigationDone} />, {
-      actions: conversation,
-    });
+    await renderTimeline(
+      <TimelinePageContainer timelineItemsFactory={screenItems} onNavigationDone={onNavigationDone} />,
+      {
+        actions: conversation,
+      },
+    );
     const page = await screen.findByTestId('timeline page');
     await within(page).findByTestId('typing-message');
     await within(page).findByTestId('deleted-text');
@@ -101,7 +110,9 @@ describe('TimelinePageContainer', () => {
   });
 
   it('asks for the omnibox and future rows only once onboarding is finished, the future only when online', async () => {
-    const { dispatched, store } = await renderTimeline(<TimelinePageContainer />);
+    const { dispatched, store } = await renderTimeline(
+      <TimelinePageContainer timelineItemsFactory={screenItems} />,
+    );
     await act(async () => undefined);
     expect(dispatched.filter((a) => a.type === 'SHOW_OMNIBOX' || a.type === 'SHOW_FUTURE')).toEqual([]);
 
@@ -121,7 +132,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('keeps the page rows in their places and draws an empty row for a kind without renderer', async () => {
-    await renderTimeline(<TimelinePageContainer />, {
+    await renderTimeline(<TimelinePageContainer timelineItemsFactory={screenItems} />, {
       actions: [
         add('omnibox', {
           contentType: 'omnibox',
@@ -146,7 +157,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('shows the self-help title only with the flag on and onboarding finished', async () => {
-    await renderTimeline(<TimelinePageContainer />, {
+    await renderTimeline(<TimelinePageContainer timelineItemsFactory={screenItems} />, {
       actions: [
         FINISHED,
         add('separator', { contentType: 'separator', contentId: 'separator', location: 'separator' }),
