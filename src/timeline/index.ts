@@ -30,6 +30,16 @@ export type { CreateTimelineItemOptions } from './items/createTimelineItem';
 export { sentFromDevice, isMessagingAutoResponse } from './items/itemPredicates';
 export { deviceItemFactory } from './items/deviceItemFactory';
 export { onboardingItemFactory } from './items/onboardingItemFactory';
+export {
+  TIMELINE_ITEM_RESEND,
+  TIMELINE_ITEM_DELETE_OVERLAY_SHOW,
+  TIMELINE_ITEM_DELETE_OVERLAY_HIDE,
+  TIMELINE_ITEM_DELETED,
+  timelineItemResend,
+  timelineItemDeleteOverlayShow,
+  timelineItemDeleteOverlayHide,
+  timelineItemDeleted,
+} from './items/itemActions';
 export type { OnboardingItemOptions, ContentCardInput, PartnerInput } from './items/onboardingItemFactory';
 // The hosted database holder, its queries, the database timeline store and its published operations
 export { databaseProvider, createDatabaseHolder, TIMELINE_FIREBASE_APP } from './database/databaseHolder';
@@ -203,4 +213,4 @@ export type {
   OfferedServices,
   TimelineNavigator,
   TimelineServices,
-} from './services/timelineServices';
+} from './services/serviceContracts';

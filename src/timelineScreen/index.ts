@@ -32,7 +32,7 @@ export {
   notificationsOf,
   timelineAnalyticsDispatcher,
   timelineServices,
-} from './page/timelineServices';
+} from './page/pageServices';
 // Item registry
 export { timelineScreenRenderers } from './registry/timelineScreenRenderers';
 export { createTimelineItemsFactory } from './registry/createTimelineItemsFactory';
@@ -66,21 +66,9 @@ export type { TimelineButtonProps } from './baseItem/TimelineButtons';
 export { timelineStyle, timelineItemStyles } from './baseItem/timelineStyle';
 export { timelineItemImages, resolveItemImage } from './baseItem/timelineItemImages';
 export { moderateScale } from './baseItem/moderateScale';
-// Theme and messaging hand-over of the items
-export { useTimelineTheme, USER_BACKGROUND_COLOR_KEY } from './theme/useTimelineTheme';
-export type { TimelineTheme } from './theme/useTimelineTheme';
+// Messaging hand-over of the items
 export { TimelineMessagingProvider, useTimelineMessaging } from './messaging/TimelineMessagingContext';
 export type { TimelineMessaging } from './messaging/TimelineMessagingContext';
-export {
-  TIMELINE_ITEM_RESEND,
-  TIMELINE_ITEM_DELETE_OVERLAY_SHOW,
-  TIMELINE_ITEM_DELETE_OVERLAY_HIDE,
-  TIMELINE_ITEM_DELETED,
-  timelineItemResend,
-  timelineItemDeleteOverlayShow,
-  timelineItemDeleteOverlayHide,
-  timelineItemDeleted,
-} from './messaging/itemActions';
 // Link opening and markdown of message texts, day-stamp labels (the item renderers load through the registry)
 export { openMessageLink } from './items/text/openMessageLink';
 export { MarkdownTextView } from './items/text/markdown/MarkdownTextView';

@@ -1,5 +1,6 @@
 import type { Message, MessageTimelineItem } from './message';
-import { isEmpty, isRecord } from './isEmpty';
+import { isEmpty } from './isEmpty';
+import { isRecord } from '@kivo/utils';
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 

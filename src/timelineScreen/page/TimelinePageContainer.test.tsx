@@ -5,7 +5,7 @@ import { createTimelineItemsFactory } from '../registry/createTimelineItemsFacto
 import { timelineScreenRenderers } from '../registry/timelineScreenRenderers';
 import { renderTimeline } from '../testing/renderTimeline';
 import { TimelinePageContainer } from './TimelinePageContainer';
-import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './timelineServices';
+import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './pageServices';
 
 const screenItems = createTimelineItemsFactory(
   timelineScreenRenderers.renderers,

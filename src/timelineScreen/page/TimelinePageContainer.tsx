@@ -1,11 +1,10 @@
 import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { useKnobeValue } from '@/config';
+import { useKnobeValue, useTimelineTheme } from '@/config';
 import { inject, withPersistedItemsMigration } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
-import { useTimelineTheme } from '../theme/useTimelineTheme';
 import { TimelinePage } from './TimelinePage';
-import { timelineServices } from './timelineServices';
+import { timelineServices } from './pageServices';
 import { useShowPageRows } from './useShowPageRows';
 
 export const MESSAGING_FIRST_ENABLED_KEY = 'kivo/agent/messaging_first/is_enabled';

@@ -1,2 +1,3 @@
-export { isRecord } from './isRecord';
+export { isRecord, asRecord } from './isRecord';
 export { messageOf } from './messageOf';
+export { isNonEmptyText, nonEmptyText } from './nonEmptyText';
