@@ -53,6 +53,8 @@ export type { SendAction, TimelineMessageSentAction } from './sendPath/sendActio
 export { sendMessageEffect, PARTNER_SELECTION_FLOW } from './sendPath/sendMessageEffect';
 export type { SendProps, SendEffectDeps } from './sendPath/sendMessageEffect';
 export type { SendServices, MessagingProviderNames } from './sendPath/sendServices';
+export { createSendServices } from './sendPath/createSendServices';
+export { SendServicesProvider, useSendServices } from './sendPath/SendServicesContext';
 export { MESSAGING_API_FAILURE, CUSTOMER_SEND_FAILURE } from './sendPath/deliverText';
 export {
   SendMessageSideEffect,

@@ -177,6 +177,8 @@ export type { FlowStep, NextFlowEntry, StepBuilder, StepMaker } from './flowRegi
 export { writeTimelineToDataModel, modelEntry } from './writer/timelineWriter';
 export type { WriterStore } from './writer/timelineWriter';
 export { startPageRows, pageRows, HIDE_FUTURE } from './writer/pageRows';
+export { startTimelineWriter } from './writer/startTimelineWriter';
+export type { TimelineWriterOptions } from './writer/startTimelineWriter';
 export { customerViewOrder } from './writer/customerViewOrder';
 // Stored-item migrations and old notifications
 export { withPersistedItemsMigration } from './migrations/withPersistedItemsMigration';

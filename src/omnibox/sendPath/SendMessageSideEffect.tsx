@@ -8,7 +8,7 @@ import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
 import { withOmniboxConfiguration } from '../assembly/withOmniboxConfiguration';
 import { SEND_ACTION_TYPES, type SendAction } from './sendActions';
 import { sendMessageEffect, type SendProps } from './sendMessageEffect';
-import { defaultSendServices } from './defaultSendServices';
+import { useSendServices } from './SendServicesContext';
 import { usePiiRedaction } from './withPiiRedaction';
 
 export const MESSAGING_PROVIDER_KEY = 'support/session/messaging/provider';
@@ -39,7 +39,7 @@ function useSendProps({
   piiRedactIsEnabled,
   piiRedactCustomerSideIsEnabled,
 }: SendSourceProps): SendProps {
-  const services = defaultSendServices();
+  const services = useSendServices();
   const dispatch = useDispatch<Dispatch<UnknownAction>>();
   const { getState } = useStore<State>();
   const partnerBrandId = usePartnerBrandId();

@@ -8,9 +8,12 @@ import {
   type UnknownAction,
 } from 'redux';
 import { createInMemoryKnobeRepository, KnobeProvider, partnerReducer, type KnobeValues } from '@/config';
+import { createMessaging } from '@/messaging';
 import { storeActionStream } from '@/shell';
 import { velkor_timeline_data_model_v2 } from '@/timeline';
 import { downtimeIndicationReducer } from '../downtimeIndication/downtimeIndicationReducer';
+import { createSendServices } from '../sendPath/createSendServices';
+import { SendServicesProvider } from '../sendPath/SendServicesContext';
 
 export interface AppStoreOptions {
   remote?: KnobeValues;
@@ -44,9 +47,13 @@ export async function renderWithAppStore(view: ReactElement, options: AppStoreOp
   repository.prepare('kivo/_');
   repository.prepare('support/_');
   await repository.expire();
+  // The send handler sends through facades of its own, never started.
+  const sendServices = createSendServices(createMessaging());
   const wrap = (element: ReactElement) => (
     <Provider store={store}>
-      <KnobeProvider repo={repository}>{element}</KnobeProvider>
+      <KnobeProvider repo={repository}>
+        <SendServicesProvider services={sendServices}>{element}</SendServicesProvider>
+      </KnobeProvider>
     </Provider>
   );
   const result = render(wrap(view));

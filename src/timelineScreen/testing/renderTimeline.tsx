@@ -8,6 +8,8 @@ import {
   type UnknownAction,
 } from 'redux';
 import { createInMemoryKnobeRepository, KnobeProvider, partnerReducer, type KnobeValues } from '@/config';
+import { createMessaging } from '@/messaging';
+import { createSendServices, SendServicesProvider } from '@/omnibox';
 import { storeActionStream } from '@/shell';
 import { timelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
 import { TimelineMessagingProvider, type TimelineMessaging } from '../messaging/TimelineMessagingContext';
@@ -46,10 +48,14 @@ export async function renderTimeline(view: ReactElement, options: RenderTimeline
     resendCustomerMessage: vi.fn(),
     deleteCustomerMessage: vi.fn(),
   };
+  // The page's send handler sends through facades of its own, never started.
+  const sendServices = createSendServices(createMessaging());
   const wrap = (element: ReactElement) => (
     <Provider store={store}>
       <KnobeProvider repo={repository}>
-        <TimelineMessagingProvider messaging={messaging}>{element}</TimelineMessagingProvider>
+        <SendServicesProvider services={sendServices}>
+          <TimelineMessagingProvider messaging={messaging}>{element}</TimelineMessagingProvider>
+        </SendServicesProvider>
       </KnobeProvider>
     </Provider>
   );
