@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { createSimulatedHost, installHost } from '@/platform';
+import { itemTypes } from '@/timeline';
 import { TimelinePageContainer } from '@/timelineScreen';
 import { renderTimeline } from '@/timelineScreen/testing/renderTimeline';
 import type * as AssistanceViews from '@/assistance/views';
@@ -27,41 +28,23 @@ vi.mock('@/assistance/views', async (importActual) => {
   };
 });
 
-const KINDS = [
-  'TextMessage',
-  'CheckMessage',
-  'ContentCard',
-  'UpgradePlaceHolder',
-  'TemplateNotification',
-  'DeviceAddedToGroupMessage',
-  'TypingMessage',
-  'WelcomeMessage',
-  'OnBoardingApproveEula',
-  'OnBoardingContactSupportPresentation',
-  'OnBoardingEasterEggChatMessage',
-  'OnBoardingPrePermissionsButtons',
-  'OnBoardingIllustrationImage',
-  'OnBoardingScheduleAppointmentRedirection',
-  'OnBoardingScheduledAppointment',
-  'Timestamp',
-  'ImageItem',
-  'EnterBusinessName',
-  'ChatFeedbackMessage',
-  'PostOnboardingGrid',
-  'Checklist',
-  'ToDoList',
-  'DownloadVelkorSupport',
-  'DynamicComponent',
-  'Command',
-  'AppLink',
-  'AppUninstalled',
-  'Feedback',
-  'MultiSelectionGrid',
-  'NotificationsPermissions',
-  'LegalApprovalPolicyItem',
-  'PartnerSelector',
-  'AssetsFetching',
+// The kinds drawn by no renderer, and the kinds drawn by another kind's renderer.
+const WITHOUT_RENDERER = [
+  'CommandResult',
+  'SystemMessage',
+  'FinishOnBoardingProcess',
+  'chat_session',
+  'LocalImage',
+  'CopyInvitationLinkToClipboard',
 ];
+const ALIASES = [
+  ['SetupChecklist', 'Checklist'],
+  ['OnBoardingTechnicianChatMessage', 'TextMessage'],
+  ['OnBoardingEnterMdn', 'OnBoardingApproveEula'],
+];
+const KINDS = Object.values(itemTypes).filter(
+  (kind) => !WITHOUT_RENDERER.includes(kind) && !ALIASES.some(([alias]) => alias === kind),
+);
 
 const add = (key: string, item: Record<string, unknown>) => ({
   type: 'ADD_ITEM_BY_KEY',
@@ -71,31 +54,21 @@ const add = (key: string, item: Record<string, unknown>) => ({
 
 describe('the item-renderer table', () => {
   it('holds the 33 content types of every subsystem, each with a renderer of its own', () => {
+    expect(KINDS).toHaveLength(33);
     const renderers = KINDS.map((type) => itemRenderers(type));
     expect(renderers.every((renderer) => renderer !== undefined)).toBe(true);
     expect(new Set(renderers).size).toBe(KINDS.length);
   });
 
-  it.each([
-    ['SetupChecklist', 'Checklist'],
-    ['OnBoardingTechnicianChatMessage', 'TextMessage'],
-    ['OnBoardingEnterMdn', 'OnBoardingApproveEula'],
-  ])('draws %s with the very renderer of %s', (alias, target) => {
+  it.each(ALIASES)('draws %s with the very renderer of %s', (alias, target) => {
     expect(itemRenderers(alias)).toBeDefined();
     expect(itemRenderers(alias)).toBe(itemRenderers(target));
   });
 
-  it.each([
-    'CommandResult',
-    'SystemMessage',
-    'FinishOnBoardingProcess',
-    'chat_session',
-    'LocalImage',
-    'textmessage',
-    'TEXTMESSAGE',
-    '',
-    'nonsense',
-  ])('gives nothing for %j', (type) => expect(itemRenderers(type)).toBeUndefined());
+  it.each([...WITHOUT_RENDERER, 'textmessage', 'TEXTMESSAGE', '', 'nonsense'])(
+    'gives nothing for %j',
+    (type) => expect(itemRenderers(type)).toBeUndefined(),
+  );
 
   it("draws a later subsystem's renderer in the timeline, loading its code on the first draw", async () => {
     installHost(createSimulatedHost({ settings: { locale: 'en_US' } }));

@@ -1,6 +1,5 @@
 import type { Message, MessageTimelineItem } from './message';
-import { isEmpty } from './isEmpty';
-import { isRecord } from '@kivo/utils';
+import { isEmpty, isRecord } from './isEmpty';
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 

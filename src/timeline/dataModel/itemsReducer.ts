@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { REHYDRATE } from '../restoreAction';
 import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import type { TimelineItemFields } from '../items/TimelineItem';
-import { asRecord } from '@kivo/utils';
+import { asRecord } from './asRecord';
 
 export const ADD_ITEM_BY_KEY = 'ADD_ITEM_BY_KEY';
 export const REMOVE_ITEM_BY_KEY = 'REMOVE_ITEM_BY_KEY';

@@ -1,6 +1,6 @@
 import { memoizeOnInput } from '../memoizeOnInput';
 import type { ItemsState, ModelItem } from './itemsReducer';
-import { asRecord } from '@kivo/utils';
+import { asRecord } from './asRecord';
 
 /** One row of the timeline list: the item with its rank (absent outside the five sections) and row key. */
 export type TimelineRow = ModelItem & { rank?: string; key: string };

@@ -6,21 +6,21 @@ import { lazyLoader } from './loaders';
 import { timelineScreenRenderers } from './timelineScreenRenderers';
 
 const OWN = [
-  'TextMessage',
-  'CheckMessage',
-  'ContentCard',
-  'UpgradePlaceHolder',
-  'TemplateNotification',
-  'DeviceAddedToGroupMessage',
-  'TypingMessage',
-  'WelcomeMessage',
-  'OnBoardingEasterEggChatMessage',
-  'Timestamp',
-  'ImageItem',
   'ChatFeedbackMessage',
+  'CheckMessage',
   'Checklist',
+  'ContentCard',
+  'DeviceAddedToGroupMessage',
   'Feedback',
+  'ImageItem',
   'NotificationsPermissions',
+  'OnBoardingEasterEggChatMessage',
+  'TemplateNotification',
+  'TextMessage',
+  'Timestamp',
+  'TypingMessage',
+  'UpgradePlaceHolder',
+  'WelcomeMessage',
 ];
 
 const factory = createTimelineItemsFactory(
@@ -30,7 +30,7 @@ const factory = createTimelineItemsFactory(
 
 describe("the timeline screen's renderers", () => {
   it('holds only the kinds of the timeline screen, each with a renderer of its own', () => {
-    expect(Object.keys(timelineScreenRenderers.renderers)).toEqual(OWN);
+    expect(Object.keys(timelineScreenRenderers.renderers).sort()).toEqual(OWN);
     const renderers = OWN.map((type) => factory(type));
     expect(renderers.every((renderer) => renderer !== undefined)).toBe(true);
     expect(new Set(renderers).size).toBe(OWN.length);

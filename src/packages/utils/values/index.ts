@@ -1,3 +1,3 @@
-export { isRecord, asRecord } from './isRecord';
+export { isRecord } from './isRecord';
 export { messageOf } from './messageOf';
 export { isNonEmptyText, nonEmptyText } from './nonEmptyText';

@@ -1,7 +1,3 @@
 /** A plain object (not null, not an array), whose fields can be read by name. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The value when it is a plain object, else nothing. */
-export const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  isRecord(value) ? value : undefined;
