@@ -56,9 +56,10 @@ import {
   databaseProvider,
   initTimelineStream,
   observableFromRef,
+  startTimelineWriter,
   upgradeFlowNotificationsCleanupListener,
 } from '@/timeline';
-import { customerTimeline, initMessagingClient, initMessagingFallback } from '@/messaging';
+import type { Messaging } from '@/messaging';
 import { configureAppState } from './appStore';
 import { databaseSettings } from './databaseSettings';
 
@@ -73,7 +74,7 @@ const partnerBrandId = (): string | undefined =>
   (getStoreState().partner as PartnerState | undefined)?.partnerBrandId;
 
 /** The start-up steps of every subsystem, each wrapped once under its name. */
-export function createStepTable(): BootstrapSteps {
+export function createStepTable(messaging: Messaging): BootstrapSteps {
   // Registration (the start-up job and every partner choice) sends with the shell's headers and jobs.
   configureRegistration({
     defaultHeaders: () => defaultClientHeaders,
@@ -127,7 +128,12 @@ export function createStepTable(): BootstrapSteps {
     }),
     initTimelineStream: step({
       name: 'initTimelineStream',
-      func: (store: AppStore) => initTimelineStream(store, { timeline: customerTimeline }),
+      func: (store: AppStore) => initTimelineStream(store),
+    }),
+    // The message round trip: the writer reads the customer's timeline through the messaging facades.
+    startTimelineWriter: step({
+      name: 'startTimelineWriter',
+      func: async (store: AppStore) => startTimelineWriter(store, { timeline: messaging.customerTimeline }),
     }),
     initJobExecutor: step({ name: 'initJobExecutor', func: createInitJobExecutor(registrationJobHandlers) }),
     downloadMorphanaMainView: step({
@@ -135,8 +141,8 @@ export function createStepTable(): BootstrapSteps {
       func: downloadMorphanaMainView,
     }),
 
-    initMessagingClient: step({ name: 'initMessagingClient', func: initMessagingClient }),
-    initMessagingFallback: step({ name: 'initMessagingFallback', func: initMessagingFallback }),
+    initMessagingClient: step({ name: 'initMessagingClient', func: messaging.initMessagingClient }),
+    initMessagingFallback: step({ name: 'initMessagingFallback', func: messaging.initMessagingFallback }),
     initVoipController: step({ name: 'initVoipController', func: initVoipController }),
     initCallFeedbackController: step({
       name: 'initCallFeedbackController',

@@ -96,8 +96,11 @@ export {
   partnerTheme,
   partnerThemeOf,
   activeColorOf,
+  USER_BACKGROUND_COLOR_KEY,
 } from './partner/withPartnerTheme';
 export type { PartnerThemeProps } from './partner/withPartnerTheme';
+export { useTimelineTheme, usePartnerBrandId } from './partner/useTimelineTheme';
+export type { TimelineTheme } from './partner/useTimelineTheme';
 // Application upgrade: the installed-versions module, the update step and the older app's state
 export { installedVersions } from './upgrade/installedVersions';
 export { wasApplicationUpdatedOnce, isApplicationUpdate } from './upgrade/installedVersionsQueries';

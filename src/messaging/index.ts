@@ -1,27 +1,7 @@
-// Start-up steps
-export { initMessagingClient, initMessagingFallback } from './messaging';
+// The app's messaging: facades, their start-up steps and the customer's timeline
+export { createMessaging } from './messaging';
+export type { Messaging } from './messaging';
 // Messaging facade, its providers and the fallback
-export {
-  messagingFacade,
-  fallbackFacade,
-  messagesProvider,
-  customerTimeline,
-  messagingTimelineStream,
-  sendMessage,
-  sendCustomerMessage,
-  sendExpertOnlyMessage,
-  deleteCustomerMessage,
-  resendCustomerMessage,
-  hideCustomerMessage,
-  updateCustomerMessage,
-  setUserIsTyping,
-  getTyping,
-  getMessagingClient$,
-  getFallbackClient,
-  sendMessageFallback,
-  fallbackMessagesProvider,
-  messagingApiSetUserIsTyping,
-} from './messaging';
 export { createMessagingFacade, customerTextMessage, MESSAGING_SOCKET_PATH } from './facade/messagingFacade';
 export type { MessagingFacade, MessagingFacadeDeps, MessagingInitOptions } from './facade/messagingFacade';
 export { getChatRoom, CachedRoom } from './facade/chatRoomCache';

@@ -29,7 +29,7 @@ export { omniboxConfigurationKeys } from './assembly/omniboxConfigurationKeys';
 export type { OmniboxConfigurationProps } from './assembly/omniboxConfigurationKeys';
 export { withOmniboxTexts, omniboxTexts } from './assembly/withOmniboxTexts';
 export type { OmniboxTexts } from './assembly/withOmniboxTexts';
-export { withTimelineTheme, useTimelineTheme } from './assembly/withTimelineTheme';
+export { withTimelineTheme } from './assembly/withTimelineTheme';
 export type { TimelineThemeProps } from './assembly/withTimelineTheme';
 export { withIsInSession } from './assembly/withIsInSession';
 export { useConfigurationValues } from './assembly/useConfigurationValues';
@@ -53,13 +53,14 @@ export type { SendAction, TimelineMessageSentAction } from './sendPath/sendActio
 export { sendMessageEffect, PARTNER_SELECTION_FLOW } from './sendPath/sendMessageEffect';
 export type { SendProps, SendEffectDeps } from './sendPath/sendMessageEffect';
 export type { SendServices, MessagingProviderNames } from './sendPath/sendServices';
+export { createSendServices } from './sendPath/createSendServices';
+export { SendServicesProvider, useSendServices } from './sendPath/SendServicesContext';
 export { MESSAGING_API_FAILURE, CUSTOMER_SEND_FAILURE } from './sendPath/deliverText';
 export {
-  withSendMessageSideEffect,
   SendMessageSideEffect,
   MESSAGING_PROVIDER_KEY,
   UNIFIED_ONBOARDING_KEY,
-} from './sendPath/withSendMessageSideEffect';
+} from './sendPath/SendMessageSideEffect';
 export { withPiiRedaction, usePiiRedaction } from './sendPath/withPiiRedaction';
 export type { PiiRedactionProps } from './sendPath/withPiiRedaction';
-export { withPartnerBrandId, usePartnerBrandId } from './sendPath/withPartnerBrandId';
+export { withPartnerBrandId } from './sendPath/withPartnerBrandId';

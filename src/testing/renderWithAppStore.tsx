@@ -7,6 +7,8 @@ import {
   type KnobeValues,
   type PartnerState,
 } from '@/config';
+import { createMessaging } from '@/messaging';
+import { createSendServices, SendServicesProvider } from '@/omnibox';
 import { downtimeIndicationReducer } from '@/omnibox/downtimeIndication/downtimeIndicationReducer';
 import { timelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
 import {
@@ -48,13 +50,17 @@ export async function renderWithAppStore(view: ReactElement, options: AppStoreOp
     resendCustomerMessage: vi.fn(),
     deleteCustomerMessage: vi.fn(),
   };
+  // The send handler sends through facades of its own, never started.
+  const sendServices = createSendServices(createMessaging());
   const rendered = renderWithStore(view, {
     reducer: { ...appSlices, ...options.slices },
     preloadedState: options.partner ? { partner: { ...partnerInitialState, ...options.partner } } : {},
     actions: options.actions,
     wrap: (element) => (
       <KnobeProvider repo={repository}>
-        <TimelineMessagingProvider messaging={messaging}>{element}</TimelineMessagingProvider>
+        <SendServicesProvider services={sendServices}>
+          <TimelineMessagingProvider messaging={messaging}>{element}</TimelineMessagingProvider>
+        </SendServicesProvider>
       </KnobeProvider>
     ),
   });

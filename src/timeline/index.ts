@@ -30,6 +30,16 @@ export type { CreateTimelineItemOptions } from './items/createTimelineItem';
 export { sentFromDevice, isMessagingAutoResponse } from './items/itemPredicates';
 export { deviceItemFactory } from './items/deviceItemFactory';
 export { onboardingItemFactory } from './items/onboardingItemFactory';
+export {
+  TIMELINE_ITEM_RESEND,
+  TIMELINE_ITEM_DELETE_OVERLAY_SHOW,
+  TIMELINE_ITEM_DELETE_OVERLAY_HIDE,
+  TIMELINE_ITEM_DELETED,
+  timelineItemResend,
+  timelineItemDeleteOverlayShow,
+  timelineItemDeleteOverlayHide,
+  timelineItemDeleted,
+} from './items/itemActions';
 export type { OnboardingItemOptions, ContentCardInput, PartnerInput } from './items/onboardingItemFactory';
 // The hosted database holder, its queries, the database timeline store and its published operations
 export { databaseProvider, createDatabaseHolder, TIMELINE_FIREBASE_APP } from './database/databaseHolder';
@@ -167,6 +177,8 @@ export type { FlowStep, NextFlowEntry, StepBuilder, StepMaker } from './flowRegi
 export { writeTimelineToDataModel, modelEntry } from './writer/timelineWriter';
 export type { WriterStore } from './writer/timelineWriter';
 export { startPageRows, pageRows, HIDE_FUTURE } from './writer/pageRows';
+export { startTimelineWriter } from './writer/startTimelineWriter';
+export type { TimelineWriterOptions } from './writer/startTimelineWriter';
 export { customerViewOrder } from './writer/customerViewOrder';
 // Stored-item migrations and old notifications
 export { withPersistedItemsMigration } from './migrations/withPersistedItemsMigration';
@@ -203,4 +215,4 @@ export type {
   OfferedServices,
   TimelineNavigator,
   TimelineServices,
-} from './services/timelineServices';
+} from './services/serviceContracts';

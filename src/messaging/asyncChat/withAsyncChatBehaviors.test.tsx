@@ -9,6 +9,7 @@ import { knobeRepository } from '@/testing/knobeRepository';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { queryChatSessionState, velkor_timeline_data_model_v2, type TimelineItemFields } from '@/timeline';
 import { getAsyncChatSessionId, TECHNICIAN_TYPING_KEY, withAsyncChatData } from './asyncChatData';
+import { createMessagingFacade } from '../facade/messagingFacade';
 import { withAsyncChatBehaviors, type AsyncChatPageServices } from './withAsyncChatBehaviors';
 import { DISPLAY_TYPING_INDICATOR_KEY, withExpertTypingIndicator } from './withExpertTypingIndicator';
 
@@ -53,6 +54,7 @@ describe('withAsyncChatBehaviors', () => {
       return { success: true };
     },
     firebaseSetUserIsTyping: async () => ({ success: true }),
+    messagingApiSetUserIsTyping: createMessagingFacade().setUserIsTyping,
   });
   const writeSession = (value: unknown) => getHost().database().ref(`chatSession/${DEVICE}`).set(value);
 

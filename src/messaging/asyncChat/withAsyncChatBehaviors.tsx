@@ -4,11 +4,11 @@ import { map, type Observable } from 'rxjs';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
 import { deviceInfo } from '@kivo/device-info';
 import { logger } from '@kivo/logging';
+import { nonEmptyText } from '@kivo/utils';
 import { useKnobeValue } from '@/config';
 import { getHost } from '@/platform';
 import { actionStream } from '@/shell';
 import type { TimelineItemFields } from '@/timeline';
-import { messagingApiSetUserIsTyping } from '../messaging';
 import type { StoreAccess } from './sessionBehaviours';
 import { startAsyncChatBehaviors, type AsyncChatBehaviorsDeps } from './startAsyncChatBehaviors';
 
@@ -34,15 +34,15 @@ export interface AsyncChatPageServices {
   chatSessionState$: (deviceId: string) => Observable<unknown>;
   sendCustomerItem: (deviceId: string, item: TimelineItemFields) => Promise<WriteResult>;
   firebaseSetUserIsTyping: (deviceId: string, isTyping: boolean) => unknown;
+  /** The customer's typing through the messaging service. */
+  messagingApiSetUserIsTyping: (roomId: string, isTyping: boolean) => void;
   /** The content service's answer to a pushed notification (iOS). */
   respond?: (sourceFlow: unknown, deviceId: string, body: { Content: unknown }) => unknown;
 }
 
 /** The page's `deviceId` property when it has one, else this device's id. */
 export function deviceIdOf(props: { deviceId?: unknown }): string {
-  return typeof props.deviceId === 'string' && props.deviceId !== ''
-    ? props.deviceId
-    : String(deviceInfo.deviceId);
+  return nonEmptyText(props.deviceId) ?? String(deviceInfo.deviceId);
 }
 
 /**
@@ -85,7 +85,7 @@ export function useAsyncChatBehaviors(services: AsyncChatPageServices, deviceId:
         isTypingEnabled,
         typingProvider,
         background$: host.appState.changes$.pipe(map((state) => state === 'background')),
-        messagingApiSetUserIsTyping,
+        messagingApiSetUserIsTyping: services.messagingApiSetUserIsTyping,
         firebaseSetUserIsTyping: services.firebaseSetUserIsTyping,
         getDeviceId: () => deviceId,
         isEnabled: promptIsEnabled,

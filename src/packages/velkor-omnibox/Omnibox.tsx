@@ -18,6 +18,7 @@ import { OmniboxInputContext } from './OmniboxInputContext';
 import { OmniboxTextInput } from './OmniboxTextInput';
 import { useActionsOf } from './useActionsOf';
 import { useOmniboxState, type OmniboxStateProps } from './withOmniboxState';
+import { nonEmptyText } from '@kivo/utils';
 
 export interface OmniboxProps {
   omniboxPlaceholderText: string;
@@ -39,8 +40,6 @@ export interface OmniboxProps {
 }
 
 const on = (value: unknown): boolean => value === true;
-const colour = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Follows the docked omnibox: its send empties this text, its click shows a hidden omnibox until the next unfocus. */
 function useDockedFollowing(state: OmniboxStateProps): boolean {
@@ -72,8 +71,9 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
   const immediateMessageButtonIsEnabled = !messagingFirst && on(props.immediateMessageButtonIsEnabled);
   const callButtonIsEnabled = !messagingFirst && on(props.callButtonIsEnabled);
   const customColors = on(props.customButtonColorsEnabled);
-  const buttonColor = (configured: unknown) => (customColors && colour(configured)) || theme.backgroundColor;
-  const defaultMessagingText = colour(props.defaultMessagingText);
+  const buttonColor = (configured: unknown) =>
+    (customColors && nonEmptyText(configured)) || theme.backgroundColor;
+  const defaultMessagingText = nonEmptyText(props.defaultMessagingText);
 
   const onCallButtonPress =
     props.onCallButtonPress ??

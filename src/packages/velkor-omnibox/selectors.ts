@@ -1,4 +1,5 @@
 type State = Record<string, unknown>;
+import { nonEmptyText } from '@kivo/utils';
 
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
@@ -15,8 +16,7 @@ export const getAsyncChatSession = (state: State): boolean | undefined => {
 };
 
 export const getAsyncChatSessionId = (state: State): string | undefined => {
-  const value = asyncChatSession(state)?.sessionId;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return nonEmptyText(asyncChatSession(state)?.sessionId);
 };
 
 export const getAsyncChatIsUploadingImage = (state: State): boolean =>

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { isNonEmptyText } from '@kivo/utils';
 
 export const CHAT_STATUS_CHANGED = 'CHAT_STATUS_CHANGED';
 
@@ -23,7 +24,7 @@ export const updateChatSessionClosed = () => ({ type: CHAT_STATUS_CHANGED, isCha
 
 // A session field is kept only while the chat is alive and the action carries it.
 const aliveText = (alive: boolean, value: unknown): string | null =>
-  alive && typeof value === 'string' && value !== '' ? value : null;
+  alive && isNonEmptyText(value) ? value : null;
 
 export function chatReducer(state: ChatState = chatInitialState, action: UnknownAction): ChatState {
   if (action.type !== CHAT_STATUS_CHANGED) return state;

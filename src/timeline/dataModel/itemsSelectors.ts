@@ -1,16 +1,12 @@
 import { memoizeOnInput } from '../memoizeOnInput';
 import type { ItemsState, ModelItem } from './itemsReducer';
+import { asRecord } from './asRecord';
 
 /** One row of the timeline list: the item with its rank (absent outside the five sections) and row key. */
 export type TimelineRow = ModelItem & { rank?: string; key: string };
 
 const SLICE = 'velkor_timeline_data_model_v2';
 const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator'];
-
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 
 const EMPTY_ITEMS: ItemsState = {};
 

@@ -8,7 +8,7 @@ import { getHost } from '@/platform';
 import { analyticsDispatcher, type AnalyticsDispatcher } from '@/shell';
 import { inject } from './inject';
 import { withAnalyticsDispatcher, withDeviceContextProvider, withLocalization } from './serviceWrappers';
-import type { TimelineServices } from './timelineServices';
+import type { TimelineServices } from './serviceContracts';
 
 const services = (): TimelineServices => ({
   analyticsDispatcher: (props) =>

@@ -16,6 +16,7 @@ import { wait } from '../flowRegistry/awaiters';
 import { initTimelineStream } from '../flowRegistry/initTimelineStream';
 import { message } from '../flowRegistry/stepMakers';
 import { HIDE_FUTURE } from './pageRows';
+import { startTimelineWriter } from './startTimelineWriter';
 
 const DEVICE = 'device-7';
 const START = 1_700_000_000_000;
@@ -23,6 +24,7 @@ const START = 1_700_000_000_000;
 let host: SimulatedHost;
 let store: Store;
 let timelineStore: DatabaseTimelineStore;
+let stopWriter: () => void;
 
 function* postsThenWaits(): FlowGenerator {
   yield* message({
@@ -70,10 +72,12 @@ beforeEach(async () => {
     featureFlows: { postOnboardingFlow: postsThenWaits, mobileOnboarding: fails },
     timelineStore,
   });
+  stopWriter = startTimelineWriter(store);
   await vi.advanceTimersByTimeAsync(0);
 });
 
 afterEach(() => {
+  stopWriter();
   disposeFlowEngine();
   storeActionStream.dispose();
   vi.useRealTimers();
@@ -100,6 +104,17 @@ describe('the writer of the timeline into the data model', () => {
       expect.objectContaining({ timestamp: START + 1500, sendTimestamp: START + 1500 }),
     );
     expect(rows()).toEqual(before);
+  });
+
+  it('runs once per process, until its own disposer stops it', async () => {
+    expect(startTimelineWriter(store)).toBe(stopWriter);
+    stopWriter();
+    await timelineStore.sendItem('timelines', DEVICE, expertText('while-stopped'), false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rows()).toEqual([]);
+    stopWriter = startTimelineWriter(store);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rows().map(([contentId]) => contentId)).toEqual(['while-stopped']);
   });
 
   it('runs each flow once however many read the shared timeline', async () => {

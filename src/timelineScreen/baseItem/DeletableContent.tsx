@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
 import {
   timelineItemDeleted,
   timelineItemDeleteOverlayHide,
   timelineItemDeleteOverlayShow,
-} from '../messaging/itemActions';
+} from '@/timeline';
+import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
 
 export interface DeletableContentProps {
   contentType?: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { timelineItemResend } from '@/timeline';
 import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
-import { timelineItemResend } from '../messaging/itemActions';
 
 export interface ResendButtonProps {
   contentType?: string;

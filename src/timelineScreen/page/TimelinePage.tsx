@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import type { TimelineTheme } from '@/config';
 import { SendMessageSideEffect } from '@/omnibox';
 import { setScrollViewVerticalPosition } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
-import type { TimelineTheme } from '../theme/useTimelineTheme';
 import { TimelineList } from './TimelineList';
 import { TimelineRow } from './TimelineRow';
 import type { FlaggedRow } from './rowFlags';

@@ -3,9 +3,15 @@ import { of } from 'rxjs';
 import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { createTimelineItemsFactory } from '../registry/createTimelineItemsFactory';
+import { timelineScreenRenderers } from '../registry/timelineScreenRenderers';
 import { TimelinePageContainer } from './TimelinePageContainer';
-import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './timelineServices';
+import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './pageServices';
 
+const screenItems = createTimelineItemsFactory(
+  timelineScreenRenderers.renderers,
+  timelineScreenRenderers.aliases ?? {},
+);
 const T = Date.UTC(2024, 0, 5, 20, 0); // 15:00 in New York
 const add = (key: string, item: Record<string, unknown>) => ({
   type: 'ADD_ITEM_BY_KEY',
@@ -71,9 +77,12 @@ describe('TimelinePageContainer', () => {
 
   it('draws the conversation through the registry, with names, grouping and times', async () => {
     const onNavigationDone = vi.fn();
-    await renderWithAppStore(<TimelinePageContainer onNavigationDone={onNavigationDone} />, {
-      actions: conversation,
-    });
+    await renderWithAppStore(
+      <TimelinePageContainer timelineItemsFactory={screenItems} onNavigationDone={onNavigationDone} />,
+      {
+        actions: conversation,
+      },
+    );
     const page = await screen.findByTestId('timeline page');
     await within(page).findByTestId('typing-message');
     await within(page).findByTestId('deleted-text');
@@ -102,7 +111,9 @@ describe('TimelinePageContainer', () => {
   });
 
   it('asks for the omnibox and future rows only once onboarding is finished, the future only when online', async () => {
-    const { dispatched, store } = await renderWithAppStore(<TimelinePageContainer />);
+    const { dispatched, store } = await renderWithAppStore(
+      <TimelinePageContainer timelineItemsFactory={screenItems} />,
+    );
     await act(async () => undefined);
     expect(dispatched.filter((a) => a.type === 'SHOW_OMNIBOX' || a.type === 'SHOW_FUTURE')).toEqual([]);
 
@@ -122,7 +133,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('keeps the page rows in their places and draws an empty row for a kind without renderer', async () => {
-    await renderWithAppStore(<TimelinePageContainer />, {
+    await renderWithAppStore(<TimelinePageContainer timelineItemsFactory={screenItems} />, {
       actions: [
         add('omnibox', {
           contentType: 'omnibox',
@@ -147,7 +158,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('shows the self-help title only with the flag on and onboarding finished', async () => {
-    await renderWithAppStore(<TimelinePageContainer />, {
+    await renderWithAppStore(<TimelinePageContainer timelineItemsFactory={screenItems} />, {
       actions: [
         FINISHED,
         add('separator', { contentType: 'separator', contentId: 'separator', location: 'separator' }),

@@ -1,26 +1,28 @@
 import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { useKnobeValue } from '@/config';
+import { useKnobeValue, useTimelineTheme } from '@/config';
 import { inject, withPersistedItemsMigration } from '@/timeline';
-import { timelineItemsFactory } from '../registry/timelineItemsFactory';
-import { useTimelineTheme } from '../theme/useTimelineTheme';
+import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
 import { TimelinePage } from './TimelinePage';
-import { timelineServices } from './timelineServices';
+import { timelineServices } from './pageServices';
 import { useShowPageRows } from './useShowPageRows';
 
 export const MESSAGING_FIRST_ENABLED_KEY = 'kivo/agent/messaging_first/is_enabled';
 
 export interface TimelinePageContainerProps {
+  /** The item registry, filled in by the composition root. */
+  timelineItemsFactory: TimelineItemsFactory;
   onNavigationDone?: () => void;
   [property: string]: unknown;
 }
 
 interface ThemedPageProps {
+  timelineItemsFactory: TimelineItemsFactory;
   isMessagingFirstEnabled?: unknown;
 }
 
 /** The page with the registry and the chosen partner's colours. */
-function ThemedPage(_props: ThemedPageProps) {
+function ThemedPage({ timelineItemsFactory }: ThemedPageProps) {
   const theme = useTimelineTheme();
   return <TimelinePage timelineItemsFactory={timelineItemsFactory} theme={theme} />;
 }
@@ -32,14 +34,20 @@ const timelineWithServices = (): ComponentType<ThemedPageProps> =>
   (injectedPage ??= inject(timelineServices())(ThemedPage));
 
 /** The screen's enhancers: the messaging-first flag, the stored-item migration and the page rows. */
-const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen() {
+const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen({
+  timelineItemsFactory,
+}: {
+  timelineItemsFactory: TimelineItemsFactory;
+}) {
   const isMessagingFirstEnabled = useKnobeValue(MESSAGING_FIRST_ENABLED_KEY);
   useShowPageRows();
   const Timeline = useMemo(timelineWithServices, []);
-  return <Timeline isMessagingFirstEnabled={isMessagingFirstEnabled} />;
+  return (
+    <Timeline timelineItemsFactory={timelineItemsFactory} isMessagingFirstEnabled={isMessagingFirstEnabled} />
+  );
 });
 
-function TimelinePageContainerView({ onNavigationDone }: TimelinePageContainerProps) {
+function TimelinePageContainerView({ timelineItemsFactory, onNavigationDone }: TimelinePageContainerProps) {
   useEffect(() => {
     onNavigationDone?.();
     // Once, when the screen has mounted.
@@ -48,7 +56,7 @@ function TimelinePageContainerView({ onNavigationDone }: TimelinePageContainerPr
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.screen}>
-        <ScreenEnhancers />
+        <ScreenEnhancers timelineItemsFactory={timelineItemsFactory} />
       </View>
     </SafeAreaView>
   );

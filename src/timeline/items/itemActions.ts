@@ -1,3 +1,4 @@
+// The presses on a timeline item: the send path resends, the analytics count them.
 export const TIMELINE_ITEM_RESEND = 'TIMELINE_ITEM_RESEND';
 export const TIMELINE_ITEM_DELETE_OVERLAY_SHOW = 'TIMELINE_ITEM_DELETE_OVERLAY_SHOW';
 export const TIMELINE_ITEM_DELETE_OVERLAY_HIDE = 'TIMELINE_ITEM_DELETE_OVERLAY_HIDE';
