@@ -163,5 +163,13 @@ export type { PartnerSource, PartnerThunk } from './partner/setPartner';
 export type { PartnerStore } from './partner/partnerStore';
 export { getInputType, inputTypes, INPUT_TYPE_KEY } from './partner/getInputType';
 export type { InputType } from './partner/getInputType';
-export { setPartner as setPartnerAction, getPartnerState } from './partner/partnerReducer';
+export {
+  setPartner as setPartnerAction,
+  getPartnerState,
+  getPartnerBrandId,
+  getPartnerBrandColor,
+  getPartnerButtonTextColor,
+  getPartnerSelected,
+} from './partner/partnerReducer';
+export type { PartnerRoot } from './partner/partnerReducer';
 export { findListedPartner } from './partner/partnerTable';

@@ -1,5 +1,8 @@
 export {};
-export { downtimeIndicationReducer } from './downtimeIndication/downtimeIndicationReducer';
+export {
+  downtimeIndicationReducer,
+  getDowntimeIndicationVisible,
+} from './downtimeIndication/downtimeIndicationReducer';
 export type { DowntimeIndicationState } from './downtimeIndication/downtimeIndicationReducer';
 export { ExternalContent, thumbnailAddress } from './externalContent/ExternalContent';
 export type {

@@ -17,7 +17,8 @@ export {
 export type { ActionHub, ActionStreamLike, ActionStreamProps } from '@velkorpkg/store-action-stream';
 // The package's own init, dispose and middleware, kept apart from the app-local action stream's names.
 export * as storeActionStream from '@velkorpkg/store-action-stream';
-// Application state store
+// Application state store and its typed hooks
+export { useAppSelector, useAppDispatch, useAppStore, StoreProvider } from './store/hooks';
 export { createAppStore, configureAppStore } from './store/createAppStore';
 export type { AppStoreOptions } from './store/createAppStore';
 export { createRootReducer } from './store/createRootReducer';
@@ -52,6 +53,8 @@ export type {
   ReducerTable,
   RootState,
   SliceReducer,
+  SliceReducersOf,
+  SliceStates,
   ThunkApis,
 } from './store/types';
 export {
@@ -72,6 +75,8 @@ export {
   ROUTER_FOCUS,
   INITIAL_SCENE_KEY,
   getCurrentSceneKey,
+  getCurrentSceneName,
+  isOnInitialScene,
 } from './store/routing';
 export type { RoutingState, ScenesState } from './store/routing';
 export {
@@ -79,6 +84,7 @@ export {
   chatInitialState,
   updateChatSessionInfo,
   updateChatSessionClosed,
+  getIsChatAlive,
   CHAT_STATUS_CHANGED,
 } from './store/chat';
 export type { ChatState } from './store/chat';
@@ -86,6 +92,7 @@ export {
   statusBarReducer,
   statusBarInitialState,
   statusBarDefaults,
+  getStatusBar,
   StatusBarInfo,
   setStatusBarColor,
   setStatusBarColorToDefault,
@@ -105,6 +112,7 @@ export {
   installationReducer,
   installationPersistence,
   installationInitialState,
+  getInstallationSource,
   INSTALLATION_SOURCE_RECIEVED,
   UPGRADE_INSTALLATION,
 } from './store/installation';

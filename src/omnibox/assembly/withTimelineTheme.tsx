@@ -1,22 +1,19 @@
 import type { ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/shell';
 import type { Dispatch, UnknownAction } from 'redux';
 import type { OmniboxTheme } from '@velkorpkg/velkor-omnibox';
+import { getPartnerBrandColor, getPartnerButtonTextColor } from '@/config';
 
 export interface TimelineThemeProps {
   theme: OmniboxTheme;
   dispatch: Dispatch<UnknownAction>;
 }
 
-type State = Record<string, unknown>;
-const colourOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-const partnerOf = (state: State) => (state.partner ?? {}) as Record<string, unknown>;
 
 /** The chosen partner's brand and button-text colours. */
 export function useTimelineTheme(): OmniboxTheme {
-  const backgroundColor = useSelector((state: State) => colourOf(partnerOf(state).partnerBrandColor));
-  const buttonTextColor = useSelector((state: State) => colourOf(partnerOf(state).partnerButtonTextColor));
+  const backgroundColor = useAppSelector(getPartnerBrandColor);
+  const buttonTextColor = useAppSelector(getPartnerButtonTextColor);
   return { backgroundColor, buttonTextColor };
 }
 
@@ -25,7 +22,7 @@ export function withTimelineTheme<P extends object>(
 ): ComponentType<Omit<P, keyof TimelineThemeProps>> {
   function WithTimelineTheme(props: Omit<P, keyof TimelineThemeProps>) {
     const theme = useTimelineTheme();
-    const dispatch = useDispatch<Dispatch<UnknownAction>>();
+    const dispatch = useAppDispatch();
     return <View {...(props as P)} theme={theme} dispatch={dispatch} />;
   }
   WithTimelineTheme.displayName = `withTimelineTheme(${View.displayName ?? View.name})`;

@@ -1,14 +1,9 @@
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
-
-type State = Record<string, unknown>;
+import { getPartnerBrandId } from '@/config';
+import { useAppSelector } from '@/shell';
 
 /** The chosen partner's brand id, from the store's partner slice. */
-export const usePartnerBrandId = (): string | undefined =>
-  useSelector((state: State) => {
-    const value = (state.partner as { partnerBrandId?: unknown } | undefined)?.partnerBrandId;
-    return typeof value === 'string' && value !== '' ? value : undefined;
-  });
+export const usePartnerBrandId = (): string | undefined => useAppSelector(getPartnerBrandId);
 
 export function withPartnerBrandId<P extends object>(
   View: ComponentType<P>,

@@ -1,8 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import { useKnobeValue } from '@/config';
-import { actionStream, withSideEffect } from '@/shell';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shell';
+import { getPartnerSelected, useKnobeValue } from '@/config';
+import { actionStream, withSideEffect } from '@velkorpkg/store-action-stream';
 import { withDeviceContextProvider, type DeviceContext } from '@/timeline';
 import { deviceInfo } from '@kivo/device-info';
 import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
@@ -17,8 +16,6 @@ export const MESSAGING_PROVIDER_KEY = 'support/session/messaging/provider';
 export const UNIFIED_ONBOARDING_KEY = 'kivo/agent/onboarding/flows/unified_onboarding_enabled';
 /** The resend press of a timeline item (the items' own action). */
 export const TIMELINE_ITEM_RESEND = 'TIMELINE_ITEM_RESEND';
-
-type State = Record<string, unknown>;
 
 // One handler per mounted view: it follows the send and resend actions while the view is mounted.
 const SendHandler = withSideEffect<SendProps>((props$) => {
@@ -44,13 +41,11 @@ function SendMessageHandler({
   piiRedactCustomerSideIsEnabled,
 }: SendSourceProps) {
   const services = defaultSendServices();
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
-  const { getState } = useStore<State>();
+  const dispatch = useAppDispatch();
+  const { getState } = useAppStore();
   const partnerBrandId = usePartnerBrandId();
-  const partnerSelected = useSelector(
-    (state: State) => (state.partner as { partnerSelected?: unknown })?.partnerSelected,
-  );
-  const sessionId = useSelector(getAsyncChatSessionId);
+  const partnerSelected = useAppSelector(getPartnerSelected);
+  const sessionId = useAppSelector(getAsyncChatSessionId);
   const redactPiiFrom = usePiiRedaction(piiRedactIsEnabled, piiRedactCustomerSideIsEnabled);
   const messagingProvider = useKnobeValue(MESSAGING_PROVIDER_KEY);
   const unifiedOnboarding = useKnobeValue(UNIFIED_ONBOARDING_KEY);

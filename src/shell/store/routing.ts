@@ -55,4 +55,9 @@ export function routingReducer(
   return scenes === state.scenes ? state : { ...state, scenes };
 }
 
-export const getCurrentSceneKey = (state: { routing: RoutingState }): string => state.routing.scenes.sceneKey;
+type RoutingRoot = { routing: RoutingState };
+
+export const getCurrentSceneKey = (state: RoutingRoot): string => state.routing.scenes.sceneKey;
+export const getCurrentSceneName = (state: RoutingRoot): string => state.routing.scenes.name;
+/** True while the router shows its first scene. */
+export const isOnInitialScene = (state: RoutingRoot): boolean => state.routing.scenes.initial === true;

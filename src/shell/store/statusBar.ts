@@ -12,6 +12,8 @@ export interface StatusBarState {
 
 export const statusBarInitialState: StatusBarState = { color: null, hidden: false };
 
+export const getStatusBar = (state: { statusBar: StatusBarState }): StatusBarState => state.statusBar;
+
 export const statusBarDefaults = { color: null, top: 0 } as const;
 
 /** The platform's status-bar object. */

@@ -1,6 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import { useAppDispatch } from '@/shell';
 import { logger } from '@kivo/logging';
 import { getHost } from '@/platform';
 import { actionStream } from '@/shell';
@@ -19,7 +18,7 @@ const migrated = new WeakSet<object>();
  */
 export function withPersistedItemsMigration<P extends object>(Wrapped: ComponentType<P>): ComponentType<P> {
   function PersistedItemsMigration(props: P) {
-    const dispatch = useDispatch<Dispatch<UnknownAction>>();
+    const dispatch = useAppDispatch();
     useEffect(() => {
       const host = getHost();
       if (migrated.has(host)) return;

@@ -20,7 +20,7 @@ export const pageRows = {
 type RowKind = keyof typeof pageRows;
 
 function hasRow(store: WriterStore, kind: RowKind): boolean {
-  const entry = getItems(store.getState() as Record<string, unknown>)[kind];
+  const entry = getItems(store.getState())[kind];
   return isRecord(entry) && entry.contentType === kind && entry.hidden !== true;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/shell';
 import {
   getItemsArray,
   getScrollStopPosition,
@@ -16,7 +16,6 @@ export interface TimelineListProps {
   renderItem: (record: { item: FlaggedRow }) => ReactElement | null;
 }
 
-type Root = Record<string, unknown>;
 
 const INITIAL_ROWS = 12;
 const keyOf = (row: FlaggedRow): string => row.key;
@@ -30,11 +29,11 @@ const keptRowsCount = (rows: readonly Row[]): number =>
  * rows near the viewport are mounted. It reports the rows on screen and carries out the scroll requests.
  */
 export function TimelineList({ renderItem }: TimelineListProps) {
-  const rows = useSelector((state: Root) => getItemsArray(state));
+  const rows = useAppSelector(getItemsArray);
   const flagged = useMemo(() => flagRows(rows), [rows]);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const list = useRef<FlatList<FlaggedRow>>(null);
-  const stopPosition = useSelector((state: Root) => getScrollStopPosition(state));
+  const stopPosition = useAppSelector(getScrollStopPosition);
   const stopRef = useRef(stopPosition);
   stopRef.current = stopPosition;
 

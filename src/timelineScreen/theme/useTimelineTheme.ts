@@ -1,5 +1,10 @@
-import { useSelector } from 'react-redux';
-import { usePartnerTheme, type PartnerState } from '@/config';
+import { useAppSelector } from '@/shell';
+import {
+  getPartnerBrandColor,
+  getPartnerBrandId,
+  getPartnerButtonTextColor,
+  usePartnerTheme,
+} from '@/config';
 
 export const USER_BACKGROUND_COLOR_KEY = 'kivo/agent/timeline/text_items/user_background_color';
 
@@ -8,16 +13,11 @@ export interface TimelineTheme {
   buttonTextColor: string;
 }
 
-type PartnerRoot = { partner?: Partial<PartnerState> };
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The colours of the chosen partner in the `partner` slice, the build partner's where it has none. */
 export function useTimelineTheme(): TimelineTheme {
   const build = usePartnerTheme();
-  const brandColor = useSelector((state: PartnerRoot) => text(state.partner?.partnerBrandColor));
-  const buttonTextColor = useSelector((state: PartnerRoot) => text(state.partner?.partnerButtonTextColor));
+  const brandColor = useAppSelector(getPartnerBrandColor);
+  const buttonTextColor = useAppSelector(getPartnerButtonTextColor);
   return {
     brandColor: brandColor ?? build.partnerBrandColor,
     buttonTextColor: buttonTextColor ?? build.partnerButtonTextColor,
@@ -26,5 +26,5 @@ export function useTimelineTheme(): TimelineTheme {
 
 /** The chosen partner's id (lower case), or empty before the slice holds one. */
 export function usePartnerBrandId(): string {
-  return useSelector((state: PartnerRoot) => text(state.partner?.partnerBrandId) ?? '').toLowerCase();
+  return (useAppSelector(getPartnerBrandId) ?? '').toLowerCase();
 }

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/shell';
 import { messagingTextOf } from '../constants';
 import { SpeechBubbleSvg } from '../icons/SpeechBubbleSvg';
 import {
@@ -26,7 +26,7 @@ export function ImmediateMessageButton({
   defaultMessagingText,
 }: ImmediateMessageButtonProps) {
   const { isFocused } = useOmniboxButtonInput();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { width, opacity } = useButtonAnimation(isImmediateMessageButtonVisible);
 
   const onPress = () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/shell';
 import { MESSAGING_BUTTON_SIZE, messagingTextOf, POPOVER_MESSAGE_BUTTON_TEXT } from '../constants';
 import { SendIconSvg } from '../icons/SendIconSvg';
 import { newCallFlowId, POPOVER_ON_SEND_BUTTON_PRESSED, setTextAutomatically } from '../omniboxActions';
@@ -24,7 +24,7 @@ export function PopoverMessageButton({
   defaultMessagingText,
   onClose,
 }: PopoverMessageButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const onPress = () => {
     onClose();
