@@ -1,7 +1,10 @@
 import type { RootState } from '@/shell';
 
 /** The slices the upgrade check reads. */
-export type UpgradeState = Pick<RootState, 'installedVersions' | 'timelinePage'>;
+export interface UpgradeState {
+  installedVersions?: RootState['installedVersions'];
+  timelinePage: Pick<RootState['timelinePage'], 'lastItemSeenAt'>;
+}
 
 const versionsOf = (state: UpgradeState): readonly unknown[] | undefined =>
   Array.isArray(state.installedVersions) ? state.installedVersions : undefined;

@@ -8,7 +8,8 @@ import { analyticsDispatcher, storeActionStream } from '@/shell';
 import { createInMemoryKnobeRepository, KnobeProvider, type KnobeValues } from '@/config';
 import { getHost } from '@/platform';
 import { queryChatSessionState, velkor_timeline_data_model_v2, type TimelineItemFields } from '@/timeline';
-import { getAsyncChatSessionId, TECHNICIAN_TYPING_KEY, withAsyncChatData } from './asyncChatData';
+import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
+import { TECHNICIAN_TYPING_KEY } from './asyncChatData';
 import { withAsyncChatBehaviors, type AsyncChatPageServices } from './withAsyncChatBehaviors';
 import { DISPLAY_TYPING_INDICATOR_KEY, withExpertTypingIndicator } from './withExpertTypingIndicator';
 
@@ -29,7 +30,7 @@ async function mount(
   storeActionStream.dispose();
   storeActionStream.init();
   const store = createStore(
-    combineReducers({ velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2) }),
+    combineReducers({ velkor_timeline_data_model_v2: velkor_timeline_data_model_v2 }),
     { velkor_timeline_data_model_v2: velkor_timeline_data_model_v2(undefined, { type: '@@INIT' }) },
     applyMiddleware(storeActionStream.middleware),
   );

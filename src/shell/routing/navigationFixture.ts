@@ -4,7 +4,7 @@ import { routingReducer } from '../store/routing';
 import { screensViewedReducer } from '../store/screensViewed';
 import { statusBarReducer } from '../store/statusBar';
 import { setStore } from '../store/storeHolder';
-import type { AppStore } from '../store/types';
+import type { AppStore, SliceStates } from '../store/types';
 import { createRouter, type Router } from './createRouter';
 import { configureNavigator } from './navigator';
 import { routerHolder } from './routerHolder';
@@ -44,8 +44,15 @@ export const testTree: SceneTree = {
 const callReducer = (state = { inCall: false }, action: UnknownAction) =>
   action.type === 'CALL' ? { inCall: Boolean(action.inCall) } : state;
 
+const fixtureReducers = {
+  routing: routingReducer,
+  screensViewed: screensViewedReducer,
+  statusBar: statusBarReducer,
+  call: callReducer,
+};
+
 export interface NavigationFixture {
-  store: AppStore;
+  store: AppStore<SliceStates<typeof fixtureReducers>>;
   router: Router;
   dispatched: UnknownAction[];
   setInCall(inCall: boolean): void;
@@ -55,12 +62,7 @@ export interface NavigationFixture {
 export function navigationFixture(): NavigationFixture {
   const dispatched: UnknownAction[] = [];
   const store = createAppStore({
-    reducers: {
-      routing: routingReducer,
-      screensViewed: screensViewedReducer,
-      statusBar: statusBarReducer,
-      call: callReducer,
-    },
+    reducers: fixtureReducers,
     persist: { records: [] },
     thunkApis: {},
   });
@@ -68,11 +70,11 @@ export function navigationFixture(): NavigationFixture {
   store.dispatch = ((action: UnknownAction) => {
     dispatched.push(action);
     return dispatch(action);
-  }) as AppStore['dispatch'];
+  }) as typeof dispatch;
   setStore(store);
   const router = createRouter(testTree, store.dispatch);
   routerHolder.set(router);
-  configureNavigator({ isInVoipSession: () => (store.getState().call as { inCall: boolean }).inCall });
+  configureNavigator({ isInVoipSession: () => store.getState().call.inCall });
   return {
     store,
     router,

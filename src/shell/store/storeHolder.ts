@@ -27,7 +27,7 @@ export const storeHolder = {
 
 export function bindActionCreator<A extends unknown[], T extends UnknownAction | AppThunk<unknown>>(
   creator: (...args: A) => T,
-  dispatch: AppDispatch,
+  dispatch: AppDispatch<object>,
 ): (...args: A) => unknown {
   return (...args) => dispatch(creator(...args) as UnknownAction);
 }

@@ -4,10 +4,12 @@ import { memoizeOnInput } from '../memoizeOnInput';
 /** A root state as the page selectors read it; a store made without the page has nothing on it. */
 export type TimelinePageRoot = Partial<Pick<RootState, 'timelinePage'>>;
 
-const pastOf = (state: TimelinePageRoot): unknown => state.timelinePage?.sectionItems?.past;
+type PastItemsRoot = { timelinePage?: { sectionItems?: { past?: unknown } } };
+
+const pastOf = (state: PastItemsRoot): unknown => state.timelinePage?.sectionItems?.past;
 
 /** The number of the page's past items (0 when the list is missing), recomputed only when it changes. */
-export const getItemsCount: (state: TimelinePageRoot) => number = memoizeOnInput(pastOf, (past) =>
+export const getItemsCount: (state: PastItemsRoot) => number = memoizeOnInput(pastOf, (past) =>
   Array.isArray(past) ? past.length : 0,
 );
 
