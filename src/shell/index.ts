@@ -112,7 +112,6 @@ export {
   installationReducer,
   installationPersistence,
   installationInitialState,
-  getInstallationSource,
   INSTALLATION_SOURCE_RECIEVED,
   UPGRADE_INSTALLATION,
 } from './store/installation';

@@ -7,7 +7,7 @@ import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
 import { installationSourceBody } from './registrationBodies';
 import { registrationDependencies } from './registrationDependencies';
 import { installationSourceBaseUrl } from './serviceAddresses';
-import { getInstallationSource, type RootState } from '@/shell';
+import type { RootState } from '@/shell';
 import { errorSummary } from '../knobe/errorSummary';
 
 // The installation slice keeps the source under this action text (spelled so).
@@ -66,6 +66,7 @@ export async function setInstallationSource(source: string): Promise<void> {
  * source this installation has recorded (the sales upgrade check is what records one).
  */
 export function setInstallationSourceStep(store: { getState(): Pick<RootState, 'installation'> }): void {
-  const source = getInstallationSource(store.getState());
+  // The shell imports this subsystem, so its slice is read through its type.
+  const source = store.getState().installation.installationSource;
   if (source !== null) logger.info('Installation source', { installationSource: source });
 }

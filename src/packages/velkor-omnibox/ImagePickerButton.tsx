@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/shell';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { PictureIconSvg } from './icons/PictureIconSvg';
 import { UPLOAD_IMAGE_BUTTON_PRESSED } from './omniboxActions';
 import { useOmniboxKeys } from './omniboxKeys';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useAppDispatch } from '@/shell';
+import { useAppDispatch } from '@/shell/store/hooks';
 import { MIN_OMNIBOX_HEIGHT } from './constants';
 import { SendIconSvg } from './icons/SendIconSvg';
 import { OMNIBOX_ON_SEND_BUTTON_PRESSED } from './omniboxActions';

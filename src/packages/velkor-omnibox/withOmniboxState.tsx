@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { useAppDispatch } from '@/shell';
+import { useAppDispatch } from '@/shell/store/hooks';
 import type { Dispatch, UnknownAction } from 'redux';
 import {
   CLEAR_OMNIBOX_TEXT,

@@ -21,7 +21,8 @@ export const updateChatSessionInfo = (chatRtSessionId: string, chatSessionKey: s
 
 export const updateChatSessionClosed = () => ({ type: CHAT_STATUS_CHANGED, isChatAlive: false }) as const;
 
-export const getIsChatAlive = (state: { chat: ChatState }): boolean => state.chat.isChatAlive;
+/** Whether the user is chatting with an expert; a store made without the slice has no chat. */
+export const getIsChatAlive = (state: { chat?: ChatState }): boolean => state.chat?.isChatAlive === true;
 
 // A session field is kept only while the chat is alive and the action carries it.
 const aliveText = (alive: boolean, value: unknown): string | null =>

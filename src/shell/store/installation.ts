@@ -12,9 +12,6 @@ export interface InstallationState {
 
 export const installationInitialState: InstallationState = { installationSource: null, upgrade: false };
 
-export const getInstallationSource = (state: { installation: InstallationState }): string | null =>
-  state.installation.installationSource;
-
 export function installationReducer(
   state: InstallationState = installationInitialState,
   action: UnknownAction,

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { useAppDispatch } from '@/shell';
+import { useAppDispatch } from '@/shell/store/hooks';
 import { messagingTextOf } from '../constants';
 import { SpeechBubbleSvg } from '../icons/SpeechBubbleSvg';
 import {

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { Animated, type View } from 'react-native';
-import { useAppDispatch } from '@/shell';
+import { useAppDispatch } from '@/shell/store/hooks';
 import type { Dispatch, UnknownAction } from 'redux';
 import { CallIconSvg } from '../icons/CallIconSvg';
 import { useOmniboxButtonInput } from '../OmniboxInputContext';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useAppDispatch } from '@/shell';
+import { useAppDispatch } from '@/shell/store/hooks';
 import { MESSAGING_BUTTON_SIZE, messagingTextOf, POPOVER_MESSAGE_BUTTON_TEXT } from '../constants';
 import { SendIconSvg } from '../icons/SendIconSvg';
 import { newCallFlowId, POPOVER_ON_SEND_BUTTON_PRESSED, setTextAutomatically } from '../omniboxActions';
