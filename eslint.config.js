@@ -72,10 +72,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     ignores: ['src/shell/store/hooks.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-redux', message: reduxHooksMessage }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-redux', message: reduxHooksMessage }] }],
     },
   },
   {

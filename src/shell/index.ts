@@ -1,22 +1,4 @@
 export {};
-export { default as createBridge } from '@kivo/dynamic-bridge';
-export type { BridgeBuilder } from '@kivo/dynamic-bridge';
-export { ApplicationInfo } from '@kivo/application-info';
-export { deviceInfo, isTablet, withIsTablet } from '@kivo/device-info';
-export type { DeviceInfo, IsTabletProps } from '@kivo/device-info';
-export { authentication, nativeKeyValueStore, onLaunchInfo } from '@kivo/native-modules';
-export type { LaunchInfo } from '@kivo/native-modules';
-export {
-  actionStream,
-  executeSideEffect,
-  withSideEffect,
-  ActionStreamProvider,
-  connectActionStream,
-  useActionStream,
-} from '@velkorpkg/store-action-stream';
-export type { ActionHub, ActionStreamLike, ActionStreamProps } from '@velkorpkg/store-action-stream';
-// The package's own init, dispose and middleware, kept apart from the app-local action stream's names.
-export * as storeActionStream from '@velkorpkg/store-action-stream';
 // Application state store and its typed hooks
 export { useAppSelector, useAppDispatch, useAppStore, StoreProvider } from './store/hooks';
 export { createAppStore, configureAppStore } from './store/createAppStore';
@@ -143,26 +125,11 @@ export type {
 } from './redactor/types';
 export type { RedactionSettingsDocument } from './redactor/remotePatternToRegex';
 export * as piiRedaction from './redactor/redactionPackage';
-// Logging start-up, metrics, event bus, test ids, client headers, persistent job queue
+// Logging start-up, test ids, persistent job queue
 export { initLogging, LOGS_STORE, LOG_JOB, MAX_QUEUED_LOG_RECORDS } from './logging/initLogging';
 export type { InitLoggingDeps } from './logging/initLogging';
 export { logLevelOf } from './logging/logLevel';
-export {
-  measure,
-  startTimer,
-  stopTimer,
-  reportTimer,
-  removeAllTimers,
-  increment,
-  reporters,
-  TimeMonitor,
-  NativeTimeMonitor,
-} from '@kivo/utils';
-export type { TimerOptions, MetricsReporter, TimeReporter, TimeMonitorTimer } from '@kivo/utils';
-export { eventBus } from '@kivo/utils';
-export type { BusEvent, BusStream, BusSubscription } from '@kivo/utils';
 export { testIdProps } from './testing';
-export { defaultClientHeaders } from '@kivo/utils';
 export {
   jobQueue,
   initializeStore,
@@ -180,8 +147,6 @@ export type {
   JobStreamModifier,
   RetryModifier,
 } from './jobs';
-export { analyticsDispatcher, withAnalyticsDispatcher, withViewAnalytic } from '@kivo/analytics';
-export type { AnalyticsDispatcher, AnalyticsFilter } from '@kivo/analytics';
 // Branded header and voice-call header
 export { withHeader } from './header/withHeader';
 export type { HeaderConfigurationSource } from './header/headerProps';

@@ -15,7 +15,6 @@ import { DEVICE_REGISTRATION_BASE_URL_KEY } from './serviceAddresses';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
 import {
   createAppStore,
-  defaultClientHeaders,
   disposeAllStores,
   installationReducer,
   jobHandlerModifiers,
@@ -23,6 +22,7 @@ import {
   streamModifiers,
   type InstallationState,
 } from '@/shell';
+import { defaultClientHeaders } from '@kivo/utils';
 
 let services: RunningServices;
 

@@ -7,16 +7,11 @@ import { NULLABLE_MDN_ERROR, Registration } from './Registration';
 import registration from './Registration';
 import { RegistrationKeys } from './registrationKeys';
 import { createSimulatedHost, getHost, installHost, type HostSettings } from '@/platform';
-import {
-  defaultClientHeaders,
-  disposeAllStores,
-  jobHandlerModifiers,
-  jobQueue,
-  streamModifiers,
-} from '@/shell';
+import { disposeAllStores, jobHandlerModifiers, jobQueue, streamModifiers } from '@/shell';
 import { configureRegistration } from './registrationDependencies';
 import { registrationJobHandlers } from './registrationJobs';
 import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
+import { defaultClientHeaders } from '@kivo/utils';
 
 let services: RunningServices;
 

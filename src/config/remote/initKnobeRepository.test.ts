@@ -10,7 +10,7 @@ import { initKnobeRepository, type KnobeRepositoryStep } from './initKnobeReposi
 import { preparedKeyPrefixes } from './preparedKeys';
 import { KNOBE_CONTEXT_UPDATED_EVENT, type PartnerUpdateNavigation } from './updateRepositoryForPartner';
 import { createSimulatedHost, getHost, installHost, type HostSettings } from '@/platform';
-import { eventBus } from '@/shell';
+import { eventBus } from '@kivo/utils';
 
 interface RecordedRequest {
   method: string;

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { NEVER, Subject } from 'rxjs';
-import { analyticsDispatcher, storeActionStream } from '@/shell';
 import { createInMemoryKnobeRepository, KnobeProvider, type KnobeValues } from '@/config';
 import { getHost } from '@/platform';
 import { queryChatSessionState, velkor_timeline_data_model_v2, type TimelineItemFields } from '@/timeline';
@@ -12,6 +11,8 @@ import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
 import { TECHNICIAN_TYPING_KEY } from './asyncChatData';
 import { withAsyncChatBehaviors, type AsyncChatPageServices } from './withAsyncChatBehaviors';
 import { DISPLAY_TYPING_INDICATOR_KEY, withExpertTypingIndicator } from './withExpertTypingIndicator';
+import { analyticsDispatcher } from '@kivo/analytics';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 const DEVICE = 'device-7';
 const PROMPT = 'support/session/messaging/notifications_prompt';

@@ -6,11 +6,11 @@ import { deviceInfo } from '@kivo/device-info';
 import { logger } from '@kivo/logging';
 import { useKnobeValue } from '@/config';
 import { getHost } from '@/platform';
-import { actionStream } from '@/shell';
 import type { TimelineItemFields } from '@/timeline';
 import { messagingApiSetUserIsTyping } from '../messaging';
 import type { StoreAccess } from './sessionBehaviours';
 import { startAsyncChatBehaviors, type AsyncChatBehaviorsDeps } from './startAsyncChatBehaviors';
+import { actionStream } from '@velkorpkg/store-action-stream';
 
 export const asyncChatKeys = {
   isTypingEnabled: 'support/session/messaging/is_typing/is_enabled',

@@ -9,7 +9,6 @@ export interface TimelineThemeProps {
   dispatch: Dispatch<UnknownAction>;
 }
 
-
 /** The chosen partner's brand and button-text colours. */
 export function useTimelineTheme(): OmniboxTheme {
   const backgroundColor = useAppSelector(getPartnerBrandColor);

@@ -3,8 +3,9 @@ export interface DowntimeIndicationState {
   visible: boolean;
 }
 
-export const getDowntimeIndicationVisible = (state: { downtimeIndication?: DowntimeIndicationState }): boolean =>
-  state.downtimeIndication?.visible === true;
+export const getDowntimeIndicationVisible = (state: {
+  downtimeIndication?: DowntimeIndicationState;
+}): boolean => state.downtimeIndication?.visible === true;
 
 // Nothing sets it yet: the downtime row arrives with the omnibox.
 export function downtimeIndicationReducer(

@@ -7,7 +7,6 @@ import { SelfHelpResults } from './SelfHelpResults';
 
 const DOWNTIME_BACKGROUND = '#f5f5f5';
 
-
 /** The timeline's omnibox row: suggestions above the composer, self-help results below it. */
 export function OmniboxListItem(props: Record<string, unknown>) {
   const downtimeIndicationVisible = useAppSelector(getDowntimeIndicationVisible);

@@ -8,9 +8,9 @@ import {
   type UnknownAction,
 } from 'redux';
 import { createInMemoryKnobeRepository, KnobeProvider, partnerReducer, type KnobeValues } from '@/config';
-import { storeActionStream } from '@/shell';
 import { velkor_timeline_data_model_v2 } from '@/timeline';
 import { downtimeIndicationReducer } from '../downtimeIndication/downtimeIndicationReducer';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 export interface AppStoreOptions {
   remote?: KnobeValues;

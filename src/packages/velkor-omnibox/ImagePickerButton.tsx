@@ -18,7 +18,6 @@ const pickerKeys = { showPicker: SHOW_PICKER_KEY } as const;
 const UPLOADING_COLOR = '#D9D9D9';
 const TOUCH_REACH = { top: 12, bottom: 12, left: 12, right: 12 };
 
-
 /** The picture button inside the text field: only while focused in a chat session with the picker on. */
 export function ImagePickerButton({ color, isFocused, isMultiline }: ImagePickerButtonProps) {
   const { showPicker } = useOmniboxKeys(pickerKeys);

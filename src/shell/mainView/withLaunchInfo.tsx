@@ -29,8 +29,7 @@ async function routeLaunch(routing: LaunchRouting, state: LaunchState, launch: L
       message: error instanceof Error ? error.message : String(error),
     });
     // The app must not stay on its empty first scene.
-    if (isOnInitialScene(state))
-      applySceneStack([{ key: scenes.TIMELINE, props: {} }]);
+    if (isOnInitialScene(state)) applySceneStack([{ key: scenes.TIMELINE, props: {} }]);
   }
 }
 

@@ -144,7 +144,10 @@ describe('configureAppStore and the store holder', () => {
     storeHolder.dispatch({ type: 'INCREMENT' });
     const label = bindActionCreator((text: string) => ({ type: 'LABEL', label: text }), store.dispatch);
     expect(label('bound')).toEqual({ type: 'LABEL', label: 'bound' });
-    expect((storeHolder.getState() as unknown as TestState).counter).toMatchObject({ count: 1, label: 'bound' });
+    expect((storeHolder.getState() as unknown as TestState).counter).toMatchObject({
+      count: 1,
+      label: 'bound',
+    });
     expect(REHYDRATE).toBe('REHYDRATE');
   });
 });

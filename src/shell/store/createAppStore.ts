@@ -28,7 +28,9 @@ const sendThroughRootDispatcher: SendAnalyticsEvent = (name, extras) =>
  * Makes the store: thunks, action analytics, the package stream and the app-local stream in this
  * order, then starts persistence, which restores the saved slices asynchronously.
  */
-export function createAppStore<T extends ReducerTable>(options: AppStoreOptions<T>): AppStore<SliceStates<T>> {
+export function createAppStore<T extends ReducerTable>(
+  options: AppStoreOptions<T>,
+): AppStore<SliceStates<T>> {
   const middleware = applyMiddleware(
     withExtraArgument(options.thunkApis),
     createAnalyticsMiddleware(options.sendAnalytics ?? sendThroughRootDispatcher),

@@ -22,9 +22,13 @@ describe('the react-redux import', () => {
     ['a test taking the Provider', 'src/timelineScreen/page/Probe.test.tsx', providerImport, false],
     ['a test kit taking the Provider', 'src/testing/probeKit.tsx', providerImport, false],
     ['the typed hooks module', 'src/shell/store/hooks.ts', hooksImport, false],
-  ])('in %s (%s) is rejected: %s', async (_label, filePath, text, rejected) => {
-    const messages = await restrictedImports(filePath, text);
-    expect(messages.length > 0).toBe(rejected);
-    if (rejected) expect(messages[0]).toContain('src/shell/store/hooks.ts');
-  }, 30_000);
+  ])(
+    'in %s (%s) is rejected: %s',
+    async (_label, filePath, text, rejected) => {
+      const messages = await restrictedImports(filePath, text);
+      expect(messages.length > 0).toBe(rejected);
+      if (rejected) expect(messages[0]).toContain('src/shell/store/hooks.ts');
+    },
+    30_000,
+  );
 });

@@ -53,7 +53,8 @@ const NO_SCROLL: ScrollState = {};
 const scrollOf = (state: ScrollRoot): ScrollState => state.velkor_timeline_data_model_v2?.scroll ?? NO_SCROLL;
 
 export const getScrollStopPosition = (state: ScrollRoot) => scrollOf(state).scrollStopPosition;
-export const getScrollViewVerticalPosition = (state: ScrollRoot) => scrollOf(state).scrollViewVerticalPosition;
+export const getScrollViewVerticalPosition = (state: ScrollRoot) =>
+  scrollOf(state).scrollViewVerticalPosition;
 export const getOffsetFromStopPosition = (state: ScrollRoot) => scrollOf(state).offsetFromStopPosition;
 
 const NO_ROWS: readonly string[] = Object.freeze([]);

@@ -79,9 +79,8 @@ function byRankDescending(a: TimelineRow, b: TimelineRow): number {
 }
 
 /** The list the timeline draws, rebuilt only when the items record is a different record. */
-export const getItemsArray: (state: DataModelRoot) => TimelineRow[] = memoizeOnInput(
-  getItems,
-  (items) => visibleItems(items).map(rowOf).sort(byRankDescending),
+export const getItemsArray: (state: DataModelRoot) => TimelineRow[] = memoizeOnInput(getItems, (items) =>
+  visibleItems(items).map(rowOf).sort(byRankDescending),
 );
 
 /** Visible entries that are neither markers nor the omnibox, future and separator rows. */

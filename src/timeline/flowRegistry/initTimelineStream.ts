@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import { logger } from '@kivo/logging';
 import { legacyConfiguration } from '@/config';
-import { deviceInfo } from '@/shell';
 import { itemTypes } from '../items/itemTypes';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { engineState } from '../flows/engineState';
@@ -11,6 +10,7 @@ import { getSharedTimeline } from '../flows/timelineWithFlows';
 import { startPageRows } from '../writer/pageRows';
 import { writeTimelineToDataModel } from '../writer/timelineWriter';
 import { createFlowz, type FeatureFlows, type StoreAccess } from './flowz';
+import { deviceInfo } from '@kivo/device-info';
 
 const PUBLISHED_TYPES: readonly unknown[] = [itemTypes.TextMessage, itemTypes.ImageItem];
 

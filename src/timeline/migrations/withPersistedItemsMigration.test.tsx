@@ -2,9 +2,9 @@ import { render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { getHost } from '@/platform';
-import { storeActionStream } from '@/shell';
 import { COMPATIBILITY_MODE_KEY } from './persistedItemsMigration';
 import { withPersistedItemsMigration } from './withPersistedItemsMigration';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 const seen: UnknownAction[] = [];
 const recorder = (state: unknown = null, action: UnknownAction) => {

@@ -2,12 +2,12 @@ import { useEffect, type ComponentType } from 'react';
 import { useAppDispatch } from '@/shell';
 import { logger } from '@kivo/logging';
 import { getHost } from '@/platform';
-import { actionStream } from '@/shell';
 import {
   SHOW_CONTACT_SUPPORT_COMPONENT,
   USER_FINISHED_ONBOARDING_PROCESS,
 } from '../timelinePage/timelinePageActions';
 import { migratePersistedItems } from './persistedItemsMigration';
+import { actionStream } from '@velkorpkg/store-action-stream';
 
 // The migration runs on the first mount in a process (one per host).
 const migrated = new WeakSet<object>();

@@ -1,6 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { logger } from '@kivo/logging';
-import { storeActionStream } from '@/shell';
 import { createSimulatedHost, installHost, type SimulatedHost } from '@/platform';
 import { velkor_timeline_data_model_v2 } from '../dataModel/timelineDataModelReducer';
 import { actions } from '../dataModel/dataModelActions';
@@ -15,6 +14,7 @@ import { wait } from '../flowRegistry/awaiters';
 import { initTimelineStream } from '../flowRegistry/initTimelineStream';
 import { message } from '../flowRegistry/stepMakers';
 import { HIDE_FUTURE } from './pageRows';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 const DEVICE = 'device-7';
 const START = 1_700_000_000_000;

@@ -7,15 +7,14 @@ import {
   SCROLL_TO_STOP_POSITION,
   type TimelineRow as Row,
 } from '@/timeline';
-import { actionStream } from '@/shell';
 import { logger } from '@kivo/logging';
 import { flagRows, type FlaggedRow } from './rowFlags';
 import { timelineViewableRowsChanged } from './timelineListActions';
+import { actionStream } from '@velkorpkg/store-action-stream';
 
 export interface TimelineListProps {
   renderItem: (record: { item: FlaggedRow }) => ReactElement | null;
 }
-
 
 const INITIAL_ROWS = 12;
 const keyOf = (row: FlaggedRow): string => row.key;

@@ -8,9 +8,9 @@ import {
   type UnknownAction,
 } from 'redux';
 import { createInMemoryKnobeRepository, KnobeProvider, partnerReducer, type KnobeValues } from '@/config';
-import { storeActionStream } from '@/shell';
 import { timelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
 import { TimelineMessagingProvider, type TimelineMessaging } from '../messaging/TimelineMessagingContext';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 export interface RenderTimelineOptions {
   /** Remote configuration values over the built-in table. */
