@@ -11,14 +11,14 @@ export {
   PARTNER_BRAND_ASSETS_RECEIVED,
   PARTNER_DEEPLINK_SET,
 } from './partner/partnerReducer';
-export type { PartnerState } from './partner/partnerReducer';
+export type { PartnerAction, PartnerState } from './partner/partnerReducer';
 export {
   installedVersionsReducer,
   installedVersionsPersistence,
   addInstalledVersion,
   ADD_INSTALLED_VERSION,
 } from './upgrade/installedVersionsReducer';
-export type { InstalledVersionsState } from './upgrade/installedVersionsReducer';
+export type { InstalledVersionsAction, InstalledVersionsState } from './upgrade/installedVersionsReducer';
 // Configuration readers, the host configuration bridge and the built-in defaults
 export { legacyConfiguration, setLocalConfigurationValue } from './configuration/legacyConfiguration';
 export { configurationStream } from './configuration/configurationStream';

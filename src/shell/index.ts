@@ -49,7 +49,7 @@ export {
   getIsKeyboardOpen,
   getKeyboardHeight,
 } from './store/layout';
-export type { LayoutState } from './store/layout';
+export type { LayoutAction, LayoutState } from './store/layout';
 export {
   routingReducer,
   routingInitialState,
@@ -60,7 +60,7 @@ export {
   getCurrentSceneName,
   isOnInitialScene,
 } from './store/routing';
-export type { RoutingState, ScenesState } from './store/routing';
+export type { RoutingAction, RoutingState, ScenesState } from './store/routing';
 export {
   chatReducer,
   chatInitialState,
@@ -69,7 +69,7 @@ export {
   getIsChatAlive,
   CHAT_STATUS_CHANGED,
 } from './store/chat';
-export type { ChatState } from './store/chat';
+export type { ChatAction, ChatState } from './store/chat';
 export {
   statusBarReducer,
   statusBarInitialState,
@@ -82,14 +82,14 @@ export {
   SET_STATUS_BAR_COLOR,
   SET_STATUS_BAR_HIDDEN,
 } from './store/statusBar';
-export type { StatusBarState } from './store/statusBar';
+export type { StatusBarAction, StatusBarState } from './store/statusBar';
 export {
   screensViewedReducer,
   screensViewedPersistence,
   screenViewed,
   SCREEN_VIEWED,
 } from './store/screensViewed';
-export type { ScreensViewedState } from './store/screensViewed';
+export type { ScreensViewedAction, ScreensViewedState } from './store/screensViewed';
 export {
   installationReducer,
   installationPersistence,
@@ -97,7 +97,7 @@ export {
   INSTALLATION_SOURCE_RECIEVED,
   UPGRADE_INSTALLATION,
 } from './store/installation';
-export type { InstallationState } from './store/installation';
+export type { InstallationAction, InstallationState } from './store/installation';
 // PII redactor: the app's holder and start-up step, and the redaction package as a namespace
 export {
   initRedactor,

@@ -16,6 +16,7 @@ export {
   updateAsyncChatSession,
   UPDATE_ASYNC_CHAT_SESSION,
 } from './dataModel/asyncChatDataReducer';
+export type { AsyncChatDataAction } from './dataModel/asyncChatDataReducer';
 export {
   ADD_ITEM_BY_KEY,
   REMOVE_ITEM_BY_KEY,

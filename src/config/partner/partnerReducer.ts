@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 import { knobeDefaults } from '../defaults/knobeDefaults';
 import type { DefaultValues } from '../defaults/types';
 import type { PartnerListEntry } from './partnerTable';
@@ -57,7 +58,17 @@ export const setPartner = (entry: PartnerListEntry) =>
 export const setPartnerBrandAssetsReceived = () => ({ type: PARTNER_BRAND_ASSETS_RECEIVED }) as const;
 export const setDeeplinkReceived = () => ({ type: PARTNER_DEEPLINK_SET }) as const;
 
+export type PartnerAction = ReturnType<
+  typeof setPartner | typeof setPartnerBrandAssetsReceived | typeof setDeeplinkReceived
+>;
+const isPartnerAction = actionsOf<PartnerAction>([
+  PARTNER_BRAND_ID_CHANGED,
+  PARTNER_BRAND_ASSETS_RECEIVED,
+  PARTNER_DEEPLINK_SET,
+]);
+
 export function partnerReducer(state: PartnerState = initialState, action: UnknownAction): PartnerState {
+  if (!isPartnerAction(action)) return state;
   switch (action.type) {
     case PARTNER_BRAND_ID_CHANGED:
       return typeof action.partnerBrandId === 'string'

@@ -1,2 +1,3 @@
 export { isRecord } from './isRecord';
 export { messageOf } from './messageOf';
+export { actionsOf } from './actionsOf';
