@@ -38,6 +38,8 @@ const testSupport = {
   message: 'Test support is for tests only.',
 };
 
+const reduxHooksMessage = 'Use the typed hooks of src/shell/store/hooks.ts (useAppSelector, useAppDispatch).';
+
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'e2e/artifacts', 'services/public/vendor'] },
   js.configs.recommended,
@@ -76,6 +78,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'services/**/*.ts', 'web/**/*.{ts,tsx}'],
     ignores: ['src/testing/**', 'services/testing/**', '**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, testSupport] }] },
+  },
+  {
+    // The store is read through the typed hooks; react-redux has one importer.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/shell/store/hooks.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-redux', message: reduxHooksMessage }] }],
+    },
+  },
+  {
+    // Tests and test kits draw over stores they make themselves, so they may take the raw Provider.
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-redux', allowImportNames: ['Provider'], message: reduxHooksMessage }] },
+      ],
+    },
   },
   {
     // Only the platform layer touches the browser's globals.

@@ -11,7 +11,7 @@ import {
   setInstallationSourceStep,
   setPartnerBrandFromDeepLink,
   setPartnerBrandFromFirebase,
-  type PartnerState,
+  getPartnerState,
 } from '@/config';
 import {
   initCallFeedbackController,
@@ -70,8 +70,7 @@ async function configureAndExposeAppState(): Promise<AppStore> {
   return store;
 }
 
-const partnerBrandId = (): string | undefined =>
-  (getStoreState().partner as PartnerState | undefined)?.partnerBrandId;
+const partnerBrandId = (): string => getPartnerState(getStoreState()).partnerBrandId;
 
 /** The start-up steps of every subsystem, each wrapped once under its name. */
 export function createStepTable(messaging: Messaging): BootstrapSteps {

@@ -11,14 +11,14 @@ export {
   PARTNER_BRAND_ASSETS_RECEIVED,
   PARTNER_DEEPLINK_SET,
 } from './partner/partnerReducer';
-export type { PartnerState } from './partner/partnerReducer';
+export type { PartnerAction, PartnerState } from './partner/partnerReducer';
 export {
   installedVersionsReducer,
   installedVersionsPersistence,
   addInstalledVersion,
   ADD_INSTALLED_VERSION,
 } from './upgrade/installedVersionsReducer';
-export type { InstalledVersionsState } from './upgrade/installedVersionsReducer';
+export type { InstalledVersionsAction, InstalledVersionsState } from './upgrade/installedVersionsReducer';
 // Configuration readers, the host configuration bridge and the built-in defaults
 export { legacyConfiguration, setLocalConfigurationValue } from './configuration/legacyConfiguration';
 export { configurationStream } from './configuration/configurationStream';
@@ -99,8 +99,6 @@ export {
   USER_BACKGROUND_COLOR_KEY,
 } from './partner/withPartnerTheme';
 export type { PartnerThemeProps } from './partner/withPartnerTheme';
-export { useTimelineTheme, usePartnerBrandId } from './partner/useTimelineTheme';
-export type { TimelineTheme } from './partner/useTimelineTheme';
 // Application upgrade: the installed-versions module, the update step and the older app's state
 export { installedVersions } from './upgrade/installedVersions';
 export { wasApplicationUpdatedOnce, isApplicationUpdate } from './upgrade/installedVersionsQueries';
@@ -166,5 +164,13 @@ export type { PartnerSource, PartnerThunk } from './partner/setPartner';
 export type { PartnerStore } from './partner/partnerStore';
 export { getInputType, inputTypes, INPUT_TYPE_KEY } from './partner/getInputType';
 export type { InputType } from './partner/getInputType';
-export { setPartner as setPartnerAction, getPartnerState } from './partner/partnerReducer';
+export {
+  setPartner as setPartnerAction,
+  getPartnerState,
+  getPartnerBrandId,
+  getPartnerBrandColor,
+  getPartnerButtonTextColor,
+  getPartnerSelected,
+} from './partner/partnerReducer';
+export type { PartnerRoot } from './partner/partnerReducer';
 export { findListedPartner } from './partner/partnerTable';

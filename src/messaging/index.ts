@@ -20,23 +20,15 @@ export { messagingProviderKeys } from '@velkorpkg/timeline-stream';
 export { createSession, createSessionCreator } from './session/createSession';
 export { authorizedFetch } from './session/authorizedFetch';
 export { sessionServiceClient, v1, v2 } from './session/sessionServiceClient';
-// Asynchronous chat: the slice, its actions and selectors, and the timeline page's behaviours
+// Asynchronous chat: its actions and the timeline page's behaviours
 export {
-  asyncChatDataReducer,
-  withAsyncChatData,
-  updateAsyncChatSession,
   addTypingMessage,
   removeTypingMessage,
   timelineMessageNotificationPushed,
-  getAsyncChatSession,
-  getAsyncChatSessionId,
-  getAsyncChatIsUploadingImage,
-  UPDATE_ASYNC_CHAT_SESSION,
   TIMELINE_MESSAGE_NOTIFICATION_PUSHED,
   NOTIFICAITONS_PERMISSION_PROMPT_SENT,
   TECHNICIAN_TYPING_KEY,
 } from './asyncChat/asyncChatData';
-export type { AsyncChatData, AsyncChatSession } from './asyncChat/asyncChatData';
 export {
   startChatSessionState,
   startCustomerTypingSignal,

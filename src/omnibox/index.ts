@@ -1,5 +1,8 @@
 export {};
-export { downtimeIndicationReducer } from './downtimeIndication/downtimeIndicationReducer';
+export {
+  downtimeIndicationReducer,
+  getDowntimeIndicationVisible,
+} from './downtimeIndication/downtimeIndicationReducer';
 export type { DowntimeIndicationState } from './downtimeIndication/downtimeIndicationReducer';
 export { ExternalContent, thumbnailAddress } from './externalContent/ExternalContent';
 export type {
@@ -31,6 +34,8 @@ export { withOmniboxTexts, omniboxTexts } from './assembly/withOmniboxTexts';
 export type { OmniboxTexts } from './assembly/withOmniboxTexts';
 export { withTimelineTheme } from './assembly/withTimelineTheme';
 export type { TimelineThemeProps } from './assembly/withTimelineTheme';
+export { useTimelineTheme, usePartnerBrandId } from './theme/useTimelineTheme';
+export type { TimelineTheme } from './theme/useTimelineTheme';
 export { withIsInSession } from './assembly/withIsInSession';
 export { useConfigurationValues } from './assembly/useConfigurationValues';
 // Omnibox commands

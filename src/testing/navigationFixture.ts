@@ -1,14 +1,14 @@
 import type { UnknownAction } from 'redux';
-import { createRouter, type Router } from '@/shell/routing/createRouter';
-import { configureNavigator } from '@/shell/routing/navigator';
-import { routerHolder } from '@/shell/routing/routerHolder';
-import type { SceneDefinition, SceneTree } from '@/shell/routing/sceneTree';
-import { createAppStore } from '@/shell/store/createAppStore';
-import { routingReducer } from '@/shell/store/routing';
-import { screensViewedReducer } from '@/shell/store/screensViewed';
-import { statusBarReducer } from '@/shell/store/statusBar';
-import { setStore } from '@/shell/store/storeHolder';
-import type { AppStore } from '@/shell/store/types';
+import { createRouter, type Router } from "@/shell/routing/createRouter";
+import { configureNavigator } from "@/shell/routing/navigator";
+import { routerHolder } from "@/shell/routing/routerHolder";
+import type { SceneDefinition, SceneTree } from "@/shell/routing/sceneTree";
+import { createAppStore } from "@/shell/store/createAppStore";
+import { routingReducer } from "@/shell/store/routing";
+import { screensViewedReducer } from "@/shell/store/screensViewed";
+import { statusBarReducer } from "@/shell/store/statusBar";
+import { setStore } from "@/shell/store/storeHolder";
+import type { AppStore, SliceStates } from "@/shell/store/types";
 
 // A store with the slices the navigator touches, and a router over a small scene tree.
 
@@ -44,8 +44,15 @@ export const testTree: SceneTree = {
 const callReducer = (state = { inCall: false }, action: UnknownAction) =>
   action.type === 'CALL' ? { inCall: Boolean(action.inCall) } : state;
 
+const fixtureReducers = {
+  routing: routingReducer,
+  screensViewed: screensViewedReducer,
+  statusBar: statusBarReducer,
+  call: callReducer,
+};
+
 export interface NavigationFixture {
-  store: AppStore;
+  store: AppStore<SliceStates<typeof fixtureReducers>>;
   router: Router;
   dispatched: UnknownAction[];
   setInCall(inCall: boolean): void;
@@ -55,12 +62,7 @@ export interface NavigationFixture {
 export function navigationFixture(): NavigationFixture {
   const dispatched: UnknownAction[] = [];
   const store = createAppStore({
-    reducers: {
-      routing: routingReducer,
-      screensViewed: screensViewedReducer,
-      statusBar: statusBarReducer,
-      call: callReducer,
-    },
+    reducers: fixtureReducers,
     persist: { records: [] },
     thunkApis: {},
   });
@@ -68,11 +70,11 @@ export function navigationFixture(): NavigationFixture {
   store.dispatch = ((action: UnknownAction) => {
     dispatched.push(action);
     return dispatch(action);
-  }) as AppStore['dispatch'];
+  }) as typeof dispatch;
   setStore(store);
   const router = createRouter(testTree, store.dispatch);
   routerHolder.set(router);
-  configureNavigator({ isInVoipSession: () => (store.getState().call as { inCall: boolean }).inCall });
+  configureNavigator({ isInVoipSession: () => store.getState().call.inCall });
   return {
     store,
     router,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { createAppActionStream } from '@/shell/store/appActionStream';
-import { createAppStore, type AppStoreOptions } from '@/shell/store/createAppStore';
-import type { AppStore } from '@/shell/store/types';
+import { createAppActionStream } from "@/shell/store/appActionStream";
+import { createAppStore, type AppStoreOptions } from "@/shell/store/createAppStore";
+import type { AppStore, SliceStates } from "@/shell/store/types";
 
 // A small two-slice store over the installed host's storage.
 
@@ -28,18 +28,24 @@ export function listReducer(state: readonly string[] = [], action: UnknownAction
   return action.type === 'ADD' ? [...state, String(action.value)] : state;
 }
 
+const testReducers = { counter: counterReducer, list: listReducer };
+
+export type TestState = SliceStates<typeof testReducers>;
+
 export interface TestStore {
-  store: AppStore;
+  store: AppStore<TestState>;
   sent: { name: string; extras: Record<string, unknown>; stateAtSend: unknown }[];
   stream: ReturnType<typeof createAppActionStream>;
 }
 
-export function makeTestStore(overrides: Partial<AppStoreOptions> = {}): TestStore {
+export function makeTestStore(
+  overrides: Partial<Omit<AppStoreOptions<typeof testReducers>, 'reducers'>> = {},
+): TestStore {
   const sent: TestStore['sent'] = [];
   const stream = createAppActionStream();
-  const made: { store?: AppStore } = {};
+  const made: { store?: AppStore<TestState> } = {};
   const store = createAppStore({
-    reducers: { counter: counterReducer, list: listReducer },
+    reducers: testReducers,
     persist: {
       records: [
         { reducerName: 'counter', persistedPaths: ['count', 'nested.kept'] },

@@ -10,7 +10,13 @@ export {
   TIMELINE_ITEM_PRESSED,
   TIMELINE_ITEM_LONG_PRESSED,
 } from './dataModel/timelineDataModelReducer';
-export type { VoipState } from './dataModel/timelineDataModelReducer';
+export type { TimelineDataModelState, VoipState } from './dataModel/timelineDataModelReducer';
+export {
+  asyncChatDataReducer,
+  updateAsyncChatSession,
+  UPDATE_ASYNC_CHAT_SESSION,
+} from './dataModel/asyncChatDataReducer';
+export type { AsyncChatDataAction } from './dataModel/asyncChatDataReducer';
 export {
   ADD_ITEM_BY_KEY,
   REMOVE_ITEM_BY_KEY,
@@ -78,10 +84,16 @@ export {
 } from './database/defaultTimelineStore';
 // Timeline page: the thunks that send, its selector and the composer state validator
 export { sendItem, sendTextMessage } from './timelinePage/sendItem';
-export { getItemsCount } from './timelinePage/timelinePageSelectors';
+export {
+  getItemsCount,
+  getSelfIdentity,
+  getUserFinishedOnBoarding,
+} from './timelinePage/timelinePageSelectors';
+export type { TimelinePageRoot } from './timelinePage/timelinePageSelectors';
 export type { EnterMdnState, ProcessState } from './timelinePage/onBoardingReducer';
 // Timeline data model: selectors, page-row and scroll actions
 export { getItems, getItemsArray, getVisiblePastItemsCount } from './dataModel/itemsSelectors';
+export type { DataModelRoot } from './dataModel/itemsSelectors';
 export type { TimelineRow } from './dataModel/itemsSelectors';
 export {
   actions,

@@ -7,7 +7,11 @@ export {
   START_FEEDBACK,
   RAISE_STEP,
 } from './chatFeedback/chatFeedbackReducer';
-export type { ChatFeedbackEntry, ChatFeedbackState } from './chatFeedback/chatFeedbackReducer';
+export type {
+  ChatFeedbackAction,
+  ChatFeedbackEntry,
+  ChatFeedbackState,
+} from './chatFeedback/chatFeedbackReducer';
 // Launch routing of conversation notifications
 export { conversationSceneDecider } from './launch/conversationSceneDecider';
 // Timeline page and scene

@@ -17,7 +17,6 @@ import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
 import {
   createAppStore,
-  defaultClientHeaders,
   disposeAllStores,
   installationReducer,
   jobHandlerModifiers,
@@ -25,6 +24,7 @@ import {
   streamModifiers,
   type InstallationState,
 } from '@/shell';
+import { defaultClientHeaders } from '@kivo/utils';
 
 let services: RunningServices;
 const control = controlClient(() => services.url);

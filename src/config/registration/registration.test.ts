@@ -7,18 +7,13 @@ import { controlClient } from '../../../services/testing/controlClient';
 import { NULLABLE_MDN_ERROR, Registration } from './Registration';
 import registration from './Registration';
 import { RegistrationKeys } from './registrationKeys';
-import { getHost, type HostSettings } from '@/platform';
-import { installTestHost } from '@/testing/hostFixture';
-import {
-  defaultClientHeaders,
-  disposeAllStores,
-  jobHandlerModifiers,
-  jobQueue,
-  streamModifiers,
-} from '@/shell';
+import { getHost, type HostSettings } from "@/platform";
+import { installTestHost } from "@/testing/hostFixture";
+import { disposeAllStores, jobHandlerModifiers, jobQueue, streamModifiers } from "@/shell";
 import { configureRegistration } from './registrationDependencies';
 import { registrationJobHandlers } from './registrationJobs';
 import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
+import { defaultClientHeaders } from '@kivo/utils';
 
 let services: RunningServices;
 const control = controlClient(() => services.url);

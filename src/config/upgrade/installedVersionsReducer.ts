@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
-import { isNonEmptyText } from '@kivo/utils';
+import { actionsOf, isNonEmptyText } from "@kivo/utils";
 
 export const ADD_INSTALLED_VERSION = 'ADD_INSTALLED_VERSION';
 // The store's restore action.
@@ -29,15 +29,19 @@ function restored(state: InstalledVersionsState, action: UnknownAction): Install
   return versions;
 }
 
+export type InstalledVersionsAction = ReturnType<typeof addInstalledVersion>;
+const isInstalledVersionsAction = actionsOf<InstalledVersionsAction>([ADD_INSTALLED_VERSION]);
+
 export function installedVersionsReducer(
   state: InstalledVersionsState = [],
   action: UnknownAction,
 ): InstalledVersionsState {
+  if (action.type === REHYDRATE) return restored(state, action);
+  if (!isInstalledVersionsAction(action)) return state;
   switch (action.type) {
-    case REHYDRATE:
-      return restored(state, action);
     case ADD_INSTALLED_VERSION: {
-      const version = (action.payload as { currentVersion?: unknown } | undefined)?.currentVersion;
+      // A dispatched record may come without its payload.
+      const version: unknown = action.payload?.currentVersion;
       return isNonEmptyText(version) && !state.includes(version) ? [...state, version] : state;
     }
     default:

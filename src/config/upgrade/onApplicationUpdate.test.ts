@@ -14,8 +14,10 @@ import {
 } from '@/shell';
 import { timelinePageReducer, type TimelinePageState } from '@/timeline';
 
+type StartState = Pick<RootState, 'timelinePage' | 'installation' | 'installedVersions'>;
+
 interface Start {
-  state: RootState;
+  state: StartState;
   actions: UnknownAction[];
   storage: KeyValueStorage;
 }
@@ -59,8 +61,8 @@ async function start(
   return { state: store.getState(), actions, storage: getHost().storage };
 }
 
-const upgraded = (state: RootState) => (state.installation as InstallationState).upgrade;
-const page = (state: RootState) => state.timelinePage as TimelinePageState;
+const upgraded = (state: StartState) => (state.installation as InstallationState).upgrade;
+const page = (state: StartState) => state.timelinePage as TimelinePageState;
 const legacyLeft = () => getHost().nativePreferences.getItem(LEGACY_STATE_KEY);
 
 const olderAppState = {

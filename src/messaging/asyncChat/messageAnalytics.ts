@@ -2,9 +2,9 @@ import { distinctUntilChanged, filter, map, pairwise, type Subscription } from '
 import type { UnknownAction } from 'redux';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
 import { getItems, getItemsArray, type ItemsState, type TimelineItemFields } from '@/timeline';
-import { getAsyncChatSessionId } from './asyncChatData';
+import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
 import { parser } from './markdownUsage';
-import { state$, type ActionSource, type StoreAccess } from './sessionBehaviours';
+import { state$, type ActionSource, type ChatBehavioursRoot, type StoreAccess } from './sessionBehaviours';
 
 const TEXT_MESSAGE = 'TextMessage';
 
@@ -67,9 +67,8 @@ export function sendAsyncTechMessageReceivedAnalytics(
   return withSessionExtras(dispatcher, items, isInVoipSession, sessionId).dispatch('TechMessageReceived');
 }
 
-const isInVoip = (state: unknown): boolean =>
-  (state as { technicianExperience?: { screenState?: unknown } })?.technicianExperience?.screenState ===
-  'CallSession';
+const isInVoip = (state: ChatBehavioursRoot): boolean =>
+  state.technicianExperience?.screenState.screen === 'CallSession';
 
 const isVisibleExpertText = (item: unknown): boolean => {
   const fields = item as TimelineItemFields | undefined;
@@ -108,7 +107,7 @@ export function startMessageAnalytics(deps: {
   analyticsDispatcher: AnalyticsDispatcher;
 }): () => void {
   const { store, actions, analyticsDispatcher } = deps;
-  const items = (state: unknown) => getItemsArray(state as Record<string, unknown>) as TimelineItemFields[];
+  const items = (state: ChatBehavioursRoot) => getItemsArray(state) as TimelineItemFields[];
   const subscriptions: Subscription[] = [
     actions
       .on<UnknownAction & { item?: TimelineItemFields }>('TIMELINE_MESSAGE_SENT')
@@ -125,7 +124,7 @@ export function startMessageAnalytics(deps: {
       }),
     state$(store)
       .pipe(
-        map((state) => ({ state, items: getItems(state as Record<string, unknown>) })),
+        map((state) => ({ state, items: getItems(state) })),
         distinctUntilChanged((a, b) => a.items === b.items),
         pairwise(),
         filter(([before, after]) => expertTextCount(after.items) > expertTextCount(before.items)),

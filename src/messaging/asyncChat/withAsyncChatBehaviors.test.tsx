@@ -2,16 +2,18 @@ import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NEVER, Subject } from 'rxjs';
-import { analyticsDispatcher } from '@/shell';
-import { KnobeProvider, type KnobeValues } from '@/config';
+import { KnobeProvider, type KnobeValues } from "@/config";
 import { getHost } from '@/platform';
 import { knobeRepository } from '@/testing/knobeRepository';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { queryChatSessionState, velkor_timeline_data_model_v2, type TimelineItemFields } from '@/timeline';
-import { getAsyncChatSessionId, TECHNICIAN_TYPING_KEY, withAsyncChatData } from './asyncChatData';
-import { createMessagingFacade } from '../facade/messagingFacade';
+import { getAsyncChatSessionId } from "@velkorpkg/velkor-omnibox";
+import { TECHNICIAN_TYPING_KEY } from "./asyncChatData";
+import { createMessagingFacade } from "../facade/messagingFacade";
 import { withAsyncChatBehaviors, type AsyncChatPageServices } from './withAsyncChatBehaviors';
 import { DISPLAY_TYPING_INDICATOR_KEY, withExpertTypingIndicator } from './withExpertTypingIndicator';
+import { analyticsDispatcher } from '@kivo/analytics';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 const DEVICE = 'device-7';
 const PROMPT = 'support/session/messaging/notifications_prompt';
@@ -30,7 +32,7 @@ async function mount(
   const repository = await knobeRepository(remote, ['support/_']);
   const Wrapped = wrap(Page);
   const view = renderWithStore(<Wrapped deviceId={DEVICE} />, {
-    reducer: { velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2) },
+    reducer: { velkor_timeline_data_model_v2 },
     preloadedState: {
       velkor_timeline_data_model_v2: velkor_timeline_data_model_v2(undefined, { type: '@@INIT' }),
     },

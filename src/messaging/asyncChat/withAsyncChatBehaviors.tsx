@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '@/shell';
 import { map, type Observable } from 'rxjs';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
 import { deviceInfo } from '@kivo/device-info';
@@ -7,10 +7,10 @@ import { logger } from '@kivo/logging';
 import { nonEmptyText } from '@kivo/utils';
 import { useKnobeValue } from '@/config';
 import { getHost } from '@/platform';
-import { actionStream } from '@/shell';
 import type { TimelineItemFields } from '@/timeline';
 import type { StoreAccess } from './sessionBehaviours';
 import { startAsyncChatBehaviors, type AsyncChatBehaviorsDeps } from './startAsyncChatBehaviors';
+import { actionStream } from '@velkorpkg/store-action-stream';
 
 export const asyncChatKeys = {
   isTypingEnabled: 'support/session/messaging/is_typing/is_enabled',
@@ -65,7 +65,7 @@ const isOn = (value: unknown): boolean => value === true;
 
 /** The asynchronous-chat behaviours of the page, with the store, the action stream and the configuration. */
 export function useAsyncChatBehaviors(services: AsyncChatPageServices, deviceId: string): void {
-  const store = useStore() as StoreAccess;
+  const store: StoreAccess = useAppStore();
   const analyticsDispatcher = services.useAnalyticsDispatcher();
   const isTypingEnabled = isOn(useKnobeValue(asyncChatKeys.isTypingEnabled));
   const typingProvider = useKnobeValue(asyncChatKeys.typingProvider);

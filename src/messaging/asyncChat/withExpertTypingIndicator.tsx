@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '@/shell';
 import { EMPTY, switchMap, tap, type Observable } from 'rxjs';
 import { isRecord } from '@kivo/utils';
 import { messagingProviderKeys } from '@velkorpkg/timeline-stream';
@@ -30,12 +30,12 @@ export const messagingClientTyping =
  * hides it when the indicator stops.
  */
 export function useExpertTypingIndicator(deviceId: string, typing: ExpertTyping): void {
-  const store = useStore();
+  const store = useAppStore();
   const { dispatch } = store;
   // The data model is saved across restarts: a typing item that was showing when the app closed would
   // otherwise stay until the expert types again.
   useEffect(() => {
-    const saved = getItems(store.getState() as Record<string, unknown>)[TECHNICIAN_TYPING_KEY];
+    const saved = getItems(store.getState())[TECHNICIAN_TYPING_KEY];
     if (isRecord(saved) && saved.hidden !== true) dispatch(removeTypingMessage());
   }, [store, dispatch]);
   const display = useKnobeValue(DISPLAY_TYPING_INDICATOR_KEY) === true;

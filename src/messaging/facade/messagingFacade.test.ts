@@ -9,8 +9,8 @@ import type { MessagingTimings } from '@velkorpkg/velkor-messaging-client';
 import { installTestHost } from '@/testing/hostFixture';
 import { velkor_timeline_data_model_v2, writeTimelineToDataModel, type TimelineItemFields } from '@/timeline';
 import { startServices, type RunningServices } from '../../../services/server';
-import { controlClient } from '../../../services/testing/controlClient';
-import { withAsyncChatData, TECHNICIAN_TYPING_KEY } from '../asyncChat/asyncChatData';
+import { controlClient } from "../../../services/testing/controlClient";
+import { TECHNICIAN_TYPING_KEY } from "../asyncChat/asyncChatData";
 import { startExpertTypingWatcher } from '../asyncChat/sessionBehaviours';
 import { createFallbackFacade, FALLBACK_NOT_INITIALIZED } from '../fallback/fallbackFacade';
 import { createMessagesProvider } from '../providers/messagesProvider';
@@ -233,7 +233,7 @@ describe('customer timeline over the messaging service', () => {
     const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
     await steps.initMessagingClient();
     const store = createStore(
-      combineReducers({ velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2) }),
+      combineReducers({ velkor_timeline_data_model_v2: velkor_timeline_data_model_v2 }),
     );
     const provider = createMessagesProvider({
       getMessagingClient$: facade.getMessagingClient$,

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import type { OmniboxTheme } from '@velkorpkg/velkor-omnibox';
-import { useTimelineTheme } from '@/config';
+import { useAppDispatch } from "@/shell";
+import type { Dispatch, UnknownAction } from "redux";
+import type { OmniboxTheme } from "@velkorpkg/velkor-omnibox";
+import { useTimelineTheme } from "../theme/useTimelineTheme";
 
 export interface TimelineThemeProps {
   theme: OmniboxTheme;
@@ -15,7 +15,7 @@ export function withTimelineTheme<P extends object>(
 ): ComponentType<Omit<P, keyof TimelineThemeProps>> {
   function WithTimelineTheme(props: Omit<P, keyof TimelineThemeProps>) {
     const { brandColor, buttonTextColor } = useTimelineTheme();
-    const dispatch = useDispatch<Dispatch<UnknownAction>>();
+    const dispatch = useAppDispatch();
     return (
       <View {...(props as P)} theme={{ backgroundColor: brandColor, buttonTextColor }} dispatch={dispatch} />
     );

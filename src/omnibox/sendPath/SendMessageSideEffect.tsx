@@ -1,7 +1,6 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import { useKnobeValue, usePartnerBrandId } from '@/config';
-import { actionStream, withSideEffect } from '@/shell';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/shell';
+import { getPartnerSelected, useKnobeValue } from '@/config';
+import { actionStream, withSideEffect } from '@velkorpkg/store-action-stream';
 import { TIMELINE_ITEM_RESEND, withDeviceContextProvider, type DeviceContext } from '@/timeline';
 import { deviceInfo } from '@kivo/device-info';
 import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
@@ -10,11 +9,10 @@ import { SEND_ACTION_TYPES, type SendAction } from './sendActions';
 import { sendMessageEffect, type SendProps } from './sendMessageEffect';
 import { useSendServices } from './SendServicesContext';
 import { usePiiRedaction } from './withPiiRedaction';
+import { usePartnerBrandId } from '../theme/useTimelineTheme';
 
 export const MESSAGING_PROVIDER_KEY = 'support/session/messaging/provider';
 export const UNIFIED_ONBOARDING_KEY = 'kivo/agent/onboarding/flows/unified_onboarding_enabled';
-
-type State = Record<string, unknown>;
 
 // Follows the send and resend actions while mounted, with the latest of what a send reads.
 const FollowSends = withSideEffect<SendProps>((props$) => {
@@ -40,13 +38,11 @@ function useSendProps({
   piiRedactCustomerSideIsEnabled,
 }: SendSourceProps): SendProps {
   const services = useSendServices();
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
-  const { getState } = useStore<State>();
+  const dispatch = useAppDispatch();
+  const { getState } = useAppStore();
   const partnerBrandId = usePartnerBrandId();
-  const partnerSelected = useSelector(
-    (state: State) => (state.partner as { partnerSelected?: unknown })?.partnerSelected,
-  );
-  const sessionId = useSelector(getAsyncChatSessionId);
+  const partnerSelected = useAppSelector(getPartnerSelected);
+  const sessionId = useAppSelector(getAsyncChatSessionId);
   const redactPiiFrom = usePiiRedaction(piiRedactIsEnabled, piiRedactCustomerSideIsEnabled);
   const messagingProvider = useKnobeValue(MESSAGING_PROVIDER_KEY);
   const unifiedOnboarding = useKnobeValue(UNIFIED_ONBOARDING_KEY);

@@ -1,6 +1,7 @@
-import { configureAppStore, eventBus, getStore } from '@/shell';
+import { configureAppStore, getStore } from '@/shell';
 import { timelinePageReducer } from '@/timeline';
 import { approveEula } from './approveEula';
+import { eventBus } from '@kivo/utils';
 
 it('marks get-started as clicked and announces the approval each time it is dispatched', async () => {
   await configureAppStore({

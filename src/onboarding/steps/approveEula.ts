@@ -1,5 +1,6 @@
-import { eventBus, type AppThunk } from '@/shell';
+import { type AppThunk } from '@/shell';
 import { getStartedClicked } from '@/timeline';
+import { eventBus } from '@kivo/utils';
 
 export const APPROVE_EULA_EVENT = 'ApproveEula';
 

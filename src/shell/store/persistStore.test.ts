@@ -53,7 +53,7 @@ describe('restore', () => {
     ['JSON that is no record', 'counter', '[1, 2]'],
     ['a record where a list is kept', 'list', '{"0": "a"}'],
     ['a bare number', 'counter', '42'],
-  ])('skips %s with a warning and keeps the other slices', async (_, slice, text) => {
+  ] as const)('skips %s with a warning and keeps the other slices', async (_, slice, text) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await seed(slice, text);
     const other = slice === 'list' ? 'counter' : 'list';

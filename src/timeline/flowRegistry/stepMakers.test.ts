@@ -8,7 +8,7 @@ import { delay, message, messageWithDelay, registerNextFlows } from './stepMaker
 import { triggerRegisteredFlow } from './triggerRegisteredFlow';
 import { compose, withDelay } from './builders';
 import { waitForEventWithTimeout } from './awaiters';
-import { eventBus } from '@/shell';
+import { eventBus } from '@kivo/utils';
 
 const text = (contentId: string, fields: Partial<FlowStep> = {}): FlowStep => ({
   contentType: 'TextMessage',

@@ -4,6 +4,7 @@ import { getHost } from '@/platform';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { COMPATIBILITY_MODE_KEY } from './persistedItemsMigration';
 import { withPersistedItemsMigration } from './withPersistedItemsMigration';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 afterEach(() => dispose());
 

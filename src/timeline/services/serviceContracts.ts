@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { Logger } from '@kivo/logging';
-import type { AnalyticsDispatcher } from '@/shell';
+import type { AnalyticsDispatcher } from '@kivo/analytics';
 
 export interface DeviceContext {
   deviceId: string;

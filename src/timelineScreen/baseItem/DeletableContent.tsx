@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from "@/shell";
 import {
   timelineItemDeleted,
   timelineItemDeleteOverlayHide,
@@ -20,7 +20,7 @@ export interface DeletableContentProps {
  * from messaging with its last state deleted.
  */
 export function DeletableContent({ contentType, contentId, deviceId, children }: DeletableContentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const messaging = useTimelineMessaging();
   const [selected, setSelected] = useState(false);
   const ref = { contentType, contentId };

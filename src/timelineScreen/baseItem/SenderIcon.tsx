@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { usePartnerBrandId } from '@/config';
+import { usePartnerBrandId } from '@/omnibox';
 import { SenderTypes } from '@/timeline';
 import { moderateScale } from './moderateScale';
 import { resolveItemImage } from './timelineItemImages';

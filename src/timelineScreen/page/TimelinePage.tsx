@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { TimelineTheme } from '@/config';
+import { useAppDispatch } from "@/shell";
+import type { TimelineTheme } from "@/omnibox";
 import { SendMessageSideEffect } from '@/omnibox';
 import { setScrollViewVerticalPosition } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
@@ -16,7 +16,7 @@ export interface TimelinePageProps {
 
 /** The page view: the conversation's rows, each drawn through the item registry. */
 export function TimelinePage({ timelineItemsFactory, theme }: TimelinePageProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const page = useRef<View>(null);
   const { brandColor } = theme;
 

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { useKnobeValue, useTimelineTheme } from '@/config';
+import { useKnobeValue } from '@/config';
+import { useTimelineTheme } from '@/omnibox';
 import { inject, withPersistedItemsMigration } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
 import { TimelinePage } from './TimelinePage';

@@ -1,18 +1,13 @@
 import { filter, map, share, type Observable } from 'rxjs';
 import { getLocale, localize } from '@/config';
-import {
-  analyticsDispatcher,
-  ApplicationInfo,
-  deviceInfo,
-  measure,
-  navigate,
-  navigateBack,
-  onLaunchInfo,
-  pages,
-  type LaunchInfo,
-} from '@/shell';
+import { navigate, navigateBack, pages } from '@/shell';
 import type { DeviceContext, LaunchNotification, TimelineServices } from '@/timeline';
 import { logger } from '@kivo/logging';
+import { analyticsDispatcher } from '@kivo/analytics';
+import { ApplicationInfo } from '@kivo/application-info';
+import { deviceInfo } from '@kivo/device-info';
+import { measure } from '@kivo/utils';
+import { onLaunchInfo, type LaunchInfo } from '@kivo/native-modules';
 
 /** The device as the timeline's items see it, read afresh at each call. */
 export function getDeviceContext(): DeviceContext {

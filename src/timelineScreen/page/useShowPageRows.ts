@@ -1,12 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { actions, getItemsArray } from '@/timeline';
+import { useAppDispatch, useAppSelector } from '@/shell';
+import { actions, getItemsArray, getUserFinishedOnBoarding } from '@/timeline';
 import { getHost } from '@/platform';
-
-type Root = { timelinePage?: { onBoarding?: { process?: { userFinishedOnBoarding?: boolean } } } };
-
-const useUserFinishedOnBoarding = (): boolean =>
-  useSelector((state: Root) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true);
 
 async function isConnected(): Promise<boolean> {
   return getHost().connectivity.isOnline();
@@ -17,9 +12,9 @@ async function isConnected(): Promise<boolean> {
  * then for the future row whenever the network answers that it is connected.
  */
 export function useShowPageRows(): boolean {
-  const dispatch = useDispatch();
-  const finished = useUserFinishedOnBoarding();
-  const rows = useSelector((state: Record<string, unknown>) => getItemsArray(state));
+  const dispatch = useAppDispatch();
+  const finished = useAppSelector(getUserFinishedOnBoarding);
+  const rows = useAppSelector(getItemsArray);
   const finishedRef = useRef(finished);
   finishedRef.current = finished;
 

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from "@/shell/store/hooks";
 import { SpeechBubbleSvg } from '../icons/SpeechBubbleSvg';
 import { OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED, sendDefaultMessage } from '../omniboxActions';
 import { useOmniboxButtonInput } from '../OmniboxInputContext';
@@ -21,7 +21,7 @@ export function ImmediateMessageButton({
   defaultMessagingText,
 }: ImmediateMessageButtonProps) {
   const { isFocused } = useOmniboxButtonInput();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { width, opacity } = useButtonAnimation(isImmediateMessageButtonVisible);
 
   const onPress = () =>

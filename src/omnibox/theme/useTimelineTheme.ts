@@ -1,14 +1,15 @@
-import { useSelector } from 'react-redux';
-import type { PartnerState } from './partnerReducer';
-import { usePartnerTheme } from './withPartnerTheme';
-import { nonEmptyText } from '@kivo/utils';
+import {
+  getPartnerBrandColor,
+  getPartnerBrandId,
+  getPartnerButtonTextColor,
+  usePartnerTheme,
+} from '@/config';
+import { useAppSelector } from '@/shell';
 
 export interface TimelineTheme {
   brandColor: string;
   buttonTextColor: string;
 }
-
-type PartnerRoot = { partner?: Partial<PartnerState> };
 
 /**
  * The colours of the chosen partner in the `partner` slice, the build partner's where it has none: the
@@ -16,10 +17,8 @@ type PartnerRoot = { partner?: Partial<PartnerState> };
  */
 export function useTimelineTheme(): TimelineTheme {
   const build = usePartnerTheme();
-  const brandColor = useSelector((state: PartnerRoot) => nonEmptyText(state.partner?.partnerBrandColor));
-  const buttonTextColor = useSelector((state: PartnerRoot) =>
-    nonEmptyText(state.partner?.partnerButtonTextColor),
-  );
+  const brandColor = useAppSelector(getPartnerBrandColor);
+  const buttonTextColor = useAppSelector(getPartnerButtonTextColor);
   return {
     brandColor: brandColor ?? build.partnerBrandColor,
     buttonTextColor: buttonTextColor ?? build.partnerButtonTextColor,
@@ -28,5 +27,5 @@ export function useTimelineTheme(): TimelineTheme {
 
 /** The chosen partner's brand id as stored, or nothing before the slice holds one. */
 export function usePartnerBrandId(): string | undefined {
-  return useSelector((state: PartnerRoot) => nonEmptyText(state.partner?.partnerBrandId));
+  return useAppSelector(getPartnerBrandId);
 }
