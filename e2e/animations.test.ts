@@ -11,8 +11,8 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** A device past onboarding, on its timeline, collecting console errors beside page errors. */
-async function openTimeline(): Promise<{ app: AppPage; consoleErrors: string[] }> {
+/** A device past onboarding, on its timeline; the harness fails the test on any page or console error. */
+async function openTimeline(): Promise<AppPage> {
   const app = await harness.openApp({
     hostSettings: { locale: 'en_US' },
     storage: {
@@ -21,17 +21,13 @@ async function openTimeline(): Promise<{ app: AppPage; consoleErrors: string[] }
       }),
     },
   });
-  const consoleErrors: string[] = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
   await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
-  return { app, consoleErrors };
+  return app;
 }
 
 describe('animations that stop while they run', () => {
   it('keeps the page when the expert types, stops and answers', async () => {
-    const { app, consoleErrors } = await openTimeline();
+    const app = await openTimeline();
     const { deviceId } = await app.hostSettings();
 
     await app.page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
@@ -44,13 +40,11 @@ describe('animations that stop while they run', () => {
     await app.page.waitForTimeout(500);
 
     expect(await app.page.getByTestId('scene-timeline').count()).toBe(1);
-    expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.context.close();
   });
 
   it('keeps the page when the composer is tapped while its buttons animate', async () => {
-    const { app, consoleErrors } = await openTimeline();
+    const app = await openTimeline();
     const unfocused = app.page.getByTestId('omnibox-text-input-unfocused');
     for (let round = 0; round < 4; round += 1) {
       await unfocused.click({ timeout: 20_000 });
@@ -61,8 +55,6 @@ describe('animations that stop while they run', () => {
     await app.page.waitForTimeout(500);
 
     expect(await app.page.getByTestId('scene-timeline').count()).toBe(1);
-    expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.context.close();
   });
 });

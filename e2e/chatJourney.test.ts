@@ -81,7 +81,6 @@ describe('chatting with the expert', () => {
     await harness.control.messaging.expertMessage(deviceId, { text: ANSWER, senderName: 'Ada' });
     await page.getByText(ANSWER, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Ada', { exact: true }).first().waitFor();
-    expect(app.errors).toEqual([]);
 
     await page.reload();
     await page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });

@@ -38,7 +38,6 @@ describe('the hosted database in the browser', () => {
     await listenInPage(app, 'e2e-app', 'chatSession/e2e-device');
     await harness.control.db.set('chatSession/e2e-device', { isInSession: true, sessionId: 's-1' });
     await expect.poll(() => lastSeen(app)).toEqual({ isInSession: true, sessionId: 's-1' });
-    expect(app.errors).toEqual([]);
   });
 
   it("sends the page's write, with the server's time, to the database the control API reads", async () => {

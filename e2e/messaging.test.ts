@@ -47,8 +47,7 @@ describe('the expert desk', () => {
       customer.inFlightMessages$.pipe(filter((r) => r.messageId === id && r.status === 2)),
     );
 
-    const page = await harness.browser.newPage();
-    await page.goto(`${harness.url}/expert`);
+    const { page } = await harness.openPage('/expert');
     await expect.poll(() => page.getByTestId('desk-connection').textContent()).toBe('connected');
     const roomButton = page.locator(`[data-testid="desk-room"][data-room="${DEVICE}"]`);
     await expect.poll(() => roomButton.textContent()).toContain('My wifi keeps dropping');

@@ -50,7 +50,6 @@ describe('the partner', () => {
     await expect
       .poll(async () => (await registrations()).map((request) => request.body))
       .toContainEqual(expect.objectContaining({ DeviceId: deviceId, PartnerBrandId: 'pellux' }));
-    expect(app.errors).toEqual([]);
   });
 
   it('is chosen by the record the back end writes for this device, which is then removed', async () => {
@@ -65,6 +64,5 @@ describe('the partner', () => {
     await expect.poll(async () => (await partnerOf(app))?.partnerSelected).toBe(true);
     expect(await partnerOf(app)).toMatchObject({ partnerBrandId: 'pellux', partnerName: 'Pellux' });
     await expect.poll(() => harness.control.db.get(node)).toBeNull();
-    expect(app.errors).toEqual([]);
   });
 });

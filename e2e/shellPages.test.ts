@@ -35,7 +35,6 @@ describe('the no-connectivity page', () => {
     await app.page.getByTestId('no connectivity try again').click();
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: START_UP_TIMEOUT });
     expect(await app.page.getByTestId('scene-noConnectivity').count()).toBe(0);
-    expect(app.errors).toEqual([]);
   }, 60_000);
 });
 
@@ -65,7 +64,6 @@ describe('the forced update', () => {
       await app.page.getByTestId('force update button').getByRole('button').click();
       await expect.poll(() => app.host('openedUrls')).toEqual([opened]);
       expect(await modal.count()).toBe(1);
-      expect(app.errors).toEqual([]);
     },
     60_000,
   );

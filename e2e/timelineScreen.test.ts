@@ -83,7 +83,6 @@ describe('the timeline screen in Chromium', () => {
     expect(await page.getByTestId('sender-name').allTextContents()).toEqual(['Ada']);
     const times = await page.getByTestId('message-timestamp').allTextContents();
     for (const at of [T, T + 60_000, T + 3 * 60_000]) expect(times).toContain(dayjs(at).format('h:mm A'));
-    expect(app.errors).toEqual([]);
   });
 
   it('mounts only the rows near the screen of 2,000 stored items and mounts older ones on scrolling', async () => {
