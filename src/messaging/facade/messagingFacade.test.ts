@@ -147,6 +147,21 @@ describe('sending', () => {
     });
   });
 
+  it('messaging-api: a refused send is logged in a line that names the reason and the message', async () => {
+    const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api', [CLIENT_RETRIES_KEY]: 0 });
+    await steps.initMessagingClient();
+    await vi.waitFor(async () => expect(await handshakes()).toBeGreaterThan(0));
+    await control('messaging/refuse', { event: 'NEW_MESSAGES_V2', error: 'Room is closed' });
+    const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const id = facade.sendMessage(DEVICE, 'Hello');
+    await vi.waitFor(() =>
+      expect(consoleWarn).toHaveBeenCalledWith('Error on messaging-api client handled: Room is closed', {
+        message: 'Room is closed',
+        messageId: id,
+      }),
+    );
+  });
+
   it('fallback: posted with the API key and token, without a session id; fails before init', async () => {
     const { fallback, steps } = setup({ [CLIENT_RETRIES_KEY]: 1 });
     expect(() => fallback.getFallbackClient()).toThrow(FALLBACK_NOT_INITIALIZED);
