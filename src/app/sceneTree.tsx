@@ -1,5 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import { defer } from 'rxjs';
+import { isInVoipSession } from '@/assistance';
 import { useKnobeValue } from '@/config';
 import {
   messagingClientTyping,
@@ -62,6 +63,7 @@ function createTimelineScene({ facade, fallback }: Messaging): SceneComponent {
     sendCustomerItem,
     firebaseSetUserIsTyping,
     messagingApiSetUserIsTyping: facade.setUserIsTyping,
+    isInVoipSession,
   };
   const ChattingTimeline = withExpertTypingIndicator(
     withAsyncChatBehaviors(asyncChatServices)<TimelineSceneProps>(TimelineScene),

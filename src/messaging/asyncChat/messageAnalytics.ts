@@ -1,4 +1,4 @@
-import { distinctUntilChanged, filter, map, pairwise, type Subscription } from 'rxjs';
+import { filter, map, pairwise, type Subscription } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
 import { getItems, getItemsArray, type ItemsState, type TimelineItemFields } from '@/timeline';
@@ -67,9 +67,6 @@ export function sendAsyncTechMessageReceivedAnalytics(
   return withSessionExtras(dispatcher, items, isInVoipSession, sessionId).dispatch('TechMessageReceived');
 }
 
-const isInVoip = (state: ChatBehavioursRoot): boolean =>
-  state.technicianExperience?.screenState.screen === 'CallSession';
-
 const isVisibleExpertText = (item: unknown): boolean => {
   const fields = item as TimelineItemFields | undefined;
   return (
@@ -100,13 +97,17 @@ const ITEM_GESTURES: Record<string, { scope?: string; actionId?: string }> = {
   TIMELINE_ITEM_RESEND: { scope: 'Resend' },
 };
 
-/** The message and item-gesture analytics of the timeline page. */
-export function startMessageAnalytics(deps: {
+export interface MessageAnalyticsDeps {
   store: StoreAccess;
   actions: ActionSource;
   analyticsDispatcher: AnalyticsDispatcher;
-}): () => void {
-  const { store, actions, analyticsDispatcher } = deps;
+  /** Whether a voice call is up now (the call screens' state, owned by the assistance). */
+  isInVoipSession: () => boolean;
+}
+
+/** The message and item-gesture analytics of the timeline page. */
+export function startMessageAnalytics(deps: MessageAnalyticsDeps): () => void {
+  const { store, actions, analyticsDispatcher, isInVoipSession } = deps;
   const items = (state: ChatBehavioursRoot) => getItemsArray(state) as TimelineItemFields[];
   const subscriptions: Subscription[] = [
     actions
@@ -118,16 +119,20 @@ export function startMessageAnalytics(deps: {
           String(action.item?.content ?? ''),
           analyticsDispatcher.createScoped('Support').createScoped('Session'),
           items(state),
-          isInVoip(state),
+          isInVoipSession(),
           getAsyncChatSessionId(state),
         );
       }),
+    // Pairs of consecutive states, so the session id is the one just before the update, even when the
+    // session started after the items last changed.
     state$(store)
       .pipe(
         map((state) => ({ state, items: getItems(state) })),
-        distinctUntilChanged((a, b) => a.items === b.items),
         pairwise(),
-        filter(([before, after]) => expertTextCount(after.items) > expertTextCount(before.items)),
+        filter(
+          ([before, after]) =>
+            before.items !== after.items && expertTextCount(after.items) > expertTextCount(before.items),
+        ),
       )
       .subscribe(([{ state: before }, { state: after }]) => {
         const newest = items(after).find(isVisibleExpertText);
@@ -138,7 +143,7 @@ export function startMessageAnalytics(deps: {
             .createScoped('Session')
             .createScoped('Messaging'),
           items(before),
-          isInVoip(after),
+          isInVoipSession(),
           getAsyncChatSessionId(before),
         );
       }),

@@ -14,7 +14,6 @@ import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
 import { messagingProviderKeys } from '@velkorpkg/timeline-stream';
 import { getAsyncChatSession, type AsyncChatDataRoot } from '@velkorpkg/velkor-omnibox';
-import type { RootState } from '@/shell';
 import { updateAsyncChatSession, type DataModelRoot } from '@/timeline';
 import { addTypingMessage, removeTypingMessage } from './asyncChatData';
 
@@ -25,10 +24,8 @@ export interface ActionSource {
   on<A extends UnknownAction = UnknownAction>(types: string | readonly string[]): Observable<A>;
 }
 
-/** The slices the chat behaviours read; a store made without one reads as having none of it. */
-export type ChatBehavioursRoot = DataModelRoot &
-  AsyncChatDataRoot &
-  Partial<Pick<RootState, 'technicianExperience'>>;
+/** The slices the chat behaviours read. */
+export type ChatBehavioursRoot = DataModelRoot & AsyncChatDataRoot;
 
 export interface StoreAccess {
   dispatch: (action: UnknownAction) => unknown;

@@ -57,6 +57,7 @@ describe('withAsyncChatBehaviors', () => {
     },
     firebaseSetUserIsTyping: async () => ({ success: true }),
     messagingApiSetUserIsTyping: createMessagingFacade().setUserIsTyping,
+    isInVoipSession: () => false,
   });
   const writeSession = (value: unknown) => getHost().database().ref(`chatSession/${DEVICE}`).set(value);
 

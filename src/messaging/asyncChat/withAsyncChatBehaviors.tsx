@@ -36,6 +36,8 @@ export interface AsyncChatPageServices {
   firebaseSetUserIsTyping: (deviceId: string, isTyping: boolean) => unknown;
   /** The customer's typing through the messaging service. */
   messagingApiSetUserIsTyping: (roomId: string, isTyping: boolean) => void;
+  /** Whether a voice call is up now; the message analytics send it with each message. */
+  isInVoipSession: () => boolean;
   /** The content service's answer to a pushed notification (iOS). */
   respond?: (sourceFlow: unknown, deviceId: string, body: { Content: unknown }) => unknown;
 }
@@ -81,6 +83,7 @@ export function useAsyncChatBehaviors(services: AsyncChatPageServices, deviceId:
         store,
         actions: actionStream(),
         analyticsDispatcher,
+        isInVoipSession: services.isInVoipSession,
         chatSessionState$: services.chatSessionState$,
         isTypingEnabled,
         typingProvider,

@@ -151,7 +151,7 @@ describe('sending', () => {
     const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api', [CLIENT_RETRIES_KEY]: 0 });
     await steps.initMessagingClient();
     await vi.waitFor(async () => expect(await handshakes()).toBeGreaterThan(0));
-    await control('messaging/refuse', { event: 'NEW_MESSAGES_V2', error: 'Room is closed' });
+    await control.messaging.refuse('NEW_MESSAGES_V2', 'Room is closed');
     const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const id = facade.sendMessage(DEVICE, 'Hello');
     await vi.waitFor(() =>
