@@ -24,7 +24,10 @@ export { TIMELINE_MESSAGE_PII_REDACTED, timelineMessagePiiRedacted } from './red
 export type { TimelineMessagePiiRedactedAction } from './redaction/piiRedactedAction';
 // Omnibox row, render modes, assembly and configuration
 export { OmniboxListItem, OmniboxListItem as Omnibox } from './row/OmniboxListItem';
-export { contactSupportComponentRenderModes } from './row/contactSupportComponentRenderModes';
+export {
+  default as ContactSupportComponentRenderModes,
+  contactSupportComponentRenderModes,
+} from './row/contactSupportComponentRenderModes';
 export type { ContactSupportComponentRenderMode } from './row/contactSupportComponentRenderModes';
 export { InlineOmnibox } from './assembly/InlineOmnibox';
 export { withOmniboxConfiguration, useOmniboxConfiguration } from './assembly/withOmniboxConfiguration';
