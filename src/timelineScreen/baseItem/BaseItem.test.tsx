@@ -229,6 +229,14 @@ describe('BaseItem delete', () => {
     expect(messaging.deleteCustomerMessage).not.toHaveBeenCalled();
   });
 
+  it('draws the overlay’s buttons as vector icons, with no text that needs a font to show', async () => {
+    await draw({ deleteable: true }, { [DELETE_ENABLED_KEY]: true });
+    await longPress(screen.getByTestId('delete-target'));
+    expect(screen.getByTestId('delete-overlay').textContent).toBe('');
+    for (const button of ['delete-cancel', 'delete-confirm'])
+      expect(screen.getByTestId(button).querySelector('svg path')).not.toBeNull();
+  });
+
   it('deletes on confirmation, in the room of this device', async () => {
     installTestHost({ settings: { deviceId: 'device-7' } });
     const { dispatched, messaging } = await draw({ deleteable: true }, { [DELETE_ENABLED_KEY]: true });

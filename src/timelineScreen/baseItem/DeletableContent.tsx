@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from "@/shell";
 import {
   timelineItemDeleted,
@@ -7,6 +7,7 @@ import {
   timelineItemDeleteOverlayShow,
 } from '@/timeline';
 import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
+import { CancelIcon, WasteBinIcon } from './DeleteOverlayIcons';
 
 export interface DeletableContentProps {
   contentType?: string;
@@ -51,17 +52,19 @@ export function DeletableContent({ contentType, contentId, deviceId, children }:
             onPress={dismiss}
             testID="delete-cancel"
             accessibilityRole="button"
+            accessibilityLabel="delete-cancel-button"
             style={styles.action}
           >
-            <Text style={styles.cancelText}>✕</Text>
+            <CancelIcon color={CANCEL_COLOR} />
           </Pressable>
           <Pressable
             onPress={confirm}
             testID="delete-confirm"
             accessibilityRole="button"
+            accessibilityLabel="delete-confirm-button"
             style={styles.action}
           >
-            <Text style={styles.deleteText}>🗑</Text>
+            <WasteBinIcon color={DELETE_COLOR} />
           </Pressable>
         </View>
       )}
@@ -69,11 +72,12 @@ export function DeletableContent({ contentType, contentId, deviceId, children }:
   );
 }
 
+const CANCEL_COLOR = '#696969';
+const DELETE_COLOR = '#e0433a';
+
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', flexShrink: 1 },
   selected: { opacity: 0.6 },
   overlay: { flexDirection: 'row', marginTop: 4 },
   action: { paddingHorizontal: 10, paddingVertical: 4 },
-  cancelText: { color: '#696969', fontSize: 14 },
-  deleteText: { color: '#e0433a', fontSize: 14 },
 });
