@@ -4,7 +4,6 @@ import { startHarness, type AppPage, type Harness } from './harness';
 const TYPED = "My number is 555-123-4567 and my phone won't charge";
 const REDACTED = "My number is PHONE_NUMBER and my phone won't charge";
 const ANSWER = 'Hi, I am Ada. Let us check your charger.';
-const PLACEHOLDER = 'Type your question';
 
 let harness: Harness;
 
@@ -33,17 +32,6 @@ async function openTimeline(context?: AppPage['context']): Promise<AppPage> {
   return app;
 }
 
-/**
- * The omnibox's text: the field's value while focused, else the one-line preview's text, which is the
- * placeholder when the text is empty (a click on the send button can take the focus from the field).
- */
-async function omniboxText(page: AppPage['page']): Promise<string> {
-  const field = page.getByTestId('omnibox-text-input');
-  if ((await field.count()) > 0) return field.inputValue();
-  const preview = (await page.getByTestId('omnibox-text-input-unfocused').textContent()) ?? '';
-  return preview === PLACEHOLDER ? '' : preview;
-}
-
 describe('chatting with the expert', () => {
   it('sends a redacted message, shows it sending then sent, gets the typing and the answer, and keeps them after a reload', async () => {
     const app = await openTimeline();
@@ -60,7 +48,7 @@ describe('chatting with the expert', () => {
     // Held acknowledgements: the message shows, still sending.
     await page.getByText(REDACTED, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Sending', { exact: true }).waitFor({ timeout: 10_000 });
-    expect(await omniboxText(app.page)).toBe('');
+    expect(await field.inputValue()).toBe('');
 
     await harness.control.messaging.holdAcks(false);
     await page.getByText('Sending', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });

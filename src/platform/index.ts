@@ -20,4 +20,6 @@ export { exposeAppSurface } from './appSurface';
 export type { AppSurface } from './appSurface';
 // A bubble anchored at another view
 export { Popover } from './ui';
+// Presses inside that leave the keyboard focus in place
+export { FocusKeepingView } from './ui';
 export type { PopoverPlacement, PopoverProps } from './ui';

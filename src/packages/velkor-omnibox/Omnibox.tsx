@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { FocusKeepingView } from '@/platform';
 import { CallMessagingPopover } from './buttons/CallMessagingPopover';
 import { ImmediateMessageButton } from './buttons/ImmediateMessageButton';
 import { InlineCallButton, type InlineCallButtonPressProps } from './buttons/InlineCallButton';
@@ -106,12 +107,14 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
           onPress={() => state.setFocus(true)}
         >
           <View style={[styles.inputBorder, (isMultiline || isFocused) && styles.inputBorderActive]}>
-            <ImagePickerButton
-              color={theme.backgroundColor}
-              isFocused={isFocused}
-              isMultiline={isMultiline}
-              deviceId={props.getDeviceContext?.().deviceId}
-            />
+            <FocusKeepingView>
+              <ImagePickerButton
+                color={theme.backgroundColor}
+                isFocused={isFocused}
+                isMultiline={isMultiline}
+                deviceId={props.getDeviceContext?.().deviceId}
+              />
+            </FocusKeepingView>
             <OmniboxTextInput
               inputText={inputText}
               height={props.height}
@@ -127,14 +130,16 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
             <View style={styles.sendSpace} />
           </View>
           <View style={styles.sendCorner}>
-            <InlineSendButton
-              inputText={inputText}
-              isFocused={!callButtonIsEnabled || isFocused}
-              isMultiline={isMultiline}
-              backgroundColor={theme.backgroundColor}
-              setHeight={state.setHeight}
-              setInputText={state.setInputText}
-            />
+            <FocusKeepingView>
+              <InlineSendButton
+                inputText={inputText}
+                isFocused={!callButtonIsEnabled || isFocused}
+                isMultiline={isMultiline}
+                backgroundColor={theme.backgroundColor}
+                setHeight={state.setHeight}
+                setInputText={state.setInputText}
+              />
+            </FocusKeepingView>
           </View>
         </Pressable>
         {immediateMessageButtonIsEnabled && !isInSession && (

@@ -5,3 +5,4 @@ export type { VerticalGradientProps } from './VerticalGradient';
 export { NATIVE_ANIMATION_DRIVER } from './animation';
 export { Popover } from './Popover';
 export type { PopoverPlacement, PopoverProps } from './Popover';
+export { FocusKeepingView } from './FocusKeepingView';
