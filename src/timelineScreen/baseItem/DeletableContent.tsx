@@ -43,7 +43,11 @@ export function DeletableContent({ contentType, contentId, deviceId, children }:
 
   return (
     <View style={styles.column}>
-      <Pressable onLongPress={select} testID="delete-target" style={selected && styles.selected}>
+      <Pressable
+        onLongPress={select}
+        testID="delete-target"
+        style={[styles.target, selected && styles.selected]}
+      >
         {children}
       </Pressable>
       {selected && (
@@ -77,6 +81,8 @@ const DELETE_COLOR = '#e0433a';
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', flexShrink: 1 },
+  // As wide as the message at most, so a long word breaks inside the bubble.
+  target: { maxWidth: '100%' },
   selected: { opacity: 0.6 },
   overlay: { flexDirection: 'row', marginTop: 4 },
   action: { paddingHorizontal: 10, paddingVertical: 4 },
