@@ -111,6 +111,20 @@ describe('the messaging service', () => {
     expect((await fetch(`${services.url}/expert/../server.ts`)).status).toBe(404);
   });
 
+  it('lists the desk’s rooms with messages first, newest first, then the rooms where nobody wrote', async () => {
+    await customer('room-quiet');
+    const socket = await customer('room-old');
+    for (const [room, createdAt] of [
+      ['room-old', 1000],
+      ['room-new', 2000],
+    ] as const)
+      await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', {
+        messages: [{ ...message(`m-${room}`, 'hi'), senderId: room, recipientId: room, createdAt }],
+      });
+    const rooms = (await (await fetch(`${services.url}/expert/api/rooms`)).json()) as { roomId: string }[];
+    expect(rooms.map((room) => room.roomId)).toEqual(['room-new', 'room-old', 'room-quiet']);
+  });
+
   it('refuses one event once, and withholds acknowledgements while told to', async () => {
     const socket = await customer('room-a');
     await control.messaging.refuse('TYPING', 'Not now');
