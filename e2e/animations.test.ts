@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -11,23 +11,9 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** A device past onboarding, on its timeline; the harness fails the test on any page or console error. */
-async function openTimeline(): Promise<AppPage> {
-  const app = await harness.openApp({
-    hostSettings: { locale: 'en_US' },
-    storage: {
-      'statePersist:timelinePage': JSON.stringify({
-        onBoarding: { process: { userFinishedOnBoarding: true } },
-      }),
-    },
-  });
-  await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
-  return app;
-}
-
 describe('animations that stop while they run', () => {
   it('keeps the page when the expert types, stops and answers', async () => {
-    const app = await openTimeline();
+    const app = await harness.openTimeline();
     const { deviceId } = await app.hostSettings();
 
     await app.page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
@@ -44,7 +30,7 @@ describe('animations that stop while they run', () => {
   });
 
   it('keeps the page when the composer is tapped while its buttons animate', async () => {
-    const app = await openTimeline();
+    const app = await harness.openTimeline();
     const unfocused = app.page.getByTestId('omnibox-text-input-unfocused');
     for (let round = 0; round < 4; round += 1) {
       await unfocused.click({ timeout: 20_000 });

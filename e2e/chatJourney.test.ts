@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 const TYPED = "My number is 555-123-4567 and my phone won't charge";
 const REDACTED = "My number is PHONE_NUMBER and my phone won't charge";
@@ -15,26 +15,9 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** The app of a device whose onboarding is finished, on its timeline. */
-async function openTimeline(context?: AppPage['context']): Promise<AppPage> {
-  const app = await harness.openApp({
-    context,
-    hostSettings: { locale: 'en_US' },
-    storage: context
-      ? undefined
-      : {
-          'statePersist:timelinePage': JSON.stringify({
-            onBoarding: { process: { userFinishedOnBoarding: true } },
-          }),
-        },
-  });
-  await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
-  return app;
-}
-
 describe('chatting with the expert', () => {
   it('sends a redacted message, shows it sending then sent, gets the typing and the answer, and keeps them after a reload', async () => {
-    const app = await openTimeline();
+    const app = await harness.openTimeline();
     const { page } = app;
     const { deviceId } = await app.hostSettings();
 

@@ -13,15 +13,7 @@ afterAll(async () => {
 
 /** A device past onboarding, on its timeline, with the composer's field focused by a tap. */
 async function openComposer(): Promise<AppPage> {
-  const app = await harness.openApp({
-    hostSettings: { locale: 'en_US' },
-    storage: {
-      'statePersist:timelinePage': JSON.stringify({
-        onBoarding: { process: { userFinishedOnBoarding: true } },
-      }),
-    },
-  });
-  await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
+  const app = await harness.openTimeline();
   await app.page.getByTestId('omnibox-text-input-unfocused').click({ timeout: 20_000 });
   await app.page.getByTestId('omnibox-text-input').waitFor();
   return app;

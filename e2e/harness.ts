@@ -53,6 +53,8 @@ export interface Harness {
   services: RunningServices;
   browser: Browser;
   openApp(options?: OpenAppOptions): Promise<AppPage>;
+  /** The app of a device whose onboarding is finished, once it shows its timeline. */
+  openTimeline(): Promise<AppPage>;
   /** Another page of the services (the expert desk), its errors watched as the app's are. */
   openPage(path: string): Promise<WatchedPage>;
   /** The services' control API: `control.fail('/config', 503)`. */
@@ -144,6 +146,19 @@ export async function startHarness(): Promise<Harness> {
     return app;
   };
 
+  const openTimeline = async (): Promise<AppPage> => {
+    const app = await openApp({
+      hostSettings: { locale: 'en_US' },
+      storage: {
+        'statePersist:timelinePage': JSON.stringify({
+          onBoarding: { process: { userFinishedOnBoarding: true } },
+        }),
+      },
+    });
+    await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
+    return app;
+  };
+
   const openPage = async (path: string): Promise<WatchedPage> => {
     const page = await browser.newPage();
     const watched = { ...watchPage(page, `The page ${path}`), page };
@@ -156,6 +171,7 @@ export async function startHarness(): Promise<Harness> {
     services,
     browser,
     openApp,
+    openTimeline,
     openPage,
     control: controlClient(url),
     close: async () => {
