@@ -96,9 +96,7 @@ describe('the timeline screen in Chromium', () => {
       await page.keyboard.type(sent);
       await page.getByTestId('InlineSendButton_Enabled').click();
     }
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-message`, {
-      text: `${word} ${address}`,
-    });
+    await harness.control.messaging.expertMessage(deviceId, { text: `${word} ${address}` });
     await page.getByText(word, { exact: false }).nth(1).waitFor({ timeout: 15_000 });
 
     const screenWidth = page.viewportSize()?.width ?? Number.NaN;
