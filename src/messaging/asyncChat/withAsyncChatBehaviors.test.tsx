@@ -13,7 +13,6 @@ import { createMessagingFacade } from "../facade/messagingFacade";
 import { withAsyncChatBehaviors, type AsyncChatPageServices } from './withAsyncChatBehaviors';
 import { DISPLAY_TYPING_INDICATOR_KEY, withExpertTypingIndicator } from './withExpertTypingIndicator';
 import { analyticsDispatcher } from '@kivo/analytics';
-import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 const DEVICE = 'device-7';
 const PROMPT = 'support/session/messaging/notifications_prompt';

@@ -4,7 +4,6 @@ import { itemTypes } from '../items/itemTypes';
 import { init, type TimelinePackageOptions } from '../flows/initTimelinePackage';
 import type { FlowRecord } from '../flows/flowTypes';
 import { createFlowz, type FeatureFlows, type StoreAccess } from './flowz';
-import { deviceInfo } from '@kivo/device-info';
 
 const PUBLISHED_TYPES: readonly unknown[] = [itemTypes.TextMessage, itemTypes.ImageItem];
 

@@ -4,7 +4,6 @@ import { getHost } from '@/platform';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { COMPATIBILITY_MODE_KEY } from './persistedItemsMigration';
 import { withPersistedItemsMigration } from './withPersistedItemsMigration';
-import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 afterEach(() => dispose());
 
