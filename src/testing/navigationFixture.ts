@@ -1,14 +1,14 @@
 import type { UnknownAction } from 'redux';
-import { createRouter, type Router } from "@/shell/routing/createRouter";
-import { configureNavigator } from "@/shell/routing/navigator";
-import { routerHolder } from "@/shell/routing/routerHolder";
-import type { SceneDefinition, SceneTree } from "@/shell/routing/sceneTree";
-import { createAppStore } from "@/shell/store/createAppStore";
-import { routingReducer } from "@/shell/store/routing";
-import { screensViewedReducer } from "@/shell/store/screensViewed";
-import { statusBarReducer } from "@/shell/store/statusBar";
-import { setStore } from "@/shell/store/storeHolder";
-import type { AppStore, SliceStates } from "@/shell/store/types";
+import { createRouter, type Router } from '@/shell/routing/createRouter';
+import { configureNavigator } from '@/shell/routing/navigator';
+import { routerHolder } from '@/shell/routing/routerHolder';
+import type { SceneDefinition, SceneTree } from '@/shell/routing/sceneTree';
+import { createAppStore } from '@/shell/store/createAppStore';
+import { routingReducer } from '@/shell/store/routing';
+import { screensViewedReducer } from '@/shell/store/screensViewed';
+import { statusBarReducer } from '@/shell/store/statusBar';
+import { setStore } from '@/shell/store/storeHolder';
+import type { AppStore, SliceStates } from '@/shell/store/types';
 
 // A store with the slices the navigator touches, and a router over a small scene tree.
 

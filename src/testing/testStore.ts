@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { createAppActionStream } from "@/shell/store/appActionStream";
-import { createAppStore, type AppStoreOptions } from "@/shell/store/createAppStore";
-import type { AppStore, SliceStates } from "@/shell/store/types";
+import { createAppActionStream } from '@/shell/store/appActionStream';
+import { createAppStore, type AppStoreOptions } from '@/shell/store/createAppStore';
+import type { AppStore, SliceStates } from '@/shell/store/types';
 
 // A small two-slice store over the installed host's storage.
 

@@ -10,9 +10,9 @@ import { partnerChanged$ } from '../partner/partnerChanged';
 import { initKnobeRepository, type KnobeRepositoryStep } from './initKnobeRepository';
 import { preparedKeyPrefixes } from './preparedKeys';
 import { KNOBE_CONTEXT_UPDATED_EVENT, type PartnerUpdateNavigation } from './updateRepositoryForPartner';
-import { getHost, type HostSettings } from "@/platform";
-import { installTestHost } from "@/testing/hostFixture";
-import { eventBus } from "@kivo/utils";
+import { getHost, type HostSettings } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { eventBus } from '@kivo/utils';
 
 interface ReadBody {
   keys: string[];

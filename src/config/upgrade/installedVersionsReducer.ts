@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
-import { actionsOf, isNonEmptyText } from "@kivo/utils";
+import { actionsOf, isNonEmptyText } from '@kivo/utils';
 
 export const ADD_INSTALLED_VERSION = 'ADD_INSTALLED_VERSION';
 // The store's restore action.

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { useAppDispatch } from "@/shell";
-import type { Dispatch, UnknownAction } from "redux";
-import type { OmniboxTheme } from "@velkorpkg/velkor-omnibox";
-import { useTimelineTheme } from "../theme/useTimelineTheme";
+import { useAppDispatch } from '@/shell';
+import type { Dispatch, UnknownAction } from 'redux';
+import type { OmniboxTheme } from '@velkorpkg/velkor-omnibox';
+import { useTimelineTheme } from '../theme/useTimelineTheme';
 
 export interface TimelineThemeProps {
   theme: OmniboxTheme;

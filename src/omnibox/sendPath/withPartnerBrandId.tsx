@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { usePartnerBrandId } from "../theme/useTimelineTheme";
+import { usePartnerBrandId } from '../theme/useTimelineTheme';
 
 export function withPartnerBrandId<P extends object>(
   View: ComponentType<P>,

@@ -1,4 +1,4 @@
-import { nonEmptyText } from "@kivo/utils";
+import { nonEmptyText } from '@kivo/utils';
 
 /** The chat session record the back end keeps under `chatSession/<device id>`. */
 export interface AsyncChatSession {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { actionsOf, isNonEmptyText } from "@kivo/utils";
+import { actionsOf, isNonEmptyText } from '@kivo/utils';
 
 export const CHAT_STATUS_CHANGED = 'CHAT_STATUS_CHANGED';
 

@@ -5,7 +5,7 @@ import { configureAppStore } from './createAppStore';
 import { persistKey } from './persistStore';
 import { REHYDRATE } from './rehydrate';
 import { getStore, getStoreState, storeHolder, bindActionCreator } from './storeHolder';
-import { makeTestStore, type TestState } from "@/testing/testStore";
+import { makeTestStore, type TestState } from '@/testing/testStore';
 import { getHost } from '@/platform';
 
 beforeEach(() => init());

@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 import { getHost } from '@/platform';
 import { inject } from './inject';
 import { withAnalyticsDispatcher, withDeviceContextProvider, withLocalization } from './serviceWrappers';
-import type { TimelineServices } from "./serviceContracts";
-import { analyticsDispatcher, type AnalyticsDispatcher } from "@kivo/analytics";
+import type { TimelineServices } from './serviceContracts';
+import { analyticsDispatcher, type AnalyticsDispatcher } from '@kivo/analytics';
 
 const services = (): TimelineServices => ({
   analyticsDispatcher: (props) =>

@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { logger } from '@kivo/logging';
-import type { SimulatedHost } from "@/platform";
-import { installTestHost } from "@/testing/hostFixture";
+import type { SimulatedHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { velkor_timeline_data_model_v2 } from '../dataModel/timelineDataModelReducer';
 import { actions } from '../dataModel/dataModelActions';
 import { getItemsArray } from '../dataModel/itemsSelectors';
@@ -15,8 +15,8 @@ import { wait } from '../flowRegistry/awaiters';
 import { initTimelineStream } from '../flowRegistry/initTimelineStream';
 import { message } from '../flowRegistry/stepMakers';
 import { HIDE_FUTURE } from './pageRows';
-import { startTimelineWriter } from "./startTimelineWriter";
-import * as storeActionStream from "@velkorpkg/store-action-stream";
+import { startTimelineWriter } from './startTimelineWriter';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 const DEVICE = 'device-7';
 const START = 1_700_000_000_000;

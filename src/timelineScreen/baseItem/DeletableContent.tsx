@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from "@/shell";
+import { useAppDispatch } from '@/shell';
 import {
   timelineItemDeleted,
   timelineItemDeleteOverlayHide,

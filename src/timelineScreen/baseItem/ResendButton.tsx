@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAppDispatch } from "@/shell";
-import { timelineItemResend } from "@/timeline";
+import { useAppDispatch } from '@/shell';
+import { timelineItemResend } from '@/timeline';
 import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
 
 export interface ResendButtonProps {

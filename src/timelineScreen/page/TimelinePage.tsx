@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from "@/shell";
-import type { TimelineTheme } from "@/omnibox";
+import { useAppDispatch } from '@/shell';
+import type { TimelineTheme } from '@/omnibox';
 import { SendMessageSideEffect } from '@/omnibox';
 import { setScrollViewVerticalPosition } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { useAppDispatch } from "@/shell/store/hooks";
+import { useAppDispatch } from '@/shell/store/hooks';
 import { SpeechBubbleSvg } from '../icons/SpeechBubbleSvg';
 import { OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED, sendDefaultMessage } from '../omniboxActions';
 import { useOmniboxButtonInput } from '../OmniboxInputContext';

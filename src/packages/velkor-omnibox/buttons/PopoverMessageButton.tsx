@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useAppDispatch } from "@/shell/store/hooks";
-import { MESSAGING_BUTTON_SIZE, POPOVER_MESSAGE_BUTTON_TEXT } from "../constants";
+import { useAppDispatch } from '@/shell/store/hooks';
+import { MESSAGING_BUTTON_SIZE, POPOVER_MESSAGE_BUTTON_TEXT } from '../constants';
 import { SendIconSvg } from '../icons/SendIconSvg';
 import { POPOVER_ON_SEND_BUTTON_PRESSED, sendDefaultMessage } from '../omniboxActions';
 
