@@ -7,7 +7,6 @@ import {
   legacyConfiguration,
   onApplicationUpdate,
   partnerChanged$,
-  registrationJobHandlers,
   setInstallationSourceStep,
   setPartnerBrandFromDeepLink,
   setPartnerBrandFromFirebase,
@@ -62,6 +61,7 @@ import {
 import type { Messaging } from '@/messaging';
 import { configureAppState } from './appStore';
 import { databaseSettings } from './databaseSettings';
+import { onlineOnlyCallHandlers } from './onlineOnlyCallHandlers';
 
 /** The store, offered to browser tests in non-production builds once it exists. */
 async function configureAndExposeAppState(): Promise<AppStore> {
@@ -134,7 +134,7 @@ export function createStepTable(messaging: Messaging): BootstrapSteps {
       name: 'startTimelineWriter',
       func: async (store: AppStore) => startTimelineWriter(store, { timeline: messaging.customerTimeline }),
     }),
-    initJobExecutor: step({ name: 'initJobExecutor', func: createInitJobExecutor(registrationJobHandlers) }),
+    initJobExecutor: step({ name: 'initJobExecutor', func: createInitJobExecutor(onlineOnlyCallHandlers) }),
     downloadMorphanaMainView: step({
       name: 'downloadMorphanaMainView',
       func: downloadMorphanaMainView,

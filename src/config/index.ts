@@ -29,6 +29,7 @@ export { configurationBridge } from './configuration/configurationBridge';
 export type { HostConfigurationUpdate } from './configuration/configurationBridge';
 export { knobeDefaults, buildKnobeDefaults } from './defaults/knobeDefaults';
 export type { DefaultValue, DefaultValues } from './defaults/types';
+export { serviceAddress } from './defaults/buildSettings';
 // Remote configuration: client, repository, rollouts and the view binding
 export {
   knobeConfiguration,
@@ -80,7 +81,7 @@ export {
   setInstallationSourceStep,
 } from './registration/installationSource';
 export { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './registration/jobNames';
-export { registrationJobHandlers } from './registration/registrationJobs';
+export { installationSourceJobHandler, registerDeviceJobHandler } from './registration/registrationJobs';
 export type { RegistrationJobHandler } from './registration/registrationJobs';
 export { configureRegistration } from './registration/registrationDependencies';
 export type { RegistrationDependencies } from './registration/registrationDependencies';

@@ -217,11 +217,7 @@ export {
   AUTHENTICATION_READY_METRIC,
 } from './startup/metricSteps';
 export { initActionStream } from './startup/initActionStream';
-export {
-  runRegistrationService,
-  ONLINE_ONLY_CALLS_STORE,
-  REGISTER_DEVICE_JOB,
-} from './startup/runRegistrationService';
+export { runRegistrationService } from './startup/runRegistrationService';
 export {
   createWidgetGetStartedClickedListener,
   WIDGET_GET_STARTED_CLICKED_EVENT,
