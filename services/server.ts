@@ -176,7 +176,7 @@ export async function startServices(options: StartServicesOptions = {}): Promise
     handle(req, res).catch((error: unknown) => {
       const response = createServiceResponse(res);
       if (error instanceof HttpError) {
-        response.json(error.status, { error: error.message });
+        response.json(error.status, { ...error.details, error: error.message });
         return;
       }
       console.error(

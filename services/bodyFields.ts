@@ -1,6 +1,10 @@
-import { HttpError } from '../http';
+import { HttpError } from './http';
 
 export type Body = Record<string, unknown>;
+
+/** A 400 answer that names the field at fault: `{ error, field }`. */
+export const fieldError = (field: string, message: string): HttpError =>
+  new HttpError(400, message, { field });
 
 /** The JSON object a request must carry; answers 400 otherwise. */
 export function requireObject(body: unknown): Body {
@@ -13,7 +17,7 @@ export function requireObject(body: unknown): Body {
 /** A field that must be a non-empty text. */
 export function requireText(body: Body, field: string): string {
   const value = body[field];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `${field} must be a text`);
+  if (typeof value !== 'string' || value.trim() === '') throw fieldError(field, `${field} must be a text`);
   return value;
 }
 
@@ -21,7 +25,7 @@ export function requireText(body: Body, field: string): string {
 export function textOrEmpty(body: Body, field: string): string {
   const value = body[field];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new HttpError(400, `${field} must be a text`);
+  if (typeof value !== 'string') throw fieldError(field, `${field} must be a text`);
   return value;
 }
 
@@ -29,7 +33,7 @@ export function textOrEmpty(body: Body, field: string): string {
 export function requireOneOf<T extends string>(body: Body, field: string, allowed: readonly T[]): T {
   const value = body[field];
   if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) {
-    throw new HttpError(400, `${field} must be one of ${allowed.join(', ')}`);
+    throw fieldError(field, `${field} must be one of ${allowed.join(', ')}`);
   }
   return value as T;
 }
