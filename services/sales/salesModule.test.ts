@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { createSalesModule } from './salesModule';
 
 const NOW = Date.parse('2024-05-14T14:10:00.000Z'); // 10:10 in New York
@@ -12,6 +13,7 @@ const CUSTOMER = {
 const BOOKING = { DeviceId: 'dev-1', SetupSessionDateUtc: '2024-05-15T16:00:00.000Z', ShouldSchedule: false };
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [createSalesModule({ now: () => NOW })] });
@@ -19,7 +21,7 @@ beforeAll(async () => {
 
 afterAll(() => services.close());
 
-afterEach(() => control('POST', '/reset'));
+afterEach(() => control.reset());
 
 async function call(
   method: string,
@@ -35,18 +37,6 @@ async function call(
   const text = await res.text();
   return { status: res.status, body: text ? (JSON.parse(text) as unknown) : null };
 }
-
-const control = (method: string, route: string, body?: unknown) =>
-  call(method, `/__control${route}`, body, null);
-
-const state = async () =>
-  (await control('GET', '/sales/state')).body as {
-    customers: unknown[];
-    bookings: Record<string, Record<string, unknown>>;
-    feedback: unknown[];
-    satisfaction: unknown[];
-    upgradeChecks: unknown[];
-  };
 
 describe('sales-onboarding service answers', () => {
   beforeEach(async () => {
@@ -241,7 +231,7 @@ describe('sales-onboarding service answers', () => {
       Partner: '',
     });
     expect(other).toMatchObject({ status: 201, body: { Partner: '' } });
-    expect((await state()).customers).toHaveLength(2);
+    expect((await control.sales.state()).customers).toHaveLength(2);
   });
 
   it('rebooks a device keeping what the rebooking leaves out', async () => {
@@ -250,7 +240,7 @@ describe('sales-onboarding service answers', () => {
     const moved = '2024-05-16T18:30:00.000Z';
     const answer = await call('PUT', `${API}/agent/setupSession`, { ...BOOKING, SetupSessionDateUtc: moved });
     expect(answer.status).toBe(200);
-    const { bookings } = await state();
+    const { bookings } = await control.sales.state();
     expect(bookings['dev-1']).toMatchObject({
       SetupSessionDateUtc: moved,
       StoreId: 'S-101',
@@ -268,7 +258,7 @@ describe('sales-onboarding service answers', () => {
       SalesRepId: 'rep_store',
       DeviceSatisfactionLevel: 4,
     });
-    expect(await state()).toMatchObject({
+    expect(await control.sales.state()).toMatchObject({
       feedback: [{ CustomerId: CUSTOMER.CustomerId, Reason: 'slow' }],
       satisfaction: [
         { CustomerId: CUSTOMER.CustomerId, SalesRepId: 'rep_store', DeviceSatisfactionLevel: 4 },
@@ -287,16 +277,16 @@ describe('device-upgrade check', () => {
     expect(
       (await call('POST', `${API}/DeviceUpgrade`, { deviceId: 'dev-1', mdn, partner: 'Pellux' })).body,
     ).toBe(upgraded);
-    expect((await state()).upgradeChecks).toEqual([
+    expect((await control.sales.state()).upgradeChecks).toEqual([
       expect.objectContaining({ mdn, upgraded, deviceId: 'dev-1' }),
     ]);
   });
 
   it('follows the lines a test sets', async () => {
-    await control('PUT', '/sales/upgraded-mdns', ['+1 555 0100']);
+    await control.sales.upgradedMdns(['+1 555 0100']);
     expect((await call('POST', `${API}/DeviceUpgrade`, { mdn: '+15550100' })).body).toBe(true);
     expect((await call('POST', `${API}/DeviceUpgrade`, { mdn: '+12175550142' })).body).toBe(false);
-    expect((await control('PUT', '/sales/upgraded-mdns', { mdns: [] })).status).toBe(400);
+    await expect(control.send('PUT', '/sales/upgraded-mdns', { mdns: [] })).rejects.toThrow('400');
   });
 });
 
@@ -344,10 +334,10 @@ describe('available slots', () => {
   it('answers generated slots until a test fixes them, and again after', async () => {
     const generated = (await call('GET', slotsPath)).body as { AvailableSlots: string[] };
     expect(generated.AvailableSlots[0]).toBe('2024-05-14T15:00:00.000Z');
-    await control('PUT', '/sales/slots', { AvailableSlots: ['2024-05-14T20:00:00.000Z'] });
+    await control.sales.slots(['2024-05-14T20:00:00.000Z']);
     expect((await call('GET', slotsPath)).body).toEqual({ AvailableSlots: ['2024-05-14T20:00:00.000Z'] });
-    expect((await control('PUT', '/sales/slots', { AvailableSlots: [1] })).status).toBe(400);
-    await control('DELETE', '/sales/slots');
+    await expect(control.send('PUT', '/sales/slots', { AvailableSlots: [1] })).rejects.toThrow('400');
+    await control.sales.slots(null);
     expect((await call('GET', slotsPath)).body).toEqual(generated);
   });
 });

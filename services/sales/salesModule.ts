@@ -19,6 +19,15 @@ const KNOWN_PARTNERS = ['pellux'];
 // The lines the service knows as upgraded devices until a test sets others.
 const DEFAULT_UPGRADED_LINES = ['+12175550142'];
 
+/** What the control API shows of the service's records. */
+export interface SalesState {
+  customers: Customer[];
+  bookings: Record<string, Booking>;
+  feedback: Body[];
+  satisfaction: Body[];
+  upgradeChecks: Body[];
+}
+
 export interface SalesModuleOptions {
   now?: () => number;
   /** The zone whose local day the slots follow. */
@@ -140,7 +149,7 @@ export function createSalesModule(options: SalesModuleOptions = {}): ServiceModu
         return searchByPosition(stores, requireNumber(body, 'Latitude'), requireNumber(body, 'Longitude'));
       });
 
-      ctx.controlRoute('GET', '/sales/state', () => ({
+      ctx.controlRoute('GET', '/sales/state', (): SalesState => ({
         customers: [...customers.values()],
         bookings: Object.fromEntries(bookings),
         feedback,

@@ -7,6 +7,7 @@ import type { StoredMessage as FallbackMessage } from '../fallback/fallbackModul
 import type { ReceivedLogRecord } from '../logging/loggingModule';
 import type { RoomSummary } from '../messaging/messagingRooms';
 import type { RegisteredDevice } from '../registration/registrationModule';
+import type { SalesState } from '../sales/salesModule';
 import type { HttpMethod } from '../router';
 import { CONTROL_PREFIX } from '../server';
 import type { StoredSession } from '../session/sessionStore';
@@ -96,6 +97,12 @@ export interface ControlClient {
   logging: { records(): Promise<ReceivedLogRecord[]>; clear(): Promise<void> };
   session: { sessions(): Promise<Omit<StoredSession, 'expertise'>[]> };
   storage: { files(): Promise<FullMetadata[]> };
+  sales: {
+    state(): Promise<SalesState>;
+    /** Fixed slots to answer; null generates them again. */
+    slots(availableSlots: string[] | null): Promise<void>;
+    upgradedMdns(mdns: string[]): Promise<void>;
+  };
 }
 
 /** A client of the control API of the services at `baseUrl` (a getter where the services start later). */
@@ -165,5 +172,13 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
     },
     session: { sessions: () => send('GET', '/session/sessions') },
     storage: { files: () => send('GET', '/storage/files') },
+    sales: {
+      state: () => send('GET', '/sales/state'),
+      slots: (availableSlots) =>
+        availableSlots === null
+          ? command('DELETE', '/sales/slots')
+          : command('PUT', '/sales/slots', { AvailableSlots: availableSlots }),
+      upgradedMdns: (mdns) => command('PUT', '/sales/upgraded-mdns', mdns),
+    },
   };
 }
