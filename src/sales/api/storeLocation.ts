@@ -13,8 +13,11 @@ export type StoreSearchError = {
   code?: string;
 };
 
-export type StoreSearchResult =
-  { data: StoreLocation[] } | { data: StoreLocation[]; error: StoreSearchError };
+/** The stores found; a failed search has none and its error. */
+export interface StoreSearchResult {
+  data: StoreLocation[];
+  error?: StoreSearchError;
+}
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
