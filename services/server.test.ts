@@ -100,7 +100,7 @@ describe('local services core', () => {
     const res = await fetch(`${services.url}/echo/a%2Fb%23c%20d`, { method: 'POST' });
     expect((await res.json()).id).toBe('a/b#c d');
     expect((await fetch(`${services.url}/echo/a%E0`, { method: 'POST' })).status).toBe(400);
-    expect((await recorded('/echo')).map((r) => r.path)).toEqual(['/echo/a%2Fb%23c%20d']);
+    expect((await control.requests('/echo')).map((r) => r.path)).toEqual(['/echo/a%2Fb%23c%20d']);
   });
 
   it('records requests oldest first with credentials redacted', async () => {

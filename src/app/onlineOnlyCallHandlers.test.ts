@@ -4,9 +4,10 @@ import { salesModule } from '../../services/sales/salesModule';
 import { startServices, type RunningServices } from '../../services/server';
 import { controlClient } from '../../services/testing/controlClient';
 import { legacyConfiguration, ONLINE_ONLY_CALLS_STORE } from '@/config';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { createInitJobExecutor, salesJobTypes } from '@/sales';
-import { createAppStore, disposeAllStores, installationReducer, jobQueue, type AppStore } from '@/shell';
+import { createAppStore, disposeAllStores, installationReducer, jobQueue } from '@/shell';
 import { onlineOnlyCallHandlers } from './onlineOnlyCallHandlers';
 
 let services: RunningServices;
@@ -18,7 +19,7 @@ beforeAll(async () => {
 
 afterAll(() => services.close());
 
-const makeAppStore = (): AppStore =>
+const makeAppStore = () =>
   createAppStore({
     reducers: { installation: installationReducer },
     persist: { records: [] },
@@ -27,7 +28,7 @@ const makeAppStore = (): AppStore =>
 
 beforeEach(async () => {
   vi.stubEnv('VITE_SALES_ONBOARDING_API_URL', `${services.url}/sales`);
-  installHost(createSimulatedHost({ settings: { deviceId: 'dev-1', partnerBrandId: 'Pellux' } }));
+  installTestHost({ settings: { deviceId: 'dev-1', partnerBrandId: 'Pellux' } });
   await legacyConfiguration.init();
 });
 

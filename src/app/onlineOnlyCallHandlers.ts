@@ -3,11 +3,12 @@ import {
   createPosDeviceUpgradeCheckHandler,
   postNewCustomerHandler,
   scheduleSetupSessionHandler,
+  type UpgradeCheckDispatch,
 } from '@/sales';
-import type { AppStore, JobHandler } from '@/shell';
+import type { JobHandler } from '@/shell';
 
 /** The job types of the online-only store, in the order they are registered. */
-export const onlineOnlyCallHandlers = (store: AppStore): JobHandler[] => [
+export const onlineOnlyCallHandlers = (store: { dispatch: UpgradeCheckDispatch }): JobHandler[] => [
   postNewCustomerHandler,
   installationSourceJobHandler,
   createPosDeviceUpgradeCheckHandler(store.dispatch),

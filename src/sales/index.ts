@@ -10,6 +10,7 @@ export { salesJobTypes } from './jobs/salesJobTypes';
 export { postNewCustomerHandler } from './jobs/postNewCustomerJob';
 export { scheduleSetupSessionHandler } from './jobs/scheduleSetupSessionJob';
 export { createPosDeviceUpgradeCheckHandler } from './jobs/posDeviceUpgradeCheckJob';
+export type { UpgradeCheckDispatch } from './jobs/posDeviceUpgradeCheckJob';
 // Start-up steps
 export { createInitJobExecutor } from './steps/initJobExecutor';
 export { listenToTechnicianInstallationDeepLink } from './steps/listenToTechnicianInstallationDeepLink';

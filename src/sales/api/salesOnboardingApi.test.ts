@@ -5,7 +5,8 @@ import { createSalesModule } from '../../../services/sales/salesModule';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
 import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
-import { createSimulatedHost, getHost, installHost, type HostSettings, type NativeModule } from '@/platform';
+import { getHost, type HostSettings, type NativeModule } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { salesOnboardingApi } from './salesOnboardingApi';
 import { salesOnboardingHttp } from './salesOnboardingClient';
 
@@ -20,12 +21,10 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 function host(settings: Partial<HostSettings> = {}, nativeModules?: Record<string, NativeModule>): void {
-  installHost(
-    createSimulatedHost({
-      settings: { deviceId: 'dev-1', partnerBrandId: 'Pellux', tokens: { red: 'red-secret' }, ...settings },
-      nativeModules,
-    }),
-  );
+  installTestHost({
+    settings: { deviceId: 'dev-1', partnerBrandId: 'Pellux', tokens: { red: 'red-secret' }, ...settings },
+    nativeModules,
+  });
 }
 
 const failingPartner = {

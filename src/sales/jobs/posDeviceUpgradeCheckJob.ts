@@ -1,7 +1,7 @@
 import { logger } from '@kivo/logging';
 import { measure } from '@kivo/utils';
 import { installationSourceRetrieved, legacyConfiguration } from '@/config';
-import type { AppDispatch, JobHandler } from '@/shell';
+import type { JobHandler } from '@/shell';
 import { salesOnboardingApi } from '../api/salesOnboardingApi';
 import { warnAndRethrow } from './failedJob';
 import { salesJobTypes } from './salesJobTypes';
@@ -16,7 +16,10 @@ const isDeviceUpgrade = measure(UPGRADE_CHECK_TIMER, (mdn: string) =>
  * The handler of the upgrade check, while `check_device_upgrade_enabled` is on: a device that replaced an
  * older one records the installation source "salesReferralUpgradedDevice" (which queues its report).
  */
-export function createPosDeviceUpgradeCheckHandler(dispatch: AppDispatch): JobHandler {
+/** What the upgrade check dispatches: the installation-source thunk. */
+export type UpgradeCheckDispatch = (thunk: ReturnType<typeof installationSourceRetrieved>) => unknown;
+
+export function createPosDeviceUpgradeCheckHandler(dispatch: UpgradeCheckDispatch): JobHandler {
   async function posDeviceUpgradeCheck(mdn: string | null): Promise<void> {
     if (legacyConfiguration.getValue('check_device_upgrade_enabled') !== true) return;
     if (typeof mdn !== 'string' || mdn.trim() === '') {

@@ -2,15 +2,9 @@ import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRe
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
 import { configureRegistration, legacyConfiguration, ONLINE_ONLY_CALLS_STORE } from '@/config';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
-import {
-  createAppStore,
-  disposeAllStores,
-  installationReducer,
-  jobQueue,
-  type AppStore,
-  type InstallationState,
-} from '@/shell';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { createAppStore, disposeAllStores, installationReducer, jobQueue } from '@/shell';
 import { salesOnboardingHttp } from '../api/salesOnboardingClient';
 import { createInitJobExecutor } from '../steps/initJobExecutor';
 import { postNewCustomerHandler } from './postNewCustomerJob';
@@ -63,23 +57,17 @@ const originalAdapter = salesOnboardingHttp.defaults.adapter;
 let logs: LogRecord[];
 
 async function startHost(configuration: Record<string, string> = {}): Promise<void> {
-  installHost(
-    createSimulatedHost({
-      settings: {
-        deviceId: 'dev-1',
-        partnerBrandId: 'Elsewhere',
-        configurationValues: {
-          carrier_name: 'Pellux',
-          check_device_upgrade_enabled: 'true',
-          ...configuration,
-        },
-      },
-    }),
-  );
+  installTestHost({
+    settings: {
+      deviceId: 'dev-1',
+      partnerBrandId: 'Elsewhere',
+      configurationValues: { carrier_name: 'Pellux', check_device_upgrade_enabled: 'true', ...configuration },
+    },
+  });
   await legacyConfiguration.init();
 }
 
-const makeAppStore = (): AppStore =>
+const makeAppStore = () =>
   createAppStore({
     reducers: { installation: installationReducer },
     persist: { records: [] },
@@ -251,9 +239,7 @@ describe('upgrade check', () => {
             .map((t) => t.name),
         ).toContain(UPGRADE_CHECK_TIMER);
       }
-      expect((appStore.getState().installation as InstallationState).installationSource).toBe(
-        installationSource,
-      );
+      expect(appStore.getState().installation.installationSource).toBe(installationSource);
       // The report job waits in the same store (no handler for it here); the check itself is done.
       expect(await storedJobTypes()).toEqual(installationSource ? ['installationSourceBackendUpdate'] : []);
     },
