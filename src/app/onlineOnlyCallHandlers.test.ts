@@ -6,8 +6,9 @@ import { controlClient } from '../../services/testing/controlClient';
 import { legacyConfiguration, ONLINE_ONLY_CALLS_STORE } from '@/config';
 import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
+import { makeInstallationStore } from '@/testing/installationStore';
 import { createInitJobExecutor, salesJobTypes } from '@/sales';
-import { createAppStore, disposeAllStores, installationReducer, jobQueue } from '@/shell';
+import { disposeAllStores, jobQueue } from '@/shell';
 import { onlineOnlyCallHandlers } from './onlineOnlyCallHandlers';
 
 let services: RunningServices;
@@ -18,13 +19,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => services.close());
-
-const makeAppStore = () =>
-  createAppStore({
-    reducers: { installation: installationReducer },
-    persist: { records: [] },
-    thunkApis: {},
-  });
 
 beforeEach(async () => {
   vi.stubEnv('VITE_SALES_ONBOARDING_API_URL', `${services.url}/sales`);
@@ -40,7 +34,7 @@ afterEach(async () => {
 
 describe('online-only store', () => {
   it('registers its five job types in order', () => {
-    expect(onlineOnlyCallHandlers(makeAppStore()).map((handler) => handler.jobType)).toEqual([
+    expect(onlineOnlyCallHandlers(makeInstallationStore()).map((handler) => handler.jobType)).toEqual([
       'postNewCustomer',
       'installationSourceBackendUpdate',
       'posDeviceUpgradeCheck',
@@ -52,7 +46,7 @@ describe('online-only store', () => {
   it('sends a customer and a booking queued offline once the device is online, keeping one customer', async () => {
     const customerId = '3f2b8c1e-9a4d-4c7b-8e21-5d6f7a8b9c0d';
     getHost().control.setOnline(false);
-    await createInitJobExecutor(onlineOnlyCallHandlers)(makeAppStore());
+    await createInitJobExecutor(onlineOnlyCallHandlers)(makeInstallationStore());
     const jobs = jobQueue.store(ONLINE_ONLY_CALLS_STORE);
     await jobs.createJob(salesJobTypes.postNewCustomer)('Ada Byrne', 'rep_store', customerId);
     await jobs.createJob(salesJobTypes.scheduleSetupSession)(

@@ -15,10 +15,9 @@ import { configureRegistration } from './registrationDependencies';
 import { DEVICE_REGISTRATION_BASE_URL_KEY } from './serviceAddresses';
 import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
+import { makeInstallationStore } from '@/testing/installationStore';
 import {
-  createAppStore,
   disposeAllStores,
-  installationReducer,
   jobHandlerModifiers,
   jobQueue,
   streamModifiers,
@@ -66,13 +65,6 @@ afterEach(async () => {
   await control.reset();
 });
 
-const makeStore = () =>
-  createAppStore({
-    reducers: { installation: installationReducer },
-    persist: { records: [] },
-    thunkApis: {},
-  });
-
 const startOnlineOnlyStore = () =>
   jobQueue.initializeStore({
     storeName: ONLINE_ONLY_CALLS_STORE,
@@ -86,7 +78,7 @@ describe('installation source', () => {
     await startHost(`${services.url}/registration`);
     getHost().control.setOnline(false);
     const jobs = await startOnlineOnlyStore();
-    const store = makeStore();
+    const store = makeInstallationStore();
 
     store.dispatch(installationSourceRetrieved('salesReferralUpgradedDevice', 'PosDeviceUpgrade'));
     expect((store.getState().installation as InstallationState).installationSource).toBe(
@@ -120,7 +112,7 @@ describe('installation source', () => {
     await startHost(`${services.url}/registration`);
     await control.fail('/registration', 503);
     const jobs = await startOnlineOnlyStore();
-    makeStore().dispatch(installationSourceRetrieved('store', 'PosDeviceUpgrade'));
+    makeInstallationStore().dispatch(installationSourceRetrieved('store', 'PosDeviceUpgrade'));
 
     await vi.waitFor(async () =>
       expect((await control.requests('/registration')).length).toBeGreaterThanOrEqual(2),
@@ -143,7 +135,7 @@ describe('installation source', () => {
   it('stays in the state when the job store is not made yet, and the start-up step reports it', async () => {
     await startHost();
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const store = makeStore();
+    const store = makeInstallationStore();
     setInstallationSourceStep(store);
     expect(info).not.toHaveBeenCalled();
 

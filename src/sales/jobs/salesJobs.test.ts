@@ -4,7 +4,8 @@ import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
 import { configureRegistration, legacyConfiguration, ONLINE_ONLY_CALLS_STORE } from '@/config';
 import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
-import { createAppStore, disposeAllStores, installationReducer, jobQueue } from '@/shell';
+import { makeInstallationStore } from '@/testing/installationStore';
+import { disposeAllStores, jobQueue } from '@/shell';
 import { salesOnboardingHttp } from '../api/salesOnboardingClient';
 import { createInitJobExecutor } from '../steps/initJobExecutor';
 import { postNewCustomerHandler } from './postNewCustomerJob';
@@ -67,15 +68,8 @@ async function startHost(configuration: Record<string, string> = {}): Promise<vo
   await legacyConfiguration.init();
 }
 
-const makeAppStore = () =>
-  createAppStore({
-    reducers: { installation: installationReducer },
-    persist: { records: [] },
-    thunkApis: {},
-  });
-
 /** The online-only store with the sales handlers, over the installed host's storage. */
-async function startJobs(appStore = makeAppStore()) {
+async function startJobs(appStore = makeInstallationStore()) {
   await createInitJobExecutor((store) => [
     postNewCustomerHandler,
     createPosDeviceUpgradeCheckHandler(store.dispatch),
