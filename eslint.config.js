@@ -31,6 +31,15 @@ const zones = [
   { target: './src/!(app)/**/*', from: './src/app' },
 ].filter(Boolean);
 
+// Test support is for tests only: no product file imports it.
+const testSupport = {
+  target: ['./src', './services', './web'],
+  from: ['./src/testing', './services/testing'],
+  message: 'Test support is for tests only.',
+};
+
+const reduxHooksMessage = 'Use the typed hooks of src/shell/store/hooks.ts (useAppSelector, useAppDispatch).';
+
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'e2e/artifacts', 'services/public/vendor'] },
   js.configs.recommended,
@@ -63,6 +72,29 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'services/**/*.ts', 'web/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**', 'services/testing/**', '**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, testSupport] }] },
+  },
+  {
+    // The store is read through the typed hooks; react-redux has one importer.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/shell/store/hooks.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-redux', message: reduxHooksMessage }] }],
+    },
+  },
+  {
+    // Tests and test kits draw over stores they make themselves, so they may take the raw Provider.
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-redux', allowImportNames: ['Provider'], message: reduxHooksMessage }] },
+      ],
     },
   },
   {

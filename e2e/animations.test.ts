@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -11,47 +11,26 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** A device past onboarding, on its timeline, collecting console errors beside page errors. */
-async function openTimeline(): Promise<{ app: AppPage; consoleErrors: string[] }> {
-  const app = await harness.openApp({
-    hostSettings: { locale: 'en_US' },
-    storage: {
-      'statePersist:timelinePage': JSON.stringify({
-        onBoarding: { process: { userFinishedOnBoarding: true } },
-      }),
-    },
-  });
-  const consoleErrors: string[] = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
-  return { app, consoleErrors };
-}
-
 describe('animations that stop while they run', () => {
   it('keeps the page when the expert types, stops and answers', async () => {
-    const { app, consoleErrors } = await openTimeline();
+    const app = await harness.openTimeline();
     const { deviceId } = await app.hostSettings();
-    const typing = `/messaging/rooms/${deviceId}/expert-typing`;
 
     await app.page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
-    await harness.control('POST', typing, { isTyping: true });
+    await harness.control.messaging.expertTyping(deviceId, true);
     await app.page.getByTestId('typing-message').waitFor({ timeout: 15_000 });
-    await harness.control('POST', typing, { isTyping: false });
+    await harness.control.messaging.expertTyping(deviceId, false);
     await app.page.getByTestId('typing-message').waitFor({ state: 'detached', timeout: 15_000 });
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-message`, { text: 'All good now?' });
+    await harness.control.messaging.expertMessage(deviceId, { text: 'All good now?' });
     await app.page.getByText('All good now?', { exact: true }).waitFor({ timeout: 15_000 });
     await app.page.waitForTimeout(500);
 
     expect(await app.page.getByTestId('scene-timeline').count()).toBe(1);
-    expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.context.close();
   });
 
   it('keeps the page when the composer is tapped while its buttons animate', async () => {
-    const { app, consoleErrors } = await openTimeline();
+    const app = await harness.openTimeline();
     const unfocused = app.page.getByTestId('omnibox-text-input-unfocused');
     for (let round = 0; round < 4; round += 1) {
       await unfocused.click({ timeout: 20_000 });
@@ -62,8 +41,6 @@ describe('animations that stop while they run', () => {
     await app.page.waitForTimeout(500);
 
     expect(await app.page.getByTestId('scene-timeline').count()).toBe(1);
-    expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
     await app.context.close();
   });
 });

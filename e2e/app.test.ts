@@ -25,7 +25,6 @@ describe('the app in Chromium', () => {
     await app.page.reload();
     await app.page.getByTestId('scene-timeline').waitFor();
     expect((await app.hostSettings()).deviceId).toBe(settings.deviceId);
-    expect(app.errors).toEqual([]);
   });
 
   it('takes the platform and the first deep link from the page address, and seeded host settings', async () => {

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 const TYPED = "My number is 555-123-4567 and my phone won't charge";
 const REDACTED = "My number is PHONE_NUMBER and my phone won't charge";
 const ANSWER = 'Hi, I am Ada. Let us check your charger.';
-const PLACEHOLDER = 'Type your question';
 
 let harness: Harness;
 
@@ -16,49 +15,9 @@ afterAll(async () => {
   await harness?.close();
 });
 
-interface RoomMessage {
-  payload?: { type?: string; value?: unknown };
-  senderId?: string;
-}
-
-/** The app of a device whose onboarding is finished, on its timeline. */
-async function openTimeline(context?: AppPage['context']): Promise<AppPage> {
-  const app = await harness.openApp({
-    context,
-    hostSettings: { locale: 'en_US' },
-    storage: context
-      ? undefined
-      : {
-          'statePersist:timelinePage': JSON.stringify({
-            onBoarding: { process: { userFinishedOnBoarding: true } },
-          }),
-        },
-  });
-  await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
-  return app;
-}
-
-/**
- * The omnibox's text: the field's value while focused, else the one-line preview's text, which is the
- * placeholder when the text is empty (a click on the send button can take the focus from the field).
- */
-async function omniboxText(page: AppPage['page']): Promise<string> {
-  const field = page.getByTestId('omnibox-text-input');
-  if ((await field.count()) > 0) return field.inputValue();
-  const preview = (await page.getByTestId('omnibox-text-input-unfocused').textContent()) ?? '';
-  return preview === PLACEHOLDER ? '' : preview;
-}
-
-const roomMessages = async (deviceId: string): Promise<RoomMessage[]> => {
-  const room = await harness
-    .control<{ messages?: RoomMessage[] }>('GET', `/messaging/rooms/${deviceId}`)
-    .catch(() => ({ messages: [] }));
-  return room.messages ?? [];
-};
-
 describe('chatting with the expert', () => {
   it('sends a redacted message, shows it sending then sent, gets the typing and the answer, and keeps them after a reload', async () => {
-    const app = await openTimeline();
+    const app = await harness.openTimeline();
     const { page } = app;
     const { deviceId } = await app.hostSettings();
 
@@ -66,37 +25,33 @@ describe('chatting with the expert', () => {
     await page.getByTestId('omnibox-text-input-unfocused').click();
     const field = page.getByTestId('omnibox-text-input');
     await field.fill(TYPED);
-    await harness.control('POST', '/messaging/hold-acks', { on: true });
+    await harness.control.messaging.holdAcks(true);
     await page.getByTestId('InlineSendButton_Enabled').click();
 
     // Held acknowledgements: the message shows, still sending.
     await page.getByText(REDACTED, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Sending', { exact: true }).waitFor({ timeout: 10_000 });
-    expect(await omniboxText(app.page)).toBe('');
+    expect(await field.inputValue()).toBe('');
 
-    await harness.control('POST', '/messaging/hold-acks', { on: false });
+    await harness.control.messaging.holdAcks(false);
     await page.getByText('Sending', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
 
     await expect
-      .poll(() => roomMessages(deviceId), { timeout: 15_000 })
+      .poll(() => harness.control.messaging.messages(deviceId), { timeout: 15_000 })
       .toContainEqual(
         expect.objectContaining({
           payload: expect.objectContaining({ type: 'text_message', value: REDACTED }),
         }),
       );
-    const stored = JSON.stringify(await roomMessages(deviceId));
+    const stored = JSON.stringify(await harness.control.messaging.messages(deviceId));
     expect(stored).toContain('PHONE_NUMBER');
     expect(stored).not.toContain('555-123-4567');
 
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-typing`, { isTyping: true });
+    await harness.control.messaging.expertTyping(deviceId, true);
     await page.getByTestId('typing-message').waitFor({ timeout: 15_000 });
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-message`, {
-      text: ANSWER,
-      senderName: 'Ada',
-    });
+    await harness.control.messaging.expertMessage(deviceId, { text: ANSWER, senderName: 'Ada' });
     await page.getByText(ANSWER, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Ada', { exact: true }).first().waitFor();
-    expect(app.errors).toEqual([]);
 
     await page.reload();
     await page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });

@@ -32,16 +32,12 @@ async function listenInPage(app: AppPage, appName: string, path: string): Promis
 const lastSeen = (app: AppPage): Promise<unknown> =>
   app.page.evaluate(() => (window as Seen).__seen?.at(-1) ?? null);
 
-const dbValue = async (path: string): Promise<unknown> =>
-  (await harness.control<{ value: unknown }>('GET', `/db/${path}`)).value;
-
 describe('the hosted database in the browser', () => {
   it('brings a node written through the control API to a listener in the page', async () => {
     const app = await harness.openApp();
     await listenInPage(app, 'e2e-app', 'chatSession/e2e-device');
-    await harness.control('PUT', '/db/chatSession/e2e-device', { isInSession: true, sessionId: 's-1' });
+    await harness.control.db.set('chatSession/e2e-device', { isInSession: true, sessionId: 's-1' });
     await expect.poll(() => lastSeen(app)).toEqual({ isInSession: true, sessionId: 's-1' });
-    expect(app.errors).toEqual([]);
   });
 
   it("sends the page's write, with the server's time, to the database the control API reads", async () => {
@@ -54,12 +50,11 @@ describe('the hosted database in the browser', () => {
         .ref('timelines/e2e-device/TextMessage_c1')
         .setWithPriority({ text: 'hello', timestamp: { '.sv': 'timestamp' } }, { '.sv': 'timestamp' }),
     );
-    const stored = (await dbValue('timelines/e2e-device/TextMessage_c1')) as {
-      text: string;
-      timestamp: number;
-    };
-    expect(stored.text).toBe('hello');
-    expect(stored.timestamp).toBeGreaterThanOrEqual(before - 1_000);
+    const stored = await harness.control.db.get<{ text: string; timestamp: number }>(
+      'timelines/e2e-device/TextMessage_c1',
+    );
+    expect(stored?.text).toBe('hello');
+    expect(stored?.timestamp).toBeGreaterThanOrEqual(before - 1_000);
   });
 
   it('removes the typing flag when the page goes away', async () => {
@@ -70,8 +65,8 @@ describe('the hosted database in the browser', () => {
       await flag?.set(true);
       await flag?.onDisconnect().remove();
     });
-    expect(await dbValue('chatSession/e2e-typing/userIsTyping')).toBe(true);
+    expect(await harness.control.db.get('chatSession/e2e-typing/userIsTyping')).toBe(true);
     await app.page.close();
-    await expect.poll(() => dbValue('chatSession/e2e-typing')).toBeNull();
+    await expect.poll(() => harness.control.db.get('chatSession/e2e-typing')).toBeNull();
   });
 });

@@ -5,7 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, onTestFailed } from 'vitest';
 import type { HostControl, HostSettings } from '@/platform';
 import { startServices, type RunningServices } from '../services/server';
+import { controlClient, type ControlClient } from '../services/testing/controlClient';
 import { launchChromium } from './chromium';
+import { assertNoPageErrorsAtTestEnd, watchPageErrors, type PageErrors } from './pageErrors';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const ARTIFACTS = fileURLToPath(new URL('./artifacts', import.meta.url));
@@ -23,12 +25,17 @@ export interface OpenAppOptions {
 
 type ControlMethod = keyof HostControl;
 
-/** One running app page and the ways a test reaches into it. */
-export interface AppPage {
+/** A page whose errors are watched. */
+export interface WatchedPage extends PageErrors {
   page: Page;
+}
+
+/**
+ * One running app page and the ways a test reaches into it. Opened inside a test, the test fails when
+ * the page reported an error (uncaught, or on the console) that it did not allow.
+ */
+export interface AppPage extends WatchedPage {
   context: BrowserContext;
-  /** Uncaught errors of the page so far. */
-  errors: string[];
   /** Calls `window.__host.control[method]` in the page; the result comes back as plain data. */
   host<M extends ControlMethod>(
     method: M,
@@ -46,8 +53,12 @@ export interface Harness {
   services: RunningServices;
   browser: Browser;
   openApp(options?: OpenAppOptions): Promise<AppPage>;
-  /** The services' control API: `control('POST', '/fail', { prefix, status })`. */
-  control<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  /** The app of a device whose onboarding is finished, once it shows its timeline. */
+  openTimeline(): Promise<AppPage>;
+  /** Another page of the services (the expert desk), its errors watched as the app's are. */
+  openPage(path: string): Promise<WatchedPage>;
+  /** The services' control API: `control.fail('/config', 503)`. */
+  control: ControlClient;
   close(): Promise<void>;
 }
 
@@ -60,13 +71,25 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+const inTest = (): boolean => expect.getState().currentTestName !== undefined;
+
+/** Watches a page's errors and, inside a test, leaves a screenshot when the test fails. */
+function watchPage(page: Page, what: string): PageErrors {
+  const watched = watchPageErrors(page);
+  if (inTest()) {
+    onTestFailed(async () => {
+      if (!page.isClosed()) await screenshot(page, expect.getState().currentTestName ?? 'failure');
+    });
+    assertNoPageErrorsAtTestEnd(watched, what);
+  }
+  return watched;
+}
+
 function wrapPage(page: Page, context: BrowserContext): AppPage {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   return {
+    ...watchPage(page, 'The app page'),
     page,
     context,
-    errors,
     host: (method, ...args) =>
       page.evaluate(
         ({ method: name, args: list }) => {
@@ -106,12 +129,6 @@ export async function startHarness(): Promise<Harness> {
     const context = options.context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
     const page = await context.newPage();
     const app = wrapPage(page, context);
-    // Only inside a test: a failing test leaves a screenshot behind.
-    if (expect.getState().currentTestName !== undefined) {
-      onTestFailed(async () => {
-        if (!page.isClosed()) await screenshot(page, expect.getState().currentTestName ?? 'failure');
-      });
-    }
     if (options.storage || options.hostSettings) {
       // Same origin as the app, so its localStorage; the app itself has not started yet.
       await page.goto(`${url}/health`);
@@ -129,15 +146,24 @@ export async function startHarness(): Promise<Harness> {
     return app;
   };
 
-  const control = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(`${url}/__control${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+  const openTimeline = async (): Promise<AppPage> => {
+    const app = await openApp({
+      hostSettings: { locale: 'en_US' },
+      storage: {
+        'statePersist:timelinePage': JSON.stringify({
+          onBoarding: { process: { userFinishedOnBoarding: true } },
+        }),
+      },
     });
-    const text = await res.text();
-    if (!res.ok) throw new Error(`Control ${method} ${path} answered ${res.status}: ${text}`);
-    return (text ? JSON.parse(text) : undefined) as T;
+    await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
+    return app;
+  };
+
+  const openPage = async (path: string): Promise<WatchedPage> => {
+    const page = await browser.newPage();
+    const watched = { ...watchPage(page, `The page ${path}`), page };
+    await page.goto(`${url}${path}`);
+    return watched;
   };
 
   return {
@@ -145,7 +171,9 @@ export async function startHarness(): Promise<Harness> {
     services,
     browser,
     openApp,
-    control,
+    openTimeline,
+    openPage,
+    control: controlClient(url),
     close: async () => {
       await browser.close();
       await services.close();

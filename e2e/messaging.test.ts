@@ -47,12 +47,16 @@ describe('the expert desk', () => {
       customer.inFlightMessages$.pipe(filter((r) => r.messageId === id && r.status === 2)),
     );
 
-    const page = await harness.browser.newPage();
-    await page.goto(`${harness.url}/expert`);
+    const { page } = await harness.openPage('/expert');
     await expect.poll(() => page.getByTestId('desk-connection').textContent()).toBe('connected');
     const roomButton = page.locator(`[data-testid="desk-room"][data-room="${DEVICE}"]`);
     await expect.poll(() => roomButton.textContent()).toContain('My wifi keeps dropping');
+    // No room picked: no answer form to send from.
+    expect(await page.getByTestId('desk-answer').isVisible()).toBe(false);
+    expect(await page.getByTestId('desk-send').isVisible()).toBe(false);
     await roomButton.click();
+    await page.getByTestId('desk-send').click();
+    expect(await page.getByTestId('desk-send-error').textContent()).toBe('Write an answer first.');
     const conversation = page.getByTestId('desk-conversation');
     await expect.poll(() => conversation.textContent()).toContain('My wifi keeps dropping');
 

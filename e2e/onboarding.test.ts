@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await harness.control('POST', '/reset');
+  await harness.control.reset();
 });
 
 // What the journeys rely on, pinned before the app starts.
@@ -31,28 +31,15 @@ const CLOSING = [
   'Now go on, check it out :)',
 ];
 
-interface Device {
-  app: AppPage;
-  consoleErrors: string[];
-}
-
-/** The page's console errors from now on (the page asks for a favicon the services do not have). */
-function collectConsoleErrors(app: AppPage): string[] {
-  const errors: string[] = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico'))
-      errors.push(message.text());
-  });
-  return errors;
-}
-
-/** A new device (a tablet, so the approval is the Get started button) on its first start. */
-async function openNewDevice(options: OpenAppOptions = {}): Promise<Device> {
-  await harness.control('PUT', '/config', CONFIGURATION);
+/**
+ * A new device (a tablet, so the approval is the Get started button) on its first start; the harness
+ * fails the test on any page or console error.
+ */
+async function openNewDevice(options: OpenAppOptions = {}): Promise<AppPage> {
+  await harness.control.config(CONFIGURATION);
   const app = await harness.openApp({ hostSettings: { locale: 'en_US', isTablet: true }, ...options });
-  const consoleErrors = collectConsoleErrors(app);
   await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
-  return { app, consoleErrors };
+  return app;
 }
 
 const shown = (app: AppPage, text: string, timeout = 15_000) =>
@@ -68,7 +55,7 @@ async function finished(app: AppPage): Promise<boolean> {
   return state?.timelinePage.onBoarding.process.userFinishedOnBoarding === true;
 }
 
-async function approveAndFinish({ app }: Device): Promise<void> {
+async function approveAndFinish(app: AppPage): Promise<void> {
   await app.page.getByTestId('approve eula').click();
   await shown(app, "Let's get started");
   await shown(app, 'Great, thanks');
@@ -79,60 +66,51 @@ async function approveAndFinish({ app }: Device): Promise<void> {
 
 describe('first start and onboarding', () => {
   it('welcomes a new device, approves with Get started, closes with three texts and shows the omnibox', async () => {
-    const device = await openNewDevice();
-    const { app } = device;
+    const app = await openNewDevice();
     await shown(app, 'Welcome to Pellux Corvana!');
     await app.page.getByTestId('approve eula').waitFor({ timeout: 15_000 });
     expect(await app.page.getByTestId('approve eula').textContent()).toBe('Get started');
     expect(await app.page.getByTestId('omnibox-row').count()).toBe(0);
     await app.screenshot('onboarding-welcome');
 
-    await approveAndFinish(device);
+    await approveAndFinish(app);
     await app.screenshot('onboarding-finished');
     expect(await welcomeRows(app)).toBe(1);
-    expect(app.errors).toEqual([]);
-    expect(device.consoleErrors).toEqual([]);
   });
 
   it('opens the local terms of service of the partner from the EULA line', async () => {
-    const device = await openNewDevice();
-    const { app } = device;
+    const app = await openNewDevice();
     await app.page.getByTestId('Terms of Service').click({ timeout: 15_000 });
     await expect.poll(() => app.host('openedUrls')).toEqual([`${harness.url}/content/tos?partner=Pellux`]);
     const page = await fetch(`${harness.url}/content/tos?partner=Pellux`);
     expect(await page.text()).toContain('Terms of Service of Pellux');
-    expect(app.errors).toEqual([]);
-    expect(device.consoleErrors).toEqual([]);
   });
 
   /** Reloads the page once the run and the state it saved after the last step have landed. */
-  async function restart({ app }: Device): Promise<void> {
+  async function restart(app: AppPage): Promise<void> {
     await app.page.waitForTimeout(500);
     await app.page.reload();
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
   }
 
   it('after a reload while Get started shows, keeps one welcome and finishes after the press', async () => {
-    const device = await openNewDevice();
-    await device.app.page.getByTestId('approve eula').waitFor({ timeout: 15_000 });
-    await restart(device);
-    await device.app.page.getByTestId('approve eula').waitFor({ timeout: 15_000 });
-    await device.app.page.waitForTimeout(3500);
-    expect(await welcomeRows(device.app)).toBe(1);
+    const app = await openNewDevice();
+    await app.page.getByTestId('approve eula').waitFor({ timeout: 15_000 });
+    await restart(app);
+    await app.page.getByTestId('approve eula').waitFor({ timeout: 15_000 });
+    await app.page.waitForTimeout(3500);
+    expect(await welcomeRows(app)).toBe(1);
 
-    await approveAndFinish(device);
-    expect(await welcomeRows(device.app)).toBe(1);
-    expect(device.app.errors).toEqual([]);
-    expect(device.consoleErrors).toEqual([]);
+    await approveAndFinish(app);
+    expect(await welcomeRows(app)).toBe(1);
   });
 
   it('goes on by itself after a restart when the approval was recorded but the flow never heard of it', async () => {
-    const device = await openNewDevice();
-    const { app } = device;
+    const app = await openNewDevice();
     await app.page.getByTestId('approve eula').waitFor({ timeout: 15_000 });
     // As the get-started widget does while the app is away: the approval is saved, nobody pressed.
     await app.dispatch({ type: 'GET_STARTED_CLICKED', getStartedClicked: true });
-    await restart(device);
+    await restart(app);
     // The approval item accepts 20 ms after it mounts; the resumed run is already waiting for it.
     await shown(app, "Let's get started");
     await shown(app, 'Great, thanks');
@@ -140,13 +118,10 @@ describe('first start and onboarding', () => {
     await app.page.getByTestId('omnibox-row').waitFor({ timeout: 15_000 });
     expect(await finished(app)).toBe(true);
     expect(await welcomeRows(app)).toBe(1);
-    expect(app.errors).toEqual([]);
-    expect(device.consoleErrors).toEqual([]);
   });
 
   it('on iOS asks for notifications after the approval: Continue and a granted prompt turn them on', async () => {
-    const device = await openNewDevice({ query: { platform: 'ios' } });
-    const { app } = device;
+    const app = await openNewDevice({ query: { platform: 'ios', campaign: 'e2e-install' } });
     await app.page.getByTestId('approve eula').click({ timeout: 15_000 });
     await shown(app, "Great, now let's turn on notifications so you won’t miss our updates");
     await app.host('answerNotificationPrompt', 'granted');
@@ -155,31 +130,17 @@ describe('first start and onboarding', () => {
     await app.page.getByTestId('Allow Notification Permission Button').waitFor({ state: 'detached' });
     await shown(app, 'Great, thanks');
     await app.screenshot('onboarding-ios-notifications');
-    expect(app.errors).toEqual([]);
-    expect(device.consoleErrors).toEqual([]);
   });
 });
 
 describe('the flows the app registers', () => {
   it('starts partner selection on a send while unified onboarding is on and no partner is chosen', async () => {
-    await harness.control('PUT', '/config', {
-      'kivo/agent/onboarding/flows/unified_onboarding_enabled': true,
-    });
-    const app = await harness.openApp({
-      hostSettings: { locale: 'en_US' },
-      storage: {
-        'statePersist:timelinePage': JSON.stringify({
-          onBoarding: { process: { userFinishedOnBoarding: true } },
-        }),
-      },
-    });
-    const consoleErrors = collectConsoleErrors(app);
+    await harness.control.config({ 'kivo/agent/onboarding/flows/unified_onboarding_enabled': true });
+    const app = await harness.openTimeline();
     await app.page.getByTestId('omnibox-text-input-unfocused').click({ timeout: 30_000 });
     await app.page.getByTestId('omnibox-text-input').fill('My wifi drops');
     await app.page.getByTestId('InlineSendButton_Enabled').click();
     await shown(app, 'My wifi drops');
     await shown(app, 'To start enjoying our service, please let us know who is your service provider');
-    expect(app.errors).toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 });

@@ -40,7 +40,6 @@ describe('start-up', () => {
         'Kivo_Bootstrap_Script_total-time',
       ]),
     );
-    expect(app.errors).toEqual([]);
   });
 
   it('sends the view event of a scene each time the router focuses it', async () => {

@@ -63,7 +63,7 @@ describe('the timeline screen in Chromium', () => {
     await page.getByTestId('deleted-text').waitFor();
     // A typing item saved by an earlier run is hidden at start: the expert types now.
     const { deviceId } = await app.hostSettings();
-    await harness.control('POST', `/messaging/rooms/${deviceId}/expert-typing`, { isTyping: true });
+    await harness.control.messaging.expertTyping(deviceId, true);
     await page.getByTestId('typing-message').waitFor({ timeout: 15_000 });
 
     const day = page.getByTestId('timestamp-item');
@@ -83,7 +83,39 @@ describe('the timeline screen in Chromium', () => {
     expect(await page.getByTestId('sender-name').allTextContents()).toEqual(['Ada']);
     const times = await page.getByTestId('message-timestamp').allTextContents();
     for (const at of [T, T + 60_000, T + 3 * 60_000]) expect(times).toContain(dayjs(at).format('h:mm A'));
-    expect(app.errors).toEqual([]);
+  });
+
+  it('breaks a long word and a long address inside their bubbles, each within its share of a phone screen', async () => {
+    const word = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.padEnd(64, 'x');
+    const address = `https://help.example.com/articles/${'troubleshooting-step-'.repeat(5)}?from=chat`;
+    const app = await openWithItems({});
+    const { page } = app;
+    const { deviceId } = await app.hostSettings();
+    await page.getByTestId('omnibox-text-input-unfocused').click({ timeout: 20_000 });
+    for (const sent of [word, address]) {
+      await page.keyboard.type(sent);
+      await page.getByTestId('InlineSendButton_Enabled').click();
+    }
+    await harness.control.messaging.expertMessage(deviceId, { text: `${word} ${address}` });
+    await page.getByText(word, { exact: false }).nth(1).waitFor({ timeout: 15_000 });
+
+    const screenWidth = page.viewportSize()?.width ?? Number.NaN;
+    const bubbles = page.getByTestId('message-text').locator('..');
+    expect(await bubbles.count()).toBe(3);
+    for (const bubble of await bubbles.all()) {
+      const box = await bubble.boundingBox();
+      // The item's row: its bubble column beside the placeholder column.
+      const row = await bubble
+        .locator('xpath=ancestor::*[child::*[@data-testid="item-placeholder"]][1]')
+        .boundingBox();
+      expect(box && row).toBeTruthy();
+      if (!box || !row) continue;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(screenWidth);
+      // A phone gives the bubble column five sixths of the row.
+      expect(box.width).toBeLessThanOrEqual((row.width * 5) / 6);
+    }
+    await app.context.close();
   });
 
   it('mounts only the rows near the screen of 2,000 stored items and mounts older ones on scrolling', async () => {

@@ -26,11 +26,12 @@ export interface ServiceResponse {
   raw: ServerResponse;
 }
 
-/** Thrown by a handler to answer `status` with `{ error: message }`. */
+/** Thrown by a handler to answer `status` with `{ error: message, ...details }`. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
   }

@@ -10,6 +10,7 @@ import { expertModule } from './expert/expertModule';
 import { sessionModule } from './session/sessionModule';
 import { fallbackModule } from './fallback/fallbackModule';
 import type { ServiceModule } from './serviceModule';
+import { salesModule } from './sales/salesModule';
 import { storageModule } from './storage/storageModule';
 
 /** Every stand-in service the server runs, in start order. Add a service's module here. */
@@ -26,4 +27,5 @@ export const serviceModules: readonly ServiceModule[] = [
   expertModule,
   sessionModule,
   fallbackModule,
+  salesModule,
 ];

@@ -1,4 +1,4 @@
-import type { ServiceRequest, ServiceResponse } from './http';
+import { HttpError, type ServiceRequest, type ServiceResponse } from './http';
 
 /** Answers a request; a returned value other than undefined is sent as JSON 200, nothing as 204. */
 export type RouteHandler = (req: ServiceRequest, res: ServiceResponse) => unknown;
@@ -19,10 +19,19 @@ export interface RouteMatch {
 
 export interface Router {
   add(method: HttpMethod, pattern: string, handler: RouteHandler): void;
-  match(method: string, path: string): RouteMatch | null;
+  /** Matches a path as it was sent: each segment is decoded on its own, so "%2F" stays inside one. */
+  match(method: string, rawPath: string): RouteMatch | null;
 }
 
 const split = (path: string): string[] => path.split('/').filter((s) => s !== '');
+
+function decodedSegments(rawPath: string): string[] {
+  try {
+    return split(rawPath).map(decodeURIComponent);
+  } catch {
+    throw new HttpError(400, 'Malformed path');
+  }
+}
 
 function matchSegments(route: Route, parts: string[]): Record<string, string> | null {
   const params: Record<string, string> = {};
@@ -41,8 +50,8 @@ function matchSegments(route: Route, parts: string[]): Record<string, string> | 
 }
 
 /**
- * Routes by method and path pattern: `/a/:id/b` binds `id` to one segment, a trailing `*` binds the rest
- * of the path (possibly empty). Routes are tried in the order they were added.
+ * Routes by method and path pattern: `/a/:id/b` binds `id` to one decoded segment, a trailing `*` binds the
+ * rest of the path (possibly empty). Routes are tried in the order they were added.
  */
 export function createRouter(): Router {
   const routes: Route[] = [];
@@ -51,8 +60,8 @@ export function createRouter(): Router {
       if (!pattern.startsWith('/')) throw new Error(`Route pattern must start with "/": ${pattern}`);
       routes.push({ method, pattern, segments: split(pattern), handler });
     },
-    match(method, path) {
-      const parts = split(path);
+    match(method, rawPath) {
+      const parts = decodedSegments(rawPath);
       const wanted = method === 'HEAD' ? 'GET' : method;
       for (const route of routes) {
         if (route.method !== wanted) continue;

@@ -8,11 +8,13 @@ import { secretFingerprint } from './control/recorder';
 import { HttpError } from './http';
 import { startServices, type RunningServices } from './server';
 import type { ServiceModule } from './serviceModule';
+import { controlClient } from './testing/controlClient';
 
 let root: string;
 let dist: string;
 let services: RunningServices;
 let resets = 0;
+const control = controlClient(() => services.url);
 
 // A small service of the kind later modules add: routes, a control route, a reset hook, a namespace.
 const echoModule: ServiceModule = {
@@ -52,28 +54,8 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await control('POST', '/reset');
+  await control.reset();
 });
-
-async function control(method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${services.url}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function recorded(prefix: string): Promise<
-  {
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    body: unknown;
-    query: Record<string, string>;
-  }[]
-> {
-  return (await control('GET', `/requests?prefix=${encodeURIComponent(prefix)}`)).json();
-}
 
 /** A GET sent with the path exactly as written (fetch would normalise the dots away). */
 function rawGet(path: string): Promise<{ status: number; body: string }> {
@@ -114,6 +96,13 @@ describe('local services core', () => {
     expect(unknown.status).toBe(404);
   });
 
+  it('keeps an encoded slash inside its segment and records the path as sent', async () => {
+    const res = await fetch(`${services.url}/echo/a%2Fb%23c%20d`, { method: 'POST' });
+    expect((await res.json()).id).toBe('a/b#c d');
+    expect((await fetch(`${services.url}/echo/a%E0`, { method: 'POST' })).status).toBe(400);
+    expect((await control.requests('/echo')).map((r) => r.path)).toEqual(['/echo/a%2Fb%23c%20d']);
+  });
+
   it('records requests oldest first with credentials redacted', async () => {
     await fetch(`${services.url}/echo/first`, {
       method: 'POST',
@@ -126,47 +115,47 @@ describe('local services core', () => {
     });
     await fetch(`${services.url}/echo/third?access_token=s3cret-query&page=2`, { method: 'POST' });
     await fetch(`${services.url}/echoes`, { method: 'POST' });
-    const requests = await recorded('/echo');
+    const requests = await control.requests('/echo');
     expect(requests.map((r) => r.path)).toEqual(['/echo/first', '/echo/second', '/echo/third']);
     expect(requests[2].query).toEqual({ access_token: secretFingerprint('s3cret-query'), page: '2' });
     expect(requests[0].headers.authorization).toBe('Bearer <redacted>');
     expect(requests[1]).toMatchObject({ method: 'POST', body: { n: 2 }, headers: { cookie: '<redacted>' } });
-    expect(JSON.stringify(await recorded('/'))).not.toContain('s3cret');
+    expect(JSON.stringify(await control.requests('/'))).not.toContain('s3cret');
   });
 
   it('fails, stalls and heals requests under a prefix', async () => {
-    await control('POST', '/fail', { prefix: '/echo', status: 503 });
+    await control.fail('/echo', 503);
     const failed = await fetch(`${services.url}/echo/greeting`);
     expect(failed.status).toBe(503);
     expect((await fetch(`${services.url}/health`)).status).toBe(200);
 
-    await control('POST', '/stall', { prefix: '/echo/greeting' });
+    await control.stall('/echo/greeting');
     const stalled = await fetch(`${services.url}/echo/greeting`, { signal: AbortSignal.timeout(300) }).catch(
       (error: Error) => error.name,
     );
     expect(stalled).toBe('TimeoutError');
     expect((await fetch(`${services.url}/echo/x`, { method: 'POST' })).status).toBe(503);
 
-    await control('POST', '/heal', { prefix: '/echo' });
+    await control.heal('/echo');
     expect(await (await fetch(`${services.url}/echo/greeting`)).json()).toEqual({ greeting: 'hello' });
-    expect((await recorded('/echo/greeting')).length).toBe(3);
+    expect((await control.requests('/echo/greeting')).length).toBe(3);
   });
 
   it.each([[{ prefix: 'echo', status: 500 }], [{ prefix: '/echo', status: 99 }], [{ status: 500 }]])(
     'rejects a bad fail request %j',
     async (body) => {
-      expect((await control('POST', '/fail', body)).status).toBe(400);
+      await expect(control.send('POST', '/fail', body)).rejects.toMatchObject({ status: 400 });
     },
   );
 
   it('resets records, gates and every service', async () => {
-    await control('PUT', '/echo/greeting', { greeting: 'bye' });
-    await control('POST', '/fail', { prefix: '/', status: 500 });
+    await control.send('PUT', '/echo/greeting', { greeting: 'bye' });
+    await control.fail('/', 500);
     await fetch(`${services.url}/echo/greeting`);
     const before = resets;
-    expect((await control('POST', '/reset')).status).toBe(200);
+    await expect(control.send('POST', '/reset')).resolves.toEqual({ ok: true });
     expect(resets).toBe(before + 1);
-    expect(await recorded('/')).toEqual([]);
+    expect(await control.requests('/')).toEqual([]);
     expect(await (await fetch(`${services.url}/echo/greeting`)).json()).toEqual({ greeting: 'hello' });
   });
 
@@ -188,14 +177,14 @@ describe('local services core', () => {
         });
       });
     expect(await connect('/echo-ns')).toBe('hi');
-    expect((await recorded('/sockets'))[0]).toMatchObject({
+    expect((await control.requests('/sockets'))[0]).toMatchObject({
       method: 'GET',
       query: { transport: 'websocket' },
     });
-    await control('POST', '/fail', { prefix: '/echo-ns', status: 503 });
+    await control.fail('/echo-ns', 503);
     expect(await connect('/echo-ns')).toBe('refused');
-    await control('POST', '/heal', { prefix: '/' });
-    await control('POST', '/fail', { prefix: '/sockets', status: 503 });
+    await control.heal('/');
+    await control.fail('/sockets', 503);
     expect(await connect('/echo-ns')).toBe('refused');
   });
 });
@@ -231,7 +220,7 @@ describe('production', () => {
     try {
       const res = await fetch(`${prod.url}/__control/requests`, { headers: { accept: 'text/html' } });
       expect(res.status).toBe(404);
-      expect((await fetch(`${prod.url}/__control/reset`, { method: 'POST' })).status).toBe(404);
+      await expect(controlClient(prod.url).reset()).rejects.toMatchObject({ status: 404 });
     } finally {
       await prod.close();
     }

@@ -114,9 +114,12 @@ export async function startServices(options: StartServicesOptions = {}): Promise
       return;
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // Routes and the request record take the path as sent ("%2F" stays inside its segment); the gate,
+    // prefixes and files read it decoded.
+    const rawPath = url.pathname;
     let path: string;
     try {
-      path = decodeURIComponent(url.pathname);
+      path = decodeURIComponent(rawPath);
     } catch {
       throw new HttpError(400, 'Malformed path');
     }
@@ -131,9 +134,9 @@ export async function startServices(options: StartServicesOptions = {}): Promise
     const isControl = isUnderPrefix(path, CONTROL_PREFIX);
     const match = isControl
       ? controlEnabled
-        ? controlRoutes.match(method, path)
+        ? controlRoutes.match(method, rawPath)
         : null
-      : routes.match(method, path);
+      : routes.match(method, rawPath);
     const rule = isControl ? null : gate.ruleFor(path);
     const isStatic = !isControl && !match && !rule && (method === 'GET' || method === 'HEAD');
     if (isStatic && (await serveStatic(distDir, path, req, res, false))) return;
@@ -141,7 +144,7 @@ export async function startServices(options: StartServicesOptions = {}): Promise
     const rawBody = await readRawBody(req);
     const { body, invalidJson } = parseBody(rawBody, req.headers['content-type']);
     const query = parseQuery(url.searchParams);
-    if (!isControl) recorder.record({ method, path, query, headers: req.headers, body });
+    if (!isControl) recorder.record({ method, path: rawPath, query, headers: req.headers, body });
     if (rule) {
       applyGate(rule, res);
       return;
@@ -173,7 +176,7 @@ export async function startServices(options: StartServicesOptions = {}): Promise
     handle(req, res).catch((error: unknown) => {
       const response = createServiceResponse(res);
       if (error instanceof HttpError) {
-        response.json(error.status, { error: error.message });
+        response.json(error.status, { ...error.details, error: error.message });
         return;
       }
       console.error(

@@ -1,5 +1,5 @@
 import { HttpError } from '../http';
-import { requireObject, requireText, textOrEmpty } from '../registration/bodyFields';
+import { requireObject, requireText, textOrEmpty } from '../bodyFields';
 import type { ServiceModule } from '../serviceModule';
 
 /** A device's account as the account proxy keeps it. */

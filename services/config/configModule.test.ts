@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { configModule } from './configModule';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [configModule] });
@@ -13,7 +15,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+  await control.reset();
 });
 
 const send = (path: string, body: unknown, { method = 'POST', token = 'green-token' } = {}) =>
@@ -66,14 +68,14 @@ describe('configuration service reads', () => {
 
   it('serves control changes from the next read on, and the data file again after reset', async () => {
     const key = 'kivo/agent/pages/rating/is_enabled';
-    await send('/__control/config', { [key]: true }, { method: 'PUT' });
+    await control.config({ [key]: true });
     expect((await read([key]))[key]).toBe('true');
-    await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+    await control.reset();
     expect((await read([key]))[key]).toBe('false');
   });
 
   it('fails and stalls under /config through the control API', async () => {
-    await send('/__control/fail', { prefix: '/config', status: 503 });
+    await control.fail('/config', 503);
     expect((await send('/config/api/v1/legacy/keys', { keys: [] })).status).toBe(503);
   });
 });

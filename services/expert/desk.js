@@ -91,6 +91,7 @@
     byId('room').hidden = false;
     byId('room-title').textContent = roomId;
     byId('customer-typing').hidden = true;
+    byId('send-error').textContent = '';
     renderConversation();
     joinRoom();
     refreshRooms();
@@ -162,10 +163,22 @@
     }, TYPING_IDLE_MS);
   });
 
+  // Why an answer cannot go now, or null when it can.
+  function cannotSend(text) {
+    if (!state.roomId) return 'Pick a room first.';
+    if (!text) return 'Write an answer first.';
+    if (!socket.connected) return 'Not connected to the messaging service: send again once connected.';
+    return null;
+  }
+
   byId('answer-form').addEventListener('submit', function (event) {
     event.preventDefault();
     var text = byId('answer').value.trim();
-    if (!text || !state.roomId) return;
+    var reason = cannotSend(text);
+    if (reason) {
+      byId('send-error').textContent = reason;
+      return;
+    }
     var now = Date.now();
     var picture = byId('expert-picture').value.trim() || location.origin + '/expert/expert.svg';
     var message = {

@@ -4,7 +4,7 @@ import type { ServiceModule } from '../serviceModule';
 import { DEFAULT_EXPERT } from '../messaging/messagingModule';
 import { isRecord } from '../values';
 
-interface StoredMessage {
+export interface StoredMessage {
   messageId: string;
   senderId: string;
   recipientId: string;

@@ -1,15 +1,18 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSimulatedHost, getHost, installHost } from '../../src/platform';
+import { getHost } from '../../src/platform';
+import { installTestHost } from '../../src/testing/hostFixture';
 import { remotePatternToRegex } from '../../src/shell/redactor/remotePatternToRegex';
 import {
   redactorSettingsCacheKey,
   remoteSettingsLoader,
 } from '../../src/shell/redactor/remoteSettingsLoader';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { filesModule, PII_REDACTION_SETTINGS_PATH } from './filesModule';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [filesModule] });
@@ -20,21 +23,16 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  installHost(createSimulatedHost());
+  installTestHost();
 });
 
 afterEach(async () => {
-  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+  await control.reset();
 });
 
 const settingsUrl = (): string => `${services.url}${PII_REDACTION_SETTINGS_PATH}`;
 
-const putSettings = (document: unknown): Promise<Response> =>
-  fetch(`${services.url}/__control${PII_REDACTION_SETTINGS_PATH}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(document),
-  });
+const SETTINGS_FILE = PII_REDACTION_SETTINGS_PATH.replace('/files/', '');
 
 describe('files', () => {
   it('serves the redaction settings as a document the app accepts', async () => {
@@ -50,30 +48,27 @@ describe('files', () => {
 
   it('answers 404 for a file it does not hold, and for one the control API took away', async () => {
     expect((await fetch(`${services.url}/files/nothing.json`)).status).toBe(404);
-    await fetch(`${services.url}/__control${PII_REDACTION_SETTINGS_PATH}`, { method: 'DELETE' });
+    await control.files.remove(SETTINGS_FILE);
     expect((await fetch(settingsUrl())).status).toBe(404);
   });
 
   it('serves a document put through the control API until reset', async () => {
-    expect((await putSettings({ pinCode: false })).status).toBe(204);
+    await expect(control.files.put(SETTINGS_FILE, { pinCode: false })).resolves.toBeUndefined();
     expect(await (await fetch(settingsUrl())).json()).toEqual({ pinCode: false });
-    await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+    await control.reset();
     expect(await (await fetch(settingsUrl())).json()).not.toEqual({ pinCode: false });
   });
 
   it('feeds the app: the loader fetches the settings once through the allow-listed origin and caches them', async () => {
-    await putSettings({ pinCode: false });
+    await control.files.put(SETTINGS_FILE, { pinCode: false });
     const options = { insecureOriginAllowList: [services.url], timeoutMs: 2000 };
     expect(await remoteSettingsLoader(settingsUrl(), options)).toEqual({ pinCode: false });
     await expect
       .poll(() => getHost().storage.getItem(redactorSettingsCacheKey(settingsUrl())))
       .toBe('{"pinCode":false}');
 
-    await putSettings({ zipcode: false });
+    await control.files.put(SETTINGS_FILE, { zipcode: false });
     expect(await remoteSettingsLoader(settingsUrl(), options)).toEqual({ pinCode: false });
-    const requests = (await (
-      await fetch(`${services.url}/__control/requests?prefix=/files`)
-    ).json()) as unknown[];
-    expect(requests).toHaveLength(1);
+    expect(await control.requests('/files')).toHaveLength(1);
   });
 });

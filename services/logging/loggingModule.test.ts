@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { loggingModule } from './loggingModule';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [loggingModule] });
@@ -13,7 +15,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+  await control.reset();
 });
 
 const post = (body: unknown): Promise<Response> =>
@@ -22,9 +24,6 @@ const post = (body: unknown): Promise<Response> =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-
-const records = async (): Promise<unknown[]> =>
-  (await (await fetch(`${services.url}/__control/logging/records`)).json()) as unknown[];
 
 describe('logging sink', () => {
   it('keeps each posted record with its context, oldest first, until reset', async () => {
@@ -35,12 +34,12 @@ describe('logging sink', () => {
     expect((await post({ context, record: { level: 'info', message: 'second', timestamp: 2 } })).status).toBe(
       204,
     );
-    expect(await records()).toEqual([
+    expect(await control.logging.records()).toEqual([
       expect.objectContaining({ context, record: { level: 'warn', message: 'first', timestamp: 1 } }),
       expect.objectContaining({ context, record: { level: 'info', message: 'second', timestamp: 2 } }),
     ]);
-    await fetch(`${services.url}/__control/reset`, { method: 'POST' });
-    expect(await records()).toEqual([]);
+    await control.reset();
+    expect(await control.logging.records()).toEqual([]);
   });
 
   it.each([
@@ -50,6 +49,6 @@ describe('logging sink', () => {
     ['a message that is not a text', { record: { level: 'error', message: { text: 'x' } } }],
   ])('refuses a body with %s and keeps nothing', async (_label, body) => {
     expect((await post(body)).status).toBe(400);
-    expect(await records()).toEqual([]);
+    expect(await control.logging.records()).toEqual([]);
   });
 });

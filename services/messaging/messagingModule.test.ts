@@ -2,10 +2,12 @@ import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expertModule } from '../expert/expertModule';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { messagingModule } from './messagingModule';
 
 let services: RunningServices;
 const sockets: Socket[] = [];
+const control = controlClient(() => services.url);
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(`${services.url}${path}`, {
@@ -13,14 +15,6 @@ const post = (path: string, body: unknown, headers: Record<string, string> = {})
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-const controlJson = async (method: string, path: string, body?: unknown) => {
-  const res = await fetch(`${services.url}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: res.status === 204 ? null : await res.json() };
-};
 
 async function customer(roomId: string): Promise<Socket> {
   const socket = io(services.url, {
@@ -50,7 +44,7 @@ beforeAll(async () => {
 afterAll(() => services.close());
 afterEach(async () => {
   for (const socket of sockets.splice(0)) socket.disconnect();
-  await controlJson('POST', '/reset');
+  await control.reset();
 });
 
 describe('the messaging service', () => {
@@ -65,8 +59,8 @@ describe('the messaging service', () => {
     await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [message('m1', 'again')] });
     const bad = await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [{ messageId: 'x' }] });
     expect(bad).toEqual({ success: false, error: 'recipientId is required' });
-    const { body } = await controlJson('GET', '/messaging/rooms/room-a');
-    expect(body.messages.map((m: { payload: { value: string } }) => m.payload.value)).toEqual(['again']);
+    const { messages } = await control.messaging.room('room-a');
+    expect(messages.map((m) => m.payload.value)).toEqual(['again']);
   });
 
   it('answers history requests with a snapshot of the asked time range', async () => {
@@ -94,43 +88,53 @@ describe('the messaging service', () => {
     expect(
       (await post('/api/v1/message/delete', { roomId: 'room-a', messageId: 'm1' }, headers)).status,
     ).toBe(status);
-    const { body } = await controlJson('GET', '/messaging/rooms/room-a');
-    expect(body.messages[0].lastState).toBe(status === 200 ? 'deleted' : undefined);
-    expect(body.messages[0].seenAt).toBe(status === 200 ? 7 : undefined);
+    const { messages } = await control.messaging.room('room-a');
+    expect(messages[0].lastState).toBe(status === 200 ? 'deleted' : undefined);
+    expect(messages[0].seenAt).toBe(status === 200 ? 7 : undefined);
   });
 
   it('acts as the expert through the control API, lists rooms and serves the desk', async () => {
     const socket = await customer('room-b');
     const typing = new Promise((resolve) => socket.once('TYPING', resolve));
-    await controlJson('POST', '/messaging/rooms/room-b/expert-typing', { isTyping: true });
+    await control.messaging.expertTyping('room-b', true);
     expect(await typing).toEqual({ typing: true, roomId: 'room-b' });
     const live = new Promise((resolve) => socket.once('NEW_MESSAGES_V2', resolve));
-    const { body: sent } = await controlJson('POST', '/messaging/rooms/room-b/expert-message', {
-      text: 'Hello',
-      senderName: 'Sam',
-    });
+    const sent = await control.messaging.expertMessage('room-b', { text: 'Hello', senderName: 'Sam' });
     expect(await live).toMatchObject({ snapshot: false, messages: [{ messageId: sent.messageId }] });
     expect(sent.metadata).toMatchObject({ senderType: 'Technician', senderName: 'Sam' });
-    const { body: rooms } = await controlJson('GET', '/messaging/rooms');
-    expect(rooms).toMatchObject([
+    expect(await control.messaging.rooms()).toMatchObject([
       { roomId: 'room-b', lastMessage: { payload: { value: 'Hello' } }, messageCount: 1 },
     ]);
-    expect((await controlJson('GET', '/messaging/rooms/none')).status).toBe(404);
+    await expect(control.messaging.room('none')).rejects.toMatchObject({ status: 404 });
     const page = await fetch(`${services.url}/expert`);
     expect(await page.text()).toContain('/sockets/socket.io.js');
     expect((await fetch(`${services.url}/expert/../server.ts`)).status).toBe(404);
   });
 
+  it('lists the desk’s rooms with messages first, newest first, then the rooms where nobody wrote', async () => {
+    await customer('room-quiet');
+    const socket = await customer('room-old');
+    for (const [room, createdAt] of [
+      ['room-old', 1000],
+      ['room-new', 2000],
+    ] as const)
+      await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', {
+        messages: [{ ...message(`m-${room}`, 'hi'), senderId: room, recipientId: room, createdAt }],
+      });
+    const rooms = (await (await fetch(`${services.url}/expert/api/rooms`)).json()) as { roomId: string }[];
+    expect(rooms.map((room) => room.roomId)).toEqual(['room-new', 'room-old', 'room-quiet']);
+  });
+
   it('refuses one event once, and withholds acknowledgements while told to', async () => {
     const socket = await customer('room-a');
-    await controlJson('POST', '/messaging/refuse', { event: 'TYPING', error: 'Not now' });
+    await control.messaging.refuse('TYPING', 'Not now');
     const payload = { typing: true, roomId: 'room-a' };
     expect(await socket.timeout(1000).emitWithAck('TYPING', payload)).toEqual({
       success: false,
       error: 'Not now',
     });
     expect(await socket.timeout(1000).emitWithAck('TYPING', payload)).toEqual({ success: true, error: null });
-    await controlJson('POST', '/messaging/hold-acks', { on: true });
+    await control.messaging.holdAcks(true);
     await expect(socket.timeout(200).emitWithAck('TYPING', payload)).rejects.toThrow();
   });
 });

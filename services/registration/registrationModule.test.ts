@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountModule } from '../account/accountModule';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { registrationModule, type RegisteredDevice } from './registrationModule';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [registrationModule, accountModule] });
@@ -14,7 +16,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+  await control.reset();
 });
 
 const post = (path: string, body: unknown): Promise<Response> =>
@@ -23,9 +25,6 @@ const post = (path: string, body: unknown): Promise<Response> =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-
-const read = async <T>(path: string): Promise<T> =>
-  (await (await fetch(`${services.url}/__control${path}`)).json()) as T;
 
 const registration = {
   OsType: 'Android',
@@ -56,7 +55,7 @@ describe('device registration service', () => {
       RegisteredAt: registeredAt,
     });
 
-    const devices = await read<RegisteredDevice[]>('/registration/devices');
+    const devices = await control.registration.devices();
     expect(devices.map((d) => [d.DeviceId, d.OsVersion, d.InstallationSource])).toEqual([
       ['dev-1', '15', 'salesReferralUpgradedDevice'],
       ['dev-2', '14', null],
@@ -68,7 +67,7 @@ describe('device registration service', () => {
       InstallationSource: 'store',
       PartnerBrandId: '',
     });
-    expect(await read('/registration/devices')).toEqual([
+    expect(await control.registration.devices()).toEqual([
       expect.objectContaining({ DeviceId: 'dev-9', InstallationSource: 'store', RegisteredAt: null }),
     ]);
   });
@@ -83,8 +82,8 @@ describe('device registration service', () => {
     ['/account/api/v1/account', { Mdn: '+15550100', Carrier: 'pellux' }],
   ])('refuses an invalid body at %s and keeps nothing', async (path, body) => {
     expect((await post(path, body)).status).toBe(400);
-    expect(await read('/registration/devices')).toEqual([]);
-    expect(await read('/account/accounts')).toEqual([]);
+    expect(await control.registration.devices()).toEqual([]);
+    expect(await control.account.accounts()).toEqual([]);
   });
 });
 
@@ -93,7 +92,7 @@ describe('account proxy', () => {
     await post('/account/api/v1/account', { DeviceId: 'dev-1', Mdn: '+15550100', Carrier: 'pellux' });
     const second = await post('/account/api/v1/account', { DeviceId: 'dev-1', Mdn: '5550199', Carrier: '' });
     expect(await second.json()).toMatchObject({ DeviceId: 'dev-1', Mdn: '5550199', Carrier: '' });
-    expect(await read('/account/accounts')).toEqual([
+    expect(await control.account.accounts()).toEqual([
       expect.objectContaining({ DeviceId: 'dev-1', Mdn: '5550199', Carrier: '' }),
     ]);
   });

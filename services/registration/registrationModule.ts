@@ -1,6 +1,6 @@
 import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
-import { requireObject, requireOneOf, requireText, textOrEmpty, type Body } from './bodyFields';
+import { requireObject, requireOneOf, requireText, textOrEmpty, type Body } from '../bodyFields';
 
 /** A device as the registration service keeps it. */
 export interface RegisteredDevice {

@@ -3,10 +3,12 @@ import { ServerValue, createDatabaseClient, type DatabaseClient } from '../../sr
 import { createSocketTransport } from '../../src/platform/database/socketTransport';
 import type { DataSnapshot } from '../../src/platform/database/types';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { rtdbModule } from './rtdbModule';
 
 let services: RunningServices;
 const clients: DatabaseClient[] = [];
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ port: 0, modules: [rtdbModule] });
@@ -14,29 +16,12 @@ beforeAll(async () => {
 
 afterEach(async () => {
   for (const client of clients.splice(0)) client.dispose();
-  await control('POST', '/reset');
+  await control.reset();
 });
 
 afterAll(async () => {
   await services.close();
 });
-
-async function control(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(`${services.url}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
-
-const dbValue = async (path: string): Promise<unknown> =>
-  ((await control('GET', `/db/${path}`)).body as { value: unknown }).value;
 
 function connect(): DatabaseClient {
   const client = createDatabaseClient({
@@ -73,7 +58,7 @@ describe('the database over the /rtdb socket', () => {
     const write = client.ref('timelines/d1/TextMessage_a').set({ text: 'hi' });
     expect(seen).toEqual([null, { TextMessage_a: { text: 'hi' } }]);
     await write;
-    expect(await dbValue('timelines/d1/TextMessage_a')).toEqual({ text: 'hi' });
+    expect(await control.db.get('timelines/d1/TextMessage_a')).toEqual({ text: 'hi' });
     expect(seen).toHaveLength(2);
   });
 
@@ -83,14 +68,14 @@ describe('the database over the /rtdb socket', () => {
     const query = client.ref('timelines/d2').orderByChild('timestamp');
     query.on('child_added', (snap) => events.push(['added', snap.key]));
     query.on('child_changed', (snap) => events.push(['changed', snap.key, snap.val()]));
-    await control('PUT', '/db/timelines/d2', { b: { timestamp: 2 }, a: { timestamp: 1 } });
+    await control.db.set('timelines/d2', { b: { timestamp: 2 }, a: { timestamp: 1 } });
     await vi.waitFor(() =>
       expect(events).toEqual([
         ['added', 'a'],
         ['added', 'b'],
       ]),
     );
-    await control('PATCH', '/db/timelines/d2/a', { text: 'x' });
+    await control.db.update('timelines/d2/a', { text: 'x' });
     await vi.waitFor(() => expect(events).toContainEqual(['changed', 'a', { timestamp: 1, text: 'x' }]));
   });
 
@@ -100,10 +85,10 @@ describe('the database over the /rtdb socket', () => {
     client.goOffline();
     const write = client.ref('queued').push({ n: 1 });
     const seen = values(client, 'queued');
-    expect(await dbValue('queued')).toBeNull();
+    expect(await control.db.get('queued')).toBeNull();
     client.goOnline();
     await write;
-    expect(await dbValue(`queued/${write.key}`)).toEqual({ n: 1 });
+    expect(await control.db.get(`queued/${write.key}`)).toEqual({ n: 1 });
     expect(seen.at(-1)).toEqual({ [write.key ?? '']: { n: 1 } });
   });
 
@@ -115,32 +100,34 @@ describe('the database over the /rtdb socket', () => {
     const seen = values(client, 'chatSession/d3');
     await vi.waitFor(() => expect(seen).toEqual([{ userIsTyping: true }]));
 
-    expect((await control('POST', '/rtdb/drop')).body).toEqual({ dropped: 1 });
-    expect(await dbValue('chatSession/d3')).toBeNull();
-    await control('PUT', '/db/chatSession/d3/isInSession', true);
+    expect(await control.rtdb.drop()).toEqual({ dropped: 1 });
+    expect(await control.db.get('chatSession/d3')).toBeNull();
+    await control.db.set('chatSession/d3/isInSession', true);
     await connected(client);
     await vi.waitFor(() => expect(seen.at(-1)).toEqual({ isInSession: true }));
 
     const other = connect();
     await other.ref('presence/other').onDisconnect().set({ gone: ServerValue.TIMESTAMP });
     other.dispose();
-    await vi.waitFor(async () => expect(await dbValue('presence/other/gone')).toEqual(expect.any(Number)));
+    await vi.waitFor(async () =>
+      expect(await control.db.get('presence/other/gone')).toEqual(expect.any(Number)),
+    );
   });
 
   it('resolves the server time with the server clock and reports the offset', async () => {
-    await control('POST', '/rtdb/clock', { offsetMs: 60_000 });
+    await control.rtdb.clock(60_000);
     const client = connect();
     const offsets = values(client, '.info/serverTimeOffset');
     await connected(client);
     await client.ref('stamp').setWithPriority({ at: ServerValue.TIMESTAMP }, ServerValue.TIMESTAMP);
-    const at = (await dbValue('stamp/at')) as number;
+    const at = (await control.db.get('stamp/at')) as number;
     expect(Math.abs(at - (Date.now() + 60_000))).toBeLessThan(2_000);
     expect(Math.abs((offsets.at(-1) as number) - 60_000)).toBeLessThan(2_000);
     expect((await client.ref('stamp').once('value')).getPriority()).toBe(at);
   });
 
   it('reverts a write the server refuses and rejects it', async () => {
-    await control('POST', '/rtdb/deny-writes', { path: 'locked' });
+    await control.rtdb.denyWrites('locked');
     const client = connect();
     const seen = values(client, 'locked');
     await vi.waitFor(() => expect(seen).toEqual([null]));
@@ -151,7 +138,7 @@ describe('the database over the /rtdb socket', () => {
   it('signs in with a token and again after a reconnect', async () => {
     const client = connect();
     const { user } = await client.auth().signInWithCustomToken('device-token');
-    await control('POST', '/rtdb/drop');
+    await control.rtdb.drop();
     await connected(client, false);
     await connected(client);
     expect(client.auth().currentUser).toEqual(user);
@@ -166,16 +153,16 @@ describe('the database control API', () => {
     ['PUT', '/db/.info/connected', true, 400],
     ['PATCH', '/db/a', 'text', 400],
     ['POST', '/rtdb/clock', { offsetMs: 'soon' }, 400],
-  ])('refuses %s %s %j', async (method, path, body, status) => {
-    expect((await control(method, path, body)).status).toBe(status);
+  ] as const)('refuses %s %s %j', async (method, path, body, status) => {
+    await expect(control.send(method, path, body)).rejects.toMatchObject({ status });
   });
 
   it('refuses a write without a body, removes with DELETE and empties on reset', async () => {
-    expect((await control('PUT', '/db/x')).status).toBe(400);
-    await control('PUT', '/db/x', { y: 1, z: 2 });
-    await control('DELETE', '/db/x/y');
-    expect(await dbValue('x')).toEqual({ z: 2 });
-    await control('POST', '/reset');
-    expect(await dbValue('')).toBeNull();
+    await expect(control.send('PUT', '/db/x')).rejects.toMatchObject({ status: 400 });
+    await control.db.set('x', { y: 1, z: 2 });
+    await control.db.remove('x/y');
+    expect(await control.db.get('x')).toEqual({ z: 2 });
+    await control.reset();
+    expect(await control.db.get('')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { messagingModule } from '../messaging/messagingModule';
 import { rtdbModule } from '../rtdb/rtdbModule';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { sessionModule } from './sessionModule';
 
 const DEVICE = 'device-41';
@@ -10,6 +11,7 @@ const OTHER = 'device-42';
 
 let services: RunningServices;
 const sockets: Socket[] = [];
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({
@@ -20,25 +22,12 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   for (const socket of sockets.splice(0)) socket.disconnect();
-  await control('POST', '/reset');
-  await control('DELETE', '/db/chatSession');
+  await control.reset();
+  await control.db.remove('chatSession');
 });
 afterAll(() => services.close());
 
-async function control(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${services.url}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return text ? (JSON.parse(text) as unknown) : null;
-}
-
-const chatSession = async (deviceId: string) =>
-  ((await control('GET', `/db/chatSession/${deviceId}`)) as { value: unknown }).value;
-const sessions = async () =>
-  (await control('GET', '/session/sessions')) as { id: string; status: string; assignedExperts: string[] }[];
+const chatSession = (deviceId: string) => control.db.get(`chatSession/${deviceId}`);
 
 /** A connection of the messaging socket that subscribes to a room, as the expert desk (or the app) does. */
 async function subscribe(roomId: string, query: Record<string, string>): Promise<Socket> {
@@ -58,7 +47,7 @@ describe('the expert desk taking a room', () => {
   it('opens an assigned session for the customer and writes chatSession/<device id>', async () => {
     await desk(DEVICE);
     await vi.waitFor(async () => expect(await chatSession(DEVICE)).toMatchObject({ isInSession: true }));
-    const [session] = await sessions();
+    const [session] = await control.session.sessions();
     expect(session).toMatchObject({ status: 'assigned', assignedExperts: ['expert-desk'] });
     expect(await chatSession(DEVICE)).toEqual({ isInSession: true, sessionId: session.id });
     expect(await chatSession(OTHER)).toBeNull();
@@ -74,13 +63,13 @@ describe('the expert desk taking a room', () => {
     await vi.waitFor(async () =>
       expect(await chatSession(DEVICE)).toEqual({ isInSession: false, sessionId: id }),
     );
-    await control('PUT', `/db/chatSession/${DEVICE}/userIsTyping`, true);
+    await control.db.set(`chatSession/${DEVICE}/userIsTyping`, true);
 
     await desk(DEVICE);
     await vi.waitFor(async () =>
       expect(await chatSession(DEVICE)).toEqual({ isInSession: true, sessionId: id, userIsTyping: true }),
     );
-    expect((await sessions()).map((s) => [s.id, s.status])).toEqual([[id, 'assigned']]);
+    expect((await control.session.sessions()).map((s) => [s.id, s.status])).toEqual([[id, 'assigned']]);
   });
 
   it.each([
@@ -92,6 +81,6 @@ describe('the expert desk taking a room', () => {
     await desk(OTHER);
     await vi.waitFor(async () => expect(await chatSession(OTHER)).toMatchObject({ isInSession: true }));
     expect(await chatSession(DEVICE)).toBeNull();
-    expect(await sessions()).toHaveLength(1);
+    expect(await control.session.sessions()).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { hasBearerToken } from '../bearer';
 import type { ServiceRequest } from '../http';
 import { isRecord } from '../values';
 import type { StoredAttribute } from './sessionStore';
@@ -18,9 +19,9 @@ export const badRequest = (message: string, fields: Record<string, unknown> = {}
 export const notFound = (sessionId: string): SessionServiceError =>
   new SessionServiceError(404, { status: 404, type: 'SessionNotFoundError', fields: { sessionId } });
 
-/** Every operation needs a bearer token (the services cannot verify it, but it must be there). */
+/** Every operation needs a bearer token. */
 export function checkBearer(req: ServiceRequest): void {
-  if (!/^Bearer \S+/.test(req.headers.authorization ?? ''))
+  if (!hasBearerToken(req.headers))
     throw new SessionServiceError(401, {
       status: 401,
       type: 'UnauthorizedError',

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHttpFileStorage } from '../../src/platform/fileStorage/httpFileStorage';
 import { startServices, type RunningServices } from '../server';
+import { controlClient } from '../testing/controlClient';
 import { storageModule } from './storageModule';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ port: 0, modules: [storageModule] });
@@ -33,7 +35,7 @@ describe('the /storage stand-in through the file storage client', () => {
     const guessed = new URL(url);
     guessed.searchParams.set('token', 'guess');
     expect((await fetch(guessed)).status).toBe(403);
-    const listed = await (await fetch(`${services.url}/__control/storage/files`)).json();
+    const listed = await control.storage.files();
     expect(listed).toEqual([
       expect.objectContaining({ fullPath: 'image/device-1/c1_u1.jpeg', contentType: 'image/jpeg' }),
     ]);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { VoipController, isInVoipSession } from '@/assistance';
+import { createMessaging } from '@/messaging';
 import { isMorphanaClientEnabled } from '@/pages';
 import {
   configureMainView,
@@ -34,13 +35,15 @@ configureMainView({
   isRemoteMainViewEnabled: isMorphanaClientEnabled,
 });
 
-const pipelines = createPipelines<object>(createStepTable());
+// The one messaging of the app: the start-up steps and the timeline scene share its facades.
+const messaging = createMessaging();
+const pipelines = createPipelines<object>(createStepTable(messaging));
 
 /** The root view the host runs under `KivoMain`: the loading gate over the start-up pipelines. */
 export const KivoMain = whileLoadingShow<object>({
   LoadingComponent: StartupLoadingView,
   MainComponent: withRemoteMainViewSwitch(
-    withForceUpdate<MainPageProps>(createMainPageComponent(createSceneTree, launchRouting)),
+    withForceUpdate<MainPageProps>(createMainPageComponent(() => createSceneTree(messaging), launchRouting)),
   ),
   // The page's own properties are all optional; the gate hands it the retry and the offline flag.
   NoConnectivityComponent: NoConnectivity as ComponentType<NoConnectivityProps>,

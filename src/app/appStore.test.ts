@@ -12,7 +12,7 @@ const seed = (slice: string, value: unknown) =>
   getHost().storage.setItem(persistKey(slice), typeof value === 'string' ? value : JSON.stringify(value));
 const saved = async (slice: string): Promise<unknown> =>
   JSON.parse((await getHost().storage.getItem(persistKey(slice))) ?? 'null');
-const slice = <T>(store: AppStore, name: string): T => store.getState()[name] as T;
+const slice = <T>(store: AppStore, name: string): T => Reflect.get(store.getState(), name) as T;
 
 it('holds the thirteen slices in order and hands the store to the holder', async () => {
   const store = await configureAppState();

@@ -1,34 +1,24 @@
-import type * as OnboardingViews from '@/onboarding/views';
-import { itemTypes } from '@/timeline';
+import { assistanceItemRenderers } from '@/assistance/views';
+import { onboardingItemRenderers } from '@/onboarding/views';
+import { pagesItemRenderers } from '@/pages/views';
+import { salesItemRenderers } from '@/sales/views';
 import {
   createTimelineItemsFactory,
-  lazyLoader,
-  rendererAliases,
-  rendererLoaders,
-  type ItemRenderer,
-  type RendererLoader,
+  timelineScreenRenderers,
+  type ItemRendererTable,
 } from '@/timelineScreen';
 
-const t = itemTypes;
+// The later subsystems' renderers go over the timeline screen's own, in this order.
+const tables: readonly ItemRendererTable[] = [
+  timelineScreenRenderers,
+  onboardingItemRenderers,
+  salesItemRenderers,
+  assistanceItemRenderers,
+  pagesItemRenderers,
+];
 
-type Views = typeof OnboardingViews;
-
-/** A renderer of the onboarding views, whose code loads when its first row is drawn. */
-const onboardingView = (pick: (views: Views) => ItemRenderer): RendererLoader =>
-  lazyLoader(() => import('@/onboarding/views').then((views) => ({ default: pick(views) })));
-
-/** The renderers of subsystems 7 to 10, laid over the timeline screen's own. */
-const featureRenderers: Readonly<Record<string, RendererLoader>> = {
-  [t.OnBoardingApproveEula]: onboardingView((views) => views.OnBoardingApproveEula),
-  [t.OnBoardingPrePermissionsButtons]: onboardingView((views) => views.OnBoardingPrePermissionsButtons),
-};
-
-const featureAliases: Readonly<Record<string, string>> = {
-  [t.OnBoardingEnterMdn]: t.OnBoardingApproveEula,
-};
-
-/** The app's item registry: every content type with a renderer, built once. */
-export const appItemsFactory = createTimelineItemsFactory(
-  { ...rendererLoaders, ...featureRenderers },
-  { ...rendererAliases, ...featureAliases },
+/** The item registry of the timeline scene: the renderer of a content type, or nothing for a type without one. */
+export const itemRenderers = createTimelineItemsFactory(
+  Object.assign({}, ...tables.map((table) => table.renderers)),
+  Object.assign({}, ...tables.map((table) => table.aliases ?? {})),
 );

@@ -16,8 +16,8 @@ import {
   screensViewedReducer,
   statusBarReducer,
   type PersistenceRecord,
-  type ReducerTable,
   type RootState,
+  type SliceReducersOf,
 } from '@/shell';
 import { technicianExperienceReducer } from '@/assistance';
 import {
@@ -27,12 +27,11 @@ import {
   velkor_timeline_data_model_v2,
 } from '@/timeline';
 import { chatFeedbackPersistence, chatFeedbackReducer } from '@/timelineScreen';
-import { withAsyncChatData } from '@/messaging';
 
-/** The thirteen slices of the application state, in root order. */
-export const rootReducers: ReducerTable = {
+/** The thirteen slices of the application state, in root order; exactly the slices of `RootState`. */
+export const rootReducers = {
   timelinePage: timelinePageReducer,
-  velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2),
+  velkor_timeline_data_model_v2,
   layout: layoutReducer,
   routing: routingReducer,
   technicianExperience: technicianExperienceReducer,
@@ -44,7 +43,7 @@ export const rootReducers: ReducerTable = {
   statusBar: statusBarReducer,
   partner: partnerReducer,
   downtimeIndication: downtimeIndicationReducer,
-};
+} satisfies SliceReducersOf<RootState>;
 
 /**
  * The slices saved on the device (`statePersist:<slice>`), in this order:
@@ -69,4 +68,4 @@ export const persistenceRecords: readonly PersistenceRecord[] = [
 ];
 
 /** The store starts with the partner slice's initial value; every other slice from its reducer. */
-export const preloadedState = (): RootState => ({ partner: partnerInitialState });
+export const preloadedState = (): Partial<RootState> => ({ partner: partnerInitialState });

@@ -4,6 +4,7 @@ import { dispose } from '@velkorpkg/store-action-stream';
 import { createInMemoryKnobeRepository, KnobeProvider } from '@/config';
 import { scenes } from '@/shell';
 import { getItems, onFlowTriggered, startPageRows, type FlowTrigger } from '@/timeline';
+import { createMessaging } from '@/messaging';
 import { configureAppState } from './appStore';
 import { createSceneTree } from './sceneTree';
 
@@ -15,7 +16,9 @@ it('on a fresh install, the timeline scene adds the separator when it mounts, wh
   const store = await configureAppState();
   const stopRows = startPageRows(store);
   const repository = createInMemoryKnobeRepository();
-  const Timeline = createSceneTree().root.scenes.find((scene) => scene.key === scenes.TIMELINE)!.component;
+  const Timeline = createSceneTree(createMessaging()).root.scenes.find(
+    (scene) => scene.key === scenes.TIMELINE,
+  )!.component;
   render(
     <Provider store={store}>
       <KnobeProvider repo={repository}>

@@ -1,13 +1,15 @@
 import { useMemo, type ComponentType } from 'react';
 import { defer } from 'rxjs';
+import { isInVoipSession } from '@/assistance';
 import { useKnobeValue } from '@/config';
 import {
-  deleteCustomerMessage,
-  resendCustomerMessage,
+  messagingClientTyping,
   withAsyncChatBehaviors,
   withExpertTypingIndicator,
   type AsyncChatPageServices,
+  type Messaging,
 } from '@/messaging';
+import { createSendServices, SendServicesProvider } from '@/omnibox';
 import { shouldTriggerOnboardingFlow, withTimelineOnboardingFlow } from '@/onboarding';
 import { getHost } from '@/platform';
 import {
@@ -26,53 +28,58 @@ import {
   timelineAnalyticsDispatcher,
   timelineServices,
   type TimelineMessaging,
+  type TimelinePageContainerProps,
 } from '@/timelineScreen';
-import { appItemsFactory } from './itemRenderers';
+import { itemRenderers } from './itemRenderers';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
 type SceneComponent = ComponentType<Record<string, unknown>>;
 
 const noop = (): void => undefined;
 
-// The items resend and delete through the messaging service.
-const timelineMessaging: TimelineMessaging = { resendCustomerMessage, deleteCustomerMessage };
-
 function useTimelineAnalyticsDispatcher() {
   const isMessagingFirstEnabled = useKnobeValue(MESSAGING_FIRST_ENABLED_KEY);
   return useMemo(() => timelineAnalyticsDispatcher({ isMessagingFirstEnabled }), [isMessagingFirstEnabled]);
 }
 
-const asyncChatServices: AsyncChatPageServices = {
-  notificationPermissionStatus: () => getHost().permissions.notificationStatus(),
-  // The timeline's one notification stream, made when the timeline is first drawn.
-  notifications$: defer(() => timelineServices().notificationListener),
-  useAnalyticsDispatcher: useTimelineAnalyticsDispatcher,
-  chatSessionState$,
-  sendCustomerItem,
-  firebaseSetUserIsTyping,
-};
+// The chat behaviours read the device's id from the scene's properties.
+type TimelineSceneProps = TimelinePageContainerProps & { deviceId?: unknown };
 
-/** The timeline scene drawing its items with the app's whole renderer table. */
-function TimelineWithAppRenderers(props: Record<string, unknown>) {
-  return <TimelineScene {...props} timelineItemsFactory={appItemsFactory} />;
-}
-
-const ChattingTimeline = withExpertTypingIndicator(
-  withAsyncChatBehaviors(asyncChatServices)(TimelineWithAppRenderers),
-);
-
-/** The timeline scene with the asynchronous chat around it and the items' resend and delete. */
-function TimelineSceneWithMessaging(props: Record<string, unknown>) {
-  return (
-    <TimelineMessagingProvider messaging={timelineMessaging}>
-      <ChattingTimeline {...props} />
-    </TimelineMessagingProvider>
+/**
+ * The timeline scene with the asynchronous chat around it, the items' resend and delete, the omnibox's
+ * senders and the item registry, all through the app's one messaging.
+ */
+function createTimelineScene({ facade, fallback }: Messaging): SceneComponent {
+  const timelineMessaging: TimelineMessaging = {
+    resendCustomerMessage: facade.resendCustomerMessage,
+    deleteCustomerMessage: facade.deleteCustomerMessage,
+  };
+  const sendServices = createSendServices({ facade, fallback });
+  const asyncChatServices: AsyncChatPageServices = {
+    notificationPermissionStatus: () => getHost().permissions.notificationStatus(),
+    // The timeline's one notification stream, made when the timeline is first drawn.
+    notifications$: defer(() => timelineServices().notificationListener),
+    useAnalyticsDispatcher: useTimelineAnalyticsDispatcher,
+    chatSessionState$,
+    sendCustomerItem,
+    firebaseSetUserIsTyping,
+    messagingApiSetUserIsTyping: facade.setUserIsTyping,
+    isInVoipSession,
+  };
+  const ChattingTimeline = withExpertTypingIndicator(
+    withAsyncChatBehaviors(asyncChatServices)<TimelineSceneProps>(TimelineScene),
+    messagingClientTyping(facade),
   );
+  return function TimelineSceneWithMessaging(props: Record<string, unknown>) {
+    return (
+      <TimelineMessagingProvider messaging={timelineMessaging}>
+        <SendServicesProvider services={sendServices}>
+          <ChattingTimeline {...props} timelineItemsFactory={itemRenderers} />
+        </SendServicesProvider>
+      </TimelineMessagingProvider>
+    );
+  };
 }
-
-// The onboarding trigger, outermost: it starts the first conversation of a new user.
-const TimelineSceneWithOnboarding =
-  shouldTriggerOnboardingFlow(withTimelineOnboardingFlow)(TimelineSceneWithMessaging);
 
 // Scenes that do not get `navigate` as a property.
 const withoutNavigate: ReadonlySet<string> = new Set([
@@ -88,14 +95,21 @@ const viewAnalytics: Readonly<Record<string, string>> = {
   [scenes.CALL]: 'TechnicianExperienceContainer_View',
 };
 
+type SceneComponents = Readonly<Record<string, SceneComponent>>;
+
 // The pages of the scenes; a scene whose page is not in the app yet shows a page naming it.
-const components: Readonly<Record<string, SceneComponent>> = {
-  [scenes.TIMELINE]: TimelineSceneWithOnboarding,
+const sceneComponents = (messaging: Messaging): SceneComponents => ({
+  // The onboarding trigger, outermost: it starts the first conversation of a new user.
+  [scenes.TIMELINE]: shouldTriggerOnboardingFlow(withTimelineOnboardingFlow)(createTimelineScene(messaging)),
   [scenes.NO_CONNECTIVITY]: NoConnectivity as SceneComponent,
   [scenes.FORCE_UPDATE_MODAL]: ForceUpdateModal as SceneComponent,
-};
+});
 
-function scene(key: string, props: Record<string, unknown> = {}): SceneDefinition {
+function sceneOf(
+  components: SceneComponents,
+  key: string,
+  props: Record<string, unknown> = {},
+): SceneDefinition {
   const viewAnalyticName = viewAnalytics[key];
   return {
     key,
@@ -118,8 +132,11 @@ function EmptyScene() {
 let tree: SceneTree | null = null;
 
 /** The router's scene tree, built once: the root stack (its first scene draws nothing) and the modal scenes. */
-export function createSceneTree(): SceneTree {
-  tree ??= {
+export function createSceneTree(messaging: Messaging): SceneTree {
+  if (tree) return tree;
+  const components = sceneComponents(messaging);
+  const scene = (key: string, props?: Record<string, unknown>) => sceneOf(components, key, props);
+  tree = {
     key: 'modal',
     root: {
       key: 'root',

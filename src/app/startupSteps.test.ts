@@ -7,6 +7,7 @@ import {
   triggerFlow,
   UNRECOGNIZED_FLOW_MESSAGE,
 } from '@/timeline';
+import { createMessaging } from '@/messaging';
 import { configureAppState } from './appStore';
 import { createStepTable } from './startupSteps';
 
@@ -22,11 +23,12 @@ const flowsOfItems = (items: Record<string, unknown>): unknown[] =>
 it('hands the seven feature flows to the registry: a trigger of each name starts its flow', async () => {
   const errors = vi.spyOn(logger, 'error');
   const store = await configureAppState();
-  const steps = createStepTable();
+  const steps = createStepTable(createMessaging());
   const database = steps.initFirebaseProvider();
   await vi.advanceTimersByTimeAsync(1000);
   await database;
   await steps.initTimelineStream(store);
+  await steps.startTimelineWriter(store);
 
   for (const name of FEATURE_FLOW_NAMES) triggerFlow({ flowName: name, id: `run-${name}` });
   await vi.advanceTimersByTimeAsync(10_000);

@@ -7,11 +7,10 @@ import {
   legacyConfiguration,
   onApplicationUpdate,
   partnerChanged$,
-  registrationJobHandlers,
   setInstallationSourceStep,
   setPartnerBrandFromDeepLink,
   setPartnerBrandFromFirebase,
-  type PartnerState,
+  getPartnerState,
 } from '@/config';
 import {
   initCallFeedbackController,
@@ -56,12 +55,14 @@ import {
   databaseProvider,
   initTimelineStream,
   observableFromRef,
+  startTimelineWriter,
   upgradeFlowNotificationsCleanupListener,
 } from '@/timeline';
-import { customerTimeline, initMessagingClient, initMessagingFallback } from '@/messaging';
+import type { Messaging } from '@/messaging';
 import { configureAppState } from './appStore';
 import { databaseSettings } from './databaseSettings';
 import { featureFlows } from './flows';
+import { onlineOnlyCallHandlers } from './onlineOnlyCallHandlers';
 
 /** The store, offered to browser tests in non-production builds once it exists. */
 async function configureAndExposeAppState(): Promise<AppStore> {
@@ -70,11 +71,10 @@ async function configureAndExposeAppState(): Promise<AppStore> {
   return store;
 }
 
-const partnerBrandId = (): string | undefined =>
-  (getStoreState().partner as PartnerState | undefined)?.partnerBrandId;
+const partnerBrandId = (): string => getPartnerState(getStoreState()).partnerBrandId;
 
 /** The start-up steps of every subsystem, each wrapped once under its name. */
-export function createStepTable(): BootstrapSteps {
+export function createStepTable(messaging: Messaging): BootstrapSteps {
   // Registration (the start-up job and every partner choice) sends with the shell's headers and jobs.
   configureRegistration({
     defaultHeaders: () => defaultClientHeaders,
@@ -128,16 +128,21 @@ export function createStepTable(): BootstrapSteps {
     }),
     initTimelineStream: step({
       name: 'initTimelineStream',
-      func: (store: AppStore) => initTimelineStream(store, { timeline: customerTimeline, featureFlows }),
+      func: (store: AppStore) => initTimelineStream(store, { featureFlows }),
     }),
-    initJobExecutor: step({ name: 'initJobExecutor', func: createInitJobExecutor(registrationJobHandlers) }),
+    // The message round trip: the writer reads the customer's timeline through the messaging facades.
+    startTimelineWriter: step({
+      name: 'startTimelineWriter',
+      func: async (store: AppStore) => startTimelineWriter(store, { timeline: messaging.customerTimeline }),
+    }),
+    initJobExecutor: step({ name: 'initJobExecutor', func: createInitJobExecutor(onlineOnlyCallHandlers) }),
     downloadMorphanaMainView: step({
       name: 'downloadMorphanaMainView',
       func: downloadMorphanaMainView,
     }),
 
-    initMessagingClient: step({ name: 'initMessagingClient', func: initMessagingClient }),
-    initMessagingFallback: step({ name: 'initMessagingFallback', func: initMessagingFallback }),
+    initMessagingClient: step({ name: 'initMessagingClient', func: messaging.initMessagingClient }),
+    initMessagingFallback: step({ name: 'initMessagingFallback', func: messaging.initMessagingFallback }),
     initVoipController: step({ name: 'initVoipController', func: initVoipController }),
     initCallFeedbackController: step({
       name: 'initCallFeedbackController',

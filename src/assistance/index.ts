@@ -7,7 +7,10 @@ export {
   SET_SPEAKER,
   SET_SCREEN_STATE,
 } from './technicianExperience/technicianExperienceReducer';
-export type { TechnicianExperienceState } from './technicianExperience/technicianExperienceReducer';
+export type {
+  TechnicianExperienceAction,
+  TechnicianExperienceState,
+} from './technicianExperience/technicianExperienceReducer';
 // Voice-call engine, call state check, start-up steps
 export { isInVoipSession } from './voip/isInVoipSession';
 export { VoipController } from './voip/VoipController';

@@ -11,14 +11,14 @@ export {
   PARTNER_BRAND_ASSETS_RECEIVED,
   PARTNER_DEEPLINK_SET,
 } from './partner/partnerReducer';
-export type { PartnerState } from './partner/partnerReducer';
+export type { PartnerAction, PartnerState } from './partner/partnerReducer';
 export {
   installedVersionsReducer,
   installedVersionsPersistence,
   addInstalledVersion,
   ADD_INSTALLED_VERSION,
 } from './upgrade/installedVersionsReducer';
-export type { InstalledVersionsState } from './upgrade/installedVersionsReducer';
+export type { InstalledVersionsAction, InstalledVersionsState } from './upgrade/installedVersionsReducer';
 // Configuration readers, the host configuration bridge and the built-in defaults
 export { legacyConfiguration, setLocalConfigurationValue } from './configuration/legacyConfiguration';
 export { configurationStream } from './configuration/configurationStream';
@@ -31,6 +31,7 @@ export { knobeDefaults, buildKnobeDefaults } from './defaults/knobeDefaults';
 export { buildEnv, buildSetting, buildSettingNames } from './defaults/buildSettings';
 export type { BuildEnv, BuildSettingName } from './defaults/buildSettings';
 export type { DefaultValue, DefaultValues } from './defaults/types';
+export { serviceAddress } from './defaults/buildSettings';
 // Remote configuration: client, repository, rollouts and the view binding
 export {
   knobeConfiguration,
@@ -82,7 +83,7 @@ export {
   setInstallationSourceStep,
 } from './registration/installationSource';
 export { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './registration/jobNames';
-export { registrationJobHandlers } from './registration/registrationJobs';
+export { installationSourceJobHandler, registerDeviceJobHandler } from './registration/registrationJobs';
 export type { RegistrationJobHandler } from './registration/registrationJobs';
 export { configureRegistration } from './registration/registrationDependencies';
 export type { RegistrationDependencies } from './registration/registrationDependencies';
@@ -98,6 +99,7 @@ export {
   partnerTheme,
   partnerThemeOf,
   activeColorOf,
+  USER_BACKGROUND_COLOR_KEY,
 } from './partner/withPartnerTheme';
 export type { PartnerThemeProps } from './partner/withPartnerTheme';
 // Application upgrade: the installed-versions module, the update step and the older app's state
@@ -165,5 +167,13 @@ export type { PartnerSource, PartnerThunk } from './partner/setPartner';
 export type { PartnerStore } from './partner/partnerStore';
 export { getInputType, inputTypes, INPUT_TYPE_KEY } from './partner/getInputType';
 export type { InputType } from './partner/getInputType';
-export { setPartner as setPartnerAction, getPartnerState } from './partner/partnerReducer';
+export {
+  setPartner as setPartnerAction,
+  getPartnerState,
+  getPartnerBrandId,
+  getPartnerBrandColor,
+  getPartnerButtonTextColor,
+  getPartnerSelected,
+} from './partner/partnerReducer';
+export type { PartnerRoot } from './partner/partnerReducer';
 export { findListedPartner } from './partner/partnerTable';

@@ -1,4 +1,5 @@
 import { authentication } from '@kivo/native-modules';
+import { isNonEmptyText } from '@kivo/utils';
 
 const TOKEN_RETRY_MS = 1000;
 const GREEN_ZONE = 'green';
@@ -13,7 +14,7 @@ export async function getBearerToken(): Promise<string> {
   for (;;) {
     try {
       const token = await authentication.getKivoToken(GREEN_ZONE);
-      if (typeof token === 'string' && token !== '') return token;
+      if (isNonEmptyText(token)) return token;
     } catch {
       // asked again below
     }

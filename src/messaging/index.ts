@@ -1,27 +1,7 @@
-// Start-up steps
-export { initMessagingClient, initMessagingFallback } from './messaging';
+// The app's messaging: facades, their start-up steps and the customer's timeline
+export { createMessaging } from './messaging';
+export type { Messaging } from './messaging';
 // Messaging facade, its providers and the fallback
-export {
-  messagingFacade,
-  fallbackFacade,
-  messagesProvider,
-  customerTimeline,
-  messagingTimelineStream,
-  sendMessage,
-  sendCustomerMessage,
-  sendExpertOnlyMessage,
-  deleteCustomerMessage,
-  resendCustomerMessage,
-  hideCustomerMessage,
-  updateCustomerMessage,
-  setUserIsTyping,
-  getTyping,
-  getMessagingClient$,
-  getFallbackClient,
-  sendMessageFallback,
-  fallbackMessagesProvider,
-  messagingApiSetUserIsTyping,
-} from './messaging';
 export { createMessagingFacade, customerTextMessage, MESSAGING_SOCKET_PATH } from './facade/messagingFacade';
 export type { MessagingFacade, MessagingFacadeDeps, MessagingInitOptions } from './facade/messagingFacade';
 export { getChatRoom, CachedRoom } from './facade/chatRoomCache';
@@ -40,23 +20,15 @@ export { messagingProviderKeys } from '@velkorpkg/timeline-stream';
 export { createSession, createSessionCreator } from './session/createSession';
 export { authorizedFetch } from './session/authorizedFetch';
 export { sessionServiceClient, v1, v2 } from './session/sessionServiceClient';
-// Asynchronous chat: the slice, its actions and selectors, and the timeline page's behaviours
+// Asynchronous chat: its actions and the timeline page's behaviours
 export {
-  asyncChatDataReducer,
-  withAsyncChatData,
-  updateAsyncChatSession,
   addTypingMessage,
   removeTypingMessage,
   timelineMessageNotificationPushed,
-  getAsyncChatSession,
-  getAsyncChatSessionId,
-  getAsyncChatIsUploadingImage,
-  UPDATE_ASYNC_CHAT_SESSION,
   TIMELINE_MESSAGE_NOTIFICATION_PUSHED,
   NOTIFICAITONS_PERMISSION_PROMPT_SENT,
   TECHNICIAN_TYPING_KEY,
 } from './asyncChat/asyncChatData';
-export type { AsyncChatData, AsyncChatSession } from './asyncChat/asyncChatData';
 export {
   startChatSessionState,
   startCustomerTypingSignal,

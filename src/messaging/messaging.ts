@@ -13,86 +13,88 @@ import {
   getTimelineWithFlows,
   type TimelineItemFields,
 } from '@/timeline';
-import { createFallbackFacade } from './fallback/fallbackFacade';
-import { createMessagingFacade } from './facade/messagingFacade';
+import { createFallbackFacade, type FallbackFacade } from './fallback/fallbackFacade';
+import { createMessagingFacade, type MessagingFacade } from './facade/messagingFacade';
 import { createMessagesProvider } from './providers/messagesProvider';
 import { createMessagingSteps, PROVIDER_KEY } from './steps/initMessagingSteps';
 
-/** The app's one messaging facade and fallback facade. */
-export const messagingFacade = createMessagingFacade();
-export const fallbackFacade = createFallbackFacade({ databaseTimeline: getTimelineWithFlows });
-
-export const messagesProvider = createMessagesProvider({
-  getMessagingClient$: messagingFacade.getMessagingClient$,
-  databaseTimeline: getTimelineWithFlows,
-});
+/** The app's messaging: its facades, their start-up steps and the customer's timeline through them. */
+export interface Messaging {
+  facade: MessagingFacade;
+  fallback: FallbackFacade;
+  initMessagingClient(): Promise<void>;
+  initMessagingFallback(): Promise<void>;
+  /**
+   * The customer's timeline as the configured provider carries it, for the writer into the data model:
+   * the messaging service, the fallback (once made), or the database timeline; each with the flows' items.
+   */
+  customerTimeline(timelineId: string): Observable<TimelineItemFields>;
+  /** What the timeline-stream package offers of messaging, provided when the client is made. */
+  timelineStream: Partial<TimelineStreamOperations>;
+}
 
 /** The database timeline store sends through this facade in its messaging-API mode. */
-function connectDatabaseTimeline(): void {
+function connectDatabaseTimeline(facade: MessagingFacade): void {
   databaseTimelineStore.setMessaging({
     transformTimelineItemToMessage: (timelineId, item) => transformTimelineItemToMessage(timelineId, item),
-    sendCustomerMessage: (message) => messagingFacade.sendCustomerMessage(message as Message),
-    sendExpertOnlyMessage: (message) => messagingFacade.sendExpertOnlyMessage(message as Message),
+    sendCustomerMessage: (message) => facade.sendCustomerMessage(message as Message),
+    sendExpertOnlyMessage: (message) => facade.sendExpertOnlyMessage(message as Message),
     updateCustomerMessage: (timelineId, contentId, change) =>
-      messagingFacade.updateCustomerMessage(timelineId, contentId, change),
-    hideCustomerMessage: (timelineId, contentId) =>
-      messagingFacade.hideCustomerMessage(timelineId, contentId),
+      facade.updateCustomerMessage(timelineId, contentId, change),
+    hideCustomerMessage: (timelineId, contentId) => facade.hideCustomerMessage(timelineId, contentId),
   });
 }
 
-const steps = createMessagingSteps({
-  facade: messagingFacade,
-  fallback: fallbackFacade,
-  beforeInit: () => {
-    connectDatabaseTimeline();
-    // Start-up fills the timeline-stream package's table with these operations.
-    provideTimelineStream(messagingTimelineStream);
-  },
-});
-export const { initMessagingClient, initMessagingFallback } = steps;
+/** Makes the app's one messaging facade and fallback facade; the composition root makes it once. */
+export function createMessaging(): Messaging {
+  const facade = createMessagingFacade();
+  const fallback = createFallbackFacade({ databaseTimeline: getTimelineWithFlows });
+  const messagesProvider = createMessagesProvider({
+    getMessagingClient$: facade.getMessagingClient$,
+    databaseTimeline: getTimelineWithFlows,
+  });
 
-/**
- * The customer's timeline as the configured provider carries it, for the writer into the data model:
- * the messaging service, the fallback (once made), or the database timeline; each with the flows' items.
- */
-export function customerTimeline(timelineId: string): Observable<TimelineItemFields> {
-  const provider = knobeConfiguration.getValue(PROVIDER_KEY).catch(() => undefined);
-  return defer(() => from(provider)).pipe(
-    switchMap((value): Observable<TimelineItemFields> => {
-      if (value === messagingProviderKeys.messagingApi) return messagesProvider(timelineId);
-      if (value === messagingProviderKeys.fallback)
-        return from(fallbackFacade.whenInitialized()).pipe(
-          switchMap(() => fallbackFacade.messagesProvider(timelineId)),
-        );
-      return getSharedTimeline(timelineId);
-    }),
-  );
+  const steps = createMessagingSteps({
+    facade,
+    fallback,
+    beforeInit: () => {
+      connectDatabaseTimeline(facade);
+      // Start-up fills the timeline-stream package's table with these operations.
+      provideTimelineStream(timelineStream);
+    },
+  });
+
+  const timelineStream: Partial<TimelineStreamOperations> = {
+    initMessagingClient: () => steps.initMessagingClient(),
+    initMessagingFallback: () => steps.initMessagingFallback(),
+    sendMessage: facade.sendMessage,
+    sendMessageFallback: fallback.sendMessage,
+    messagingApiSetUserIsTyping: facade.setUserIsTyping,
+    sendCustomerMessage: facade.sendCustomerMessage,
+    getMessagingClient$: facade.getMessagingClient$,
+    getTimeline,
+  };
+
+  function customerTimeline(timelineId: string): Observable<TimelineItemFields> {
+    const provider = knobeConfiguration.getValue(PROVIDER_KEY).catch(() => undefined);
+    return defer(() => from(provider)).pipe(
+      switchMap((value): Observable<TimelineItemFields> => {
+        if (value === messagingProviderKeys.messagingApi) return messagesProvider(timelineId);
+        if (value === messagingProviderKeys.fallback)
+          return from(fallback.whenInitialized()).pipe(
+            switchMap(() => fallback.messagesProvider(timelineId)),
+          );
+        return getSharedTimeline(timelineId);
+      }),
+    );
+  }
+
+  return {
+    facade,
+    fallback,
+    initMessagingClient: steps.initMessagingClient,
+    initMessagingFallback: steps.initMessagingFallback,
+    customerTimeline,
+    timelineStream,
+  };
 }
-
-/** What the timeline-stream package offers of messaging, for start-up to provide. */
-export const messagingTimelineStream: Partial<TimelineStreamOperations> = {
-  initMessagingClient: () => steps.initMessagingClient(),
-  initMessagingFallback: () => steps.initMessagingFallback(),
-  sendMessage: messagingFacade.sendMessage,
-  sendMessageFallback: fallbackFacade.sendMessage,
-  messagingApiSetUserIsTyping: messagingFacade.setUserIsTyping,
-  sendCustomerMessage: messagingFacade.sendCustomerMessage,
-  getMessagingClient$: messagingFacade.getMessagingClient$,
-  getTimeline,
-};
-
-export const {
-  sendMessage,
-  sendCustomerMessage,
-  sendExpertOnlyMessage,
-  deleteCustomerMessage,
-  resendCustomerMessage,
-  hideCustomerMessage,
-  updateCustomerMessage,
-  setUserIsTyping,
-  getTyping,
-  getMessagingClient$,
-} = messagingFacade;
-export const { getFallbackClient, sendMessage: sendMessageFallback } = fallbackFacade;
-export const fallbackMessagesProvider = fallbackFacade.messagesProvider;
-export const messagingApiSetUserIsTyping = setUserIsTyping;

@@ -1,5 +1,8 @@
 export {};
-export { downtimeIndicationReducer } from './downtimeIndication/downtimeIndicationReducer';
+export {
+  downtimeIndicationReducer,
+  getDowntimeIndicationVisible,
+} from './downtimeIndication/downtimeIndicationReducer';
 export type { DowntimeIndicationState } from './downtimeIndication/downtimeIndicationReducer';
 export { ExternalContent, thumbnailAddress } from './externalContent/ExternalContent';
 export type {
@@ -21,7 +24,10 @@ export { TIMELINE_MESSAGE_PII_REDACTED, timelineMessagePiiRedacted } from './red
 export type { TimelineMessagePiiRedactedAction } from './redaction/piiRedactedAction';
 // Omnibox row, render modes, assembly and configuration
 export { OmniboxListItem, OmniboxListItem as Omnibox } from './row/OmniboxListItem';
-export { contactSupportComponentRenderModes } from './row/contactSupportComponentRenderModes';
+export {
+  default as ContactSupportComponentRenderModes,
+  contactSupportComponentRenderModes,
+} from './row/contactSupportComponentRenderModes';
 export type { ContactSupportComponentRenderMode } from './row/contactSupportComponentRenderModes';
 export { InlineOmnibox } from './assembly/InlineOmnibox';
 export { withOmniboxConfiguration, useOmniboxConfiguration } from './assembly/withOmniboxConfiguration';
@@ -29,8 +35,10 @@ export { omniboxConfigurationKeys } from './assembly/omniboxConfigurationKeys';
 export type { OmniboxConfigurationProps } from './assembly/omniboxConfigurationKeys';
 export { withOmniboxTexts, omniboxTexts } from './assembly/withOmniboxTexts';
 export type { OmniboxTexts } from './assembly/withOmniboxTexts';
-export { withTimelineTheme, useTimelineTheme } from './assembly/withTimelineTheme';
+export { withTimelineTheme } from './assembly/withTimelineTheme';
 export type { TimelineThemeProps } from './assembly/withTimelineTheme';
+export { useTimelineTheme, usePartnerBrandId } from './theme/useTimelineTheme';
+export type { TimelineTheme } from './theme/useTimelineTheme';
 export { withIsInSession } from './assembly/withIsInSession';
 export { useConfigurationValues } from './assembly/useConfigurationValues';
 // Omnibox commands
@@ -53,13 +61,14 @@ export type { SendAction, TimelineMessageSentAction } from './sendPath/sendActio
 export { sendMessageEffect, PARTNER_SELECTION_FLOW } from './sendPath/sendMessageEffect';
 export type { SendProps, SendEffectDeps } from './sendPath/sendMessageEffect';
 export type { SendServices, MessagingProviderNames } from './sendPath/sendServices';
+export { createSendServices } from './sendPath/createSendServices';
+export { SendServicesProvider, useSendServices } from './sendPath/SendServicesContext';
 export { MESSAGING_API_FAILURE, CUSTOMER_SEND_FAILURE } from './sendPath/deliverText';
 export {
-  withSendMessageSideEffect,
   SendMessageSideEffect,
   MESSAGING_PROVIDER_KEY,
   UNIFIED_ONBOARDING_KEY,
-} from './sendPath/withSendMessageSideEffect';
+} from './sendPath/SendMessageSideEffect';
 export { withPiiRedaction, usePiiRedaction } from './sendPath/withPiiRedaction';
 export type { PiiRedactionProps } from './sendPath/withPiiRedaction';
-export { withPartnerBrandId, usePartnerBrandId } from './sendPath/withPartnerBrandId';
+export { withPartnerBrandId } from './sendPath/withPartnerBrandId';

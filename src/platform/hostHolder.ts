@@ -1,4 +1,4 @@
-import type { SimulatedHost } from './simulatedHost';
+import type { SimulatedHost } from './simulated/host';
 
 let installed: SimulatedHost | null = null;
 

@@ -1,7 +1,9 @@
-export { createSimulatedHost, defaultHostSettings } from './simulatedHost';
-export type { SimulatedHost, SimulatedHostOptions, HostControl, RawLaunchInfo } from './simulatedHost';
+export { createSimulatedHost } from './simulated/host';
+export type { SimulatedHost, SimulatedHostOptions, HostControl } from './simulated/host';
+export { defaultHostSettings } from './simulated/settings';
+export type { RawLaunchInfo } from './simulated/launchInfo';
 export { installHost, getHost, hasHost } from './hostHolder';
-export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './storage';
+export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './simulated/storage';
 export type * from './types';
 export type * from './animation/types';
 export { createLottieAnimations } from './animation/lottieAnimations';
@@ -27,4 +29,6 @@ export { exposeAppSurface } from './appSurface';
 export type { AppSurface } from './appSurface';
 // A bubble anchored at another view
 export { Popover } from './ui';
+// Presses inside that leave the keyboard focus in place
+export { FocusKeepingView } from './ui';
 export type { PopoverPlacement, PopoverProps } from './ui';

@@ -1,23 +1,6 @@
 export {};
-export { default as createBridge } from '@kivo/dynamic-bridge';
-export type { BridgeBuilder } from '@kivo/dynamic-bridge';
-export { ApplicationInfo } from '@kivo/application-info';
-export { deviceInfo, isTablet, withIsTablet } from '@kivo/device-info';
-export type { DeviceInfo, IsTabletProps } from '@kivo/device-info';
-export { authentication, nativeKeyValueStore, onLaunchInfo } from '@kivo/native-modules';
-export type { LaunchInfo } from '@kivo/native-modules';
-export {
-  actionStream,
-  executeSideEffect,
-  withSideEffect,
-  ActionStreamProvider,
-  connectActionStream,
-  useActionStream,
-} from '@velkorpkg/store-action-stream';
-export type { ActionHub, ActionStreamLike, ActionStreamProps } from '@velkorpkg/store-action-stream';
-// The package's own init, dispose and middleware, kept apart from the app-local action stream's names.
-export * as storeActionStream from '@velkorpkg/store-action-stream';
-// Application state store
+// Application state store and its typed hooks
+export { useAppSelector, useAppDispatch, useAppStore, StoreProvider } from './store/hooks';
 export { createAppStore, configureAppStore } from './store/createAppStore';
 export type { AppStoreOptions } from './store/createAppStore';
 export { createRootReducer } from './store/createRootReducer';
@@ -52,6 +35,8 @@ export type {
   ReducerTable,
   RootState,
   SliceReducer,
+  SliceReducersOf,
+  SliceStates,
   ThunkApis,
 } from './store/types';
 export {
@@ -64,7 +49,7 @@ export {
   getIsKeyboardOpen,
   getKeyboardHeight,
 } from './store/layout';
-export type { LayoutState } from './store/layout';
+export type { LayoutAction, LayoutState } from './store/layout';
 export {
   routingReducer,
   routingInitialState,
@@ -72,21 +57,25 @@ export {
   ROUTER_FOCUS,
   INITIAL_SCENE_KEY,
   getCurrentSceneKey,
+  getCurrentSceneName,
+  isOnInitialScene,
   getSkipLegacyOnboarding,
 } from './store/routing';
-export type { RoutingState, ScenesState } from './store/routing';
+export type { RoutingAction, RoutingState, ScenesState } from './store/routing';
 export {
   chatReducer,
   chatInitialState,
   updateChatSessionInfo,
   updateChatSessionClosed,
+  getIsChatAlive,
   CHAT_STATUS_CHANGED,
 } from './store/chat';
-export type { ChatState } from './store/chat';
+export type { ChatAction, ChatState } from './store/chat';
 export {
   statusBarReducer,
   statusBarInitialState,
   statusBarDefaults,
+  getStatusBar,
   StatusBarInfo,
   setStatusBarColor,
   setStatusBarColorToDefault,
@@ -94,14 +83,14 @@ export {
   SET_STATUS_BAR_COLOR,
   SET_STATUS_BAR_HIDDEN,
 } from './store/statusBar';
-export type { StatusBarState } from './store/statusBar';
+export type { StatusBarAction, StatusBarState } from './store/statusBar';
 export {
   screensViewedReducer,
   screensViewedPersistence,
   screenViewed,
   SCREEN_VIEWED,
 } from './store/screensViewed';
-export type { ScreensViewedState } from './store/screensViewed';
+export type { ScreensViewedAction, ScreensViewedState } from './store/screensViewed';
 export {
   installationReducer,
   installationPersistence,
@@ -110,7 +99,7 @@ export {
   UPGRADE_INSTALLATION,
   getIsUpgrade,
 } from './store/installation';
-export type { InstallationState } from './store/installation';
+export type { InstallationAction, InstallationState } from './store/installation';
 // PII redactor: the app's holder and start-up step, and the redaction package as a namespace
 export {
   initRedactor,
@@ -138,26 +127,11 @@ export type {
 } from './redactor/types';
 export type { RedactionSettingsDocument } from './redactor/remotePatternToRegex';
 export * as piiRedaction from './redactor/redactionPackage';
-// Logging start-up, metrics, event bus, test ids, client headers, persistent job queue
+// Logging start-up, test ids, persistent job queue
 export { initLogging, LOGS_STORE, LOG_JOB, MAX_QUEUED_LOG_RECORDS } from './logging/initLogging';
 export type { InitLoggingDeps } from './logging/initLogging';
 export { logLevelOf } from './logging/logLevel';
-export {
-  measure,
-  startTimer,
-  stopTimer,
-  reportTimer,
-  removeAllTimers,
-  increment,
-  reporters,
-  TimeMonitor,
-  NativeTimeMonitor,
-} from '@kivo/utils';
-export type { TimerOptions, MetricsReporter, TimeReporter, TimeMonitorTimer } from '@kivo/utils';
-export { eventBus } from '@kivo/utils';
-export type { BusEvent, BusStream, BusSubscription } from '@kivo/utils';
 export { testIdProps } from './testing';
-export { defaultClientHeaders } from '@kivo/utils';
 export {
   jobQueue,
   initializeStore,
@@ -175,8 +149,6 @@ export type {
   JobStreamModifier,
   RetryModifier,
 } from './jobs';
-export { analyticsDispatcher, withAnalyticsDispatcher, withViewAnalytic } from '@kivo/analytics';
-export type { AnalyticsDispatcher, AnalyticsFilter } from '@kivo/analytics';
 // Branded header and voice-call header
 export { withHeader } from './header/withHeader';
 export type { HeaderConfigurationSource } from './header/headerProps';
@@ -247,11 +219,7 @@ export {
   AUTHENTICATION_READY_METRIC,
 } from './startup/metricSteps';
 export { initActionStream } from './startup/initActionStream';
-export {
-  runRegistrationService,
-  ONLINE_ONLY_CALLS_STORE,
-  REGISTER_DEVICE_JOB,
-} from './startup/runRegistrationService';
+export { runRegistrationService } from './startup/runRegistrationService';
 export {
   createWidgetGetStartedClickedListener,
   WIDGET_GET_STARTED_CLICKED_EVENT,

@@ -1,10 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from './hostFixture';
 
 // Every test starts with a fresh host, so no state leaks between tests.
 beforeEach(() => {
-  installHost(createSimulatedHost());
+  installTestHost();
 });
 
 afterEach(() => {

@@ -10,7 +10,13 @@ export {
   TIMELINE_ITEM_PRESSED,
   TIMELINE_ITEM_LONG_PRESSED,
 } from './dataModel/timelineDataModelReducer';
-export type { VoipState } from './dataModel/timelineDataModelReducer';
+export type { TimelineDataModelState, VoipState } from './dataModel/timelineDataModelReducer';
+export {
+  asyncChatDataReducer,
+  updateAsyncChatSession,
+  UPDATE_ASYNC_CHAT_SESSION,
+} from './dataModel/asyncChatDataReducer';
+export type { AsyncChatDataAction } from './dataModel/asyncChatDataReducer';
 export {
   ADD_ITEM_BY_KEY,
   REMOVE_ITEM_BY_KEY,
@@ -30,6 +36,16 @@ export type { CreateTimelineItemOptions } from './items/createTimelineItem';
 export { sentFromDevice, isMessagingAutoResponse } from './items/itemPredicates';
 export { deviceItemFactory } from './items/deviceItemFactory';
 export { onboardingItemFactory } from './items/onboardingItemFactory';
+export {
+  TIMELINE_ITEM_RESEND,
+  TIMELINE_ITEM_DELETE_OVERLAY_SHOW,
+  TIMELINE_ITEM_DELETE_OVERLAY_HIDE,
+  TIMELINE_ITEM_DELETED,
+  timelineItemResend,
+  timelineItemDeleteOverlayShow,
+  timelineItemDeleteOverlayHide,
+  timelineItemDeleted,
+} from './items/itemActions';
 export type { OnboardingItemOptions, ContentCardInput, PartnerInput } from './items/onboardingItemFactory';
 // The hosted database holder, its queries, the database timeline store and its published operations
 export { databaseProvider, createDatabaseHolder, TIMELINE_FIREBASE_APP } from './database/databaseHolder';
@@ -68,12 +84,18 @@ export {
 } from './database/defaultTimelineStore';
 // Timeline page: the thunks that send, its selector and the composer state validator
 export { sendItem, sendTextMessage } from './timelinePage/sendItem';
-export { getItemsCount, getUserFinishedOnBoarding } from './timelinePage/timelinePageSelectors';
+export {
+  getItemsCount,
+  getOnBoardingState,
+  getSelfIdentity,
+  getUserFinishedOnBoarding,
+} from './timelinePage/timelinePageSelectors';
+export type { TimelinePageRoot } from './timelinePage/timelinePageSelectors';
 export { getStarted } from './timelinePage/getStarted';
-export { getOnBoardingState } from './timelinePage/onBoardingReducer';
 export type { EnterMdnState, OnBoardingState, ProcessState } from './timelinePage/onBoardingReducer';
 // Timeline data model: selectors, page-row and scroll actions
 export { getItems, getItemsArray, getVisiblePastItemsCount } from './dataModel/itemsSelectors';
+export type { DataModelRoot } from './dataModel/itemsSelectors';
 export type { TimelineRow } from './dataModel/itemsSelectors';
 export {
   actions,
@@ -171,6 +193,8 @@ export type { FlowStep, NextFlowEntry, StepBuilder, StepMaker } from './flowRegi
 export { writeTimelineToDataModel, modelEntry } from './writer/timelineWriter';
 export type { WriterStore } from './writer/timelineWriter';
 export { startPageRows, pageRows, HIDE_FUTURE } from './writer/pageRows';
+export { startTimelineWriter } from './writer/startTimelineWriter';
+export type { TimelineWriterOptions } from './writer/startTimelineWriter';
 export { customerViewOrder } from './writer/customerViewOrder';
 // Stored-item migrations and old notifications
 export { withPersistedItemsMigration } from './migrations/withPersistedItemsMigration';
@@ -207,4 +231,4 @@ export type {
   OfferedServices,
   TimelineNavigator,
   TimelineServices,
-} from './services/timelineServices';
+} from './services/serviceContracts';

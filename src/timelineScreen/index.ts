@@ -7,7 +7,11 @@ export {
   START_FEEDBACK,
   RAISE_STEP,
 } from './chatFeedback/chatFeedbackReducer';
-export type { ChatFeedbackEntry, ChatFeedbackState } from './chatFeedback/chatFeedbackReducer';
+export type {
+  ChatFeedbackAction,
+  ChatFeedbackEntry,
+  ChatFeedbackState,
+} from './chatFeedback/chatFeedbackReducer';
 // Launch routing of conversation notifications
 export { conversationSceneDecider } from './launch/conversationSceneDecider';
 // Timeline page and scene
@@ -16,6 +20,7 @@ export {
   TimelinePageContainer,
   MESSAGING_FIRST_ENABLED_KEY,
 } from './page/TimelinePageContainer';
+export type { TimelinePageContainerProps } from './page/TimelinePageContainer';
 export { TimelinePage } from './page/TimelinePage';
 export type { TimelinePageProps } from './page/TimelinePage';
 export { TimelineRow } from './page/TimelineRow';
@@ -31,13 +36,13 @@ export {
   notificationsOf,
   timelineAnalyticsDispatcher,
   timelineServices,
-} from './page/timelineServices';
+} from './page/pageServices';
 // Item registry
-export { timelineItemsFactory, rendererLoaders, rendererAliases } from './registry/timelineItemsFactory';
+export { timelineScreenRenderers } from './registry/timelineScreenRenderers';
 export { createTimelineItemsFactory } from './registry/createTimelineItemsFactory';
 export type { TimelineItemsFactory } from './registry/createTimelineItemsFactory';
 export { lazyLoader, emptyRowLoader } from './registry/loaders';
-export type { ItemRenderer, RendererLoader } from './registry/loaders';
+export type { ItemRenderer, ItemRendererTable, RendererLoader } from './registry/loaders';
 // Base item, sender parts, buttons and layout constants
 export { BaseItem, BaseItemLayout, RESEND_ENABLED_KEY, DELETE_ENABLED_KEY } from './baseItem/BaseItem';
 export type { BaseItemProps, BaseItemLayoutProps } from './baseItem/BaseItem';
@@ -65,21 +70,9 @@ export type { TimelineButtonProps } from './baseItem/TimelineButtons';
 export { timelineStyle, timelineItemStyles } from './baseItem/timelineStyle';
 export { timelineItemImages, resolveItemImage } from './baseItem/timelineItemImages';
 export { moderateScale } from './baseItem/moderateScale';
-// Theme and messaging hand-over of the items
-export { useTimelineTheme, USER_BACKGROUND_COLOR_KEY } from './theme/useTimelineTheme';
-export type { TimelineTheme } from './theme/useTimelineTheme';
+// Messaging hand-over of the items
 export { TimelineMessagingProvider, useTimelineMessaging } from './messaging/TimelineMessagingContext';
 export type { TimelineMessaging } from './messaging/TimelineMessagingContext';
-export {
-  TIMELINE_ITEM_RESEND,
-  TIMELINE_ITEM_DELETE_OVERLAY_SHOW,
-  TIMELINE_ITEM_DELETE_OVERLAY_HIDE,
-  TIMELINE_ITEM_DELETED,
-  timelineItemResend,
-  timelineItemDeleteOverlayShow,
-  timelineItemDeleteOverlayHide,
-  timelineItemDeleted,
-} from './messaging/itemActions';
 // Link opening and markdown of message texts, day-stamp labels (the item renderers load through the registry)
 export { openMessageLink } from './items/text/openMessageLink';
 export { MarkdownTextView } from './items/text/markdown/MarkdownTextView';

@@ -1,4 +1,5 @@
 import { combineReducers, type UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 
 export const TechnicianExperienceScreen = {
   None: 'None',
@@ -19,6 +20,16 @@ export const CALL_STATE_CHANGED = 'CALL_STATE_CHANGED';
 export const SET_SPEAKER = 'SET_SPEAKER';
 export const SET_SCREEN_STATE = 'SET_SCREEN_STATE';
 
+export type TechnicianExperienceAction =
+  | { type: typeof CALL_STATE_CHANGED; callState: CallState }
+  | { type: typeof SET_SPEAKER; isSpeakerOn: boolean }
+  | { type: typeof SET_SCREEN_STATE; screenState: TechnicianExperienceScreen };
+const isTechnicianExperienceAction = actionsOf<TechnicianExperienceAction>([
+  CALL_STATE_CHANGED,
+  SET_SPEAKER,
+  SET_SCREEN_STATE,
+]);
+
 interface CallSessionState {
   callState?: CallState;
   isSpeakerOn: boolean;
@@ -30,9 +41,10 @@ function callSession(
   state: CallSessionState = { isSpeakerOn: false, isMuted: false, config: {} },
   action: UnknownAction,
 ): CallSessionState {
+  if (!isTechnicianExperienceAction(action)) return state;
   switch (action.type) {
     case CALL_STATE_CHANGED:
-      return { ...state, callState: action.callState as CallState };
+      return { ...state, callState: action.callState };
     case SET_SPEAKER:
       return { ...state, isSpeakerOn: Boolean(action.isSpeakerOn) };
     default:
@@ -47,8 +59,10 @@ function screenState(
   },
   action: UnknownAction,
 ) {
-  return action.type === SET_SCREEN_STATE && typeof action.screenState === 'string'
-    ? { ...state, screen: action.screenState as TechnicianExperienceScreen }
+  return isTechnicianExperienceAction(action) &&
+    action.type === SET_SCREEN_STATE &&
+    typeof action.screenState === 'string'
+    ? { ...state, screen: action.screenState }
     : state;
 }
 

@@ -2,6 +2,7 @@ import { BehaviorSubject, defer, type Observable } from 'rxjs';
 import createBridge from '@kivo/dynamic-bridge';
 import { logger } from '@kivo/logging';
 import { getHost, hasHost, type SimulatedHost } from '@/platform';
+import { isRecord } from '@kivo/utils';
 
 /** One update of the host's configuration: key to (text) value. */
 export type HostConfigurationUpdate = Readonly<Record<string, unknown>>;
@@ -17,9 +18,6 @@ const hostBridge = createBridge('configuration')
   ])
   .registerObservable<'onConfigurationUpdated', unknown>('onConfigurationUpdated')
   .build();
-
-const isRecord = (value: unknown): value is HostConfigurationUpdate =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // One replay per host: the latest update (an empty record before the first) for late subscribers.
 const replays = new WeakMap<SimulatedHost, BehaviorSubject<HostConfigurationUpdate>>();

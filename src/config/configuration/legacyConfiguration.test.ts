@@ -1,12 +1,13 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { createInMemoryKnobeRepository } from '../knobe/inMemoryKnobeRepository';
 import { knobeConfiguration } from '../knobe/knobeConfiguration';
 import { configurationStream } from './configurationStream';
 import { legacyConfiguration, setLocalConfigurationValue } from './legacyConfiguration';
 
 const useHost = (configurationValues: Record<string, string>) =>
-  installHost(createSimulatedHost({ settings: { configurationValues } }));
+  installTestHost({ settings: { configurationValues } });
 
 /** A repository whose service has fetched these values, held by the remote configuration client. */
 async function holdFetchedRepository(remoteValues: Record<string, unknown>) {

@@ -37,3 +37,12 @@ export function buildSetting(env: BuildEnv, name: BuildSettingName): string {
   const value = env[buildSettingNames[name]];
   return typeof value === 'string' ? value.trim() : '';
 }
+
+/**
+ * A service's base address: the named build setting without trailing slashes, or `fallback` (a path on
+ * the app's own origin) when the build sets none. Read at call time.
+ */
+export function serviceAddress(name: string, fallback: string): string {
+  const value = buildEnv[name];
+  return (typeof value === 'string' ? value.trim().replace(/\/+$/, '') : '') || fallback;
+}

@@ -1,9 +1,10 @@
 import { logger } from '@kivo/logging';
-import { createSimulatedHost, getHost, installHost, type SimulatedHostOptions } from '@/platform';
+import { getHost, type SimulatedHostOptions } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { calculateLocale, getLocale, localize } from './globalizer';
 
 function device(locale: string, options: SimulatedHostOptions = {}): void {
-  installHost(createSimulatedHost({ ...options, settings: { locale } }));
+  installTestHost({ ...options, settings: { locale } });
 }
 
 describe('localize', () => {

@@ -1,4 +1,4 @@
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { enabledBy, featureRollout, isDeviceInRolloutRange, rolloutBucket } from './featureRollout';
 import { createInMemoryKnobeRepository } from './inMemoryKnobeRepository';
 import { knobeConfiguration } from './knobeConfiguration';
@@ -36,7 +36,7 @@ describe('rollout placement', () => {
 
 describe('featureRollout and enabledBy', () => {
   const onDevice = (bucket: number, remoteValues: Record<string, number | boolean | string>) => {
-    installHost(createSimulatedHost({ settings: { deviceId: idInBucket(bucket) } }));
+    installTestHost({ settings: { deviceId: idInBucket(bucket) } });
     const repository = createInMemoryKnobeRepository({ defaults: remoteValues });
     knobeConfiguration.init(repository);
   };

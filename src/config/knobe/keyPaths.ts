@@ -1,4 +1,5 @@
 import type { ConfigurationValue, KnobeValues } from './types';
+import { isRecord } from '@kivo/utils';
 
 type NestedRecord = { [key: string]: ConfigurationValue };
 
@@ -22,8 +23,7 @@ export function lowerCamel(segment: string): string {
     .join('');
 }
 
-const isRecord = (value: ConfigurationValue | undefined): value is NestedRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNested = (value: ConfigurationValue | undefined): value is NestedRecord => isRecord(value);
 
 /**
  * The keys below a folder as nested records: one level per path segment, each segment renamed by
@@ -48,7 +48,7 @@ export function nestFolder(
     let node = root;
     for (const segment of segments.slice(0, -1)) {
       const child = node[segment];
-      const next: NestedRecord = isRecord(child) ? { ...child } : {};
+      const next: NestedRecord = isNested(child) ? { ...child } : {};
       node[segment] = next;
       node = next;
     }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { createInMemoryKnobeRepository } from './inMemoryKnobeRepository';
 import { knobeConfiguration } from './knobeConfiguration';
 
@@ -99,9 +100,7 @@ describe('knobeConfiguration.setFixed', () => {
   beforeEach(async () => {
     service = await startService();
     vi.stubEnv('VITE_CONFIGURATION_SERVICE_URL', service.url);
-    installHost(
-      createSimulatedHost({ settings: { deviceId: 'device one/1', tokens: { green: 'green-secret' } } }),
-    );
+    installTestHost({ settings: { deviceId: 'device one/1', tokens: { green: 'green-secret' } } });
   });
 
   afterEach(() => service.close());

@@ -1,4 +1,4 @@
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { setLocalConfigurationValue } from '../configuration/legacyConfiguration';
 import { getInputType } from './getInputType';
 
@@ -9,7 +9,7 @@ describe('getInputType', () => {
     [false, undefined, 'Mdn'],
     [false, 'None', 'None'],
   ])('on a tablet %s with the input type set to %s asks for %s', async (isTablet, configured, expected) => {
-    installHost(createSimulatedHost({ settings: { isTablet } }));
+    installTestHost({ settings: { isTablet } });
     if (configured !== undefined) {
       await setLocalConfigurationValue('timeline_approve_eula_additional_input_type', configured);
     }

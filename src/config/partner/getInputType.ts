@@ -1,5 +1,6 @@
 import { deviceInfo } from '@kivo/device-info';
 import { legacyConfiguration } from '../configuration/legacyConfiguration';
+import { nonEmptyText } from '@kivo/utils';
 
 /** What the EULA step asks for beside the approval. */
 export const inputTypes = { None: 'None', Mdn: 'Mdn' } as const;
@@ -12,5 +13,5 @@ export const INPUT_TYPE_KEY = 'timeline_approve_eula_additional_input_type';
 export function getInputType(): InputType {
   if (deviceInfo.isTablet === true) return inputTypes.None;
   const configured = legacyConfiguration.getValue(INPUT_TYPE_KEY);
-  return typeof configured === 'string' && configured !== '' ? configured : inputTypes.Mdn;
+  return nonEmptyText(configured) ?? inputTypes.Mdn;
 }

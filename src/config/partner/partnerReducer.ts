@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 import { knobeDefaults } from '../defaults/knobeDefaults';
 import type { DefaultValues } from '../defaults/types';
 import type { PartnerListEntry } from './partnerTable';
@@ -57,7 +58,17 @@ export const setPartner = (entry: PartnerListEntry) =>
 export const setPartnerBrandAssetsReceived = () => ({ type: PARTNER_BRAND_ASSETS_RECEIVED }) as const;
 export const setDeeplinkReceived = () => ({ type: PARTNER_DEEPLINK_SET }) as const;
 
+export type PartnerAction = ReturnType<
+  typeof setPartner | typeof setPartnerBrandAssetsReceived | typeof setDeeplinkReceived
+>;
+const isPartnerAction = actionsOf<PartnerAction>([
+  PARTNER_BRAND_ID_CHANGED,
+  PARTNER_BRAND_ASSETS_RECEIVED,
+  PARTNER_DEEPLINK_SET,
+]);
+
 export function partnerReducer(state: PartnerState = initialState, action: UnknownAction): PartnerState {
+  if (!isPartnerAction(action)) return state;
   switch (action.type) {
     case PARTNER_BRAND_ID_CHANGED:
       return typeof action.partnerBrandId === 'string'
@@ -77,9 +88,19 @@ export function partnerReducer(state: PartnerState = initialState, action: Unkno
   }
 }
 
+/** A root state as the partner selectors read it; a store made without the slice has no partner. */
+export type PartnerRoot = { partner?: PartnerState };
+
 /** The `partner` slice of a root state, or the initial state when the root has none. */
-export function getPartnerState(state: unknown): PartnerState {
-  const slice =
-    typeof state === 'object' && state !== null ? (state as { partner?: unknown }).partner : undefined;
-  return typeof slice === 'object' && slice !== null ? (slice as PartnerState) : initialState;
-}
+export const getPartnerState = (state: PartnerRoot): PartnerState => state.partner ?? initialState;
+
+const nonEmpty = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
+
+/** The chosen partner's brand id as stored; absent while the root holds none. */
+export const getPartnerBrandId = (state: PartnerRoot): string | undefined =>
+  nonEmpty(state.partner?.partnerBrandId);
+export const getPartnerBrandColor = (state: PartnerRoot): string | undefined =>
+  nonEmpty(state.partner?.partnerBrandColor);
+export const getPartnerButtonTextColor = (state: PartnerRoot): string | undefined =>
+  nonEmpty(state.partner?.partnerButtonTextColor);
+export const getPartnerSelected = (state: PartnerRoot): boolean | undefined => state.partner?.partnerSelected;

@@ -5,17 +5,19 @@ import { defaultClientHeaders, eventBus } from '@kivo/utils';
 import { accountModule } from '../../../services/account/accountModule';
 import { registrationModule } from '../../../services/registration/registrationModule';
 import { startServices, type RunningServices } from '../../../services/server';
-import { createSimulatedHost, getHost, installHost, type HostSettings, type NativeModule } from '@/platform';
+import { controlClient } from '../../../services/testing/controlClient';
+import { getHost, type HostSettings, type NativeModule } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { configureRegistration } from '../registration/registrationDependencies';
 import { RegistrationKeys } from '../registration/registrationKeys';
 import { partnerChanged$ } from './partnerChanged';
-import { makePartnerStore } from './partnerTestStore';
+import { makePartnerStore } from '@/testing/partnerStore';
 import { partnerSources, setPartner, type PartnerSource } from './setPartner';
 
 const pellux = { partnerBrandId: 'pellux', displayName: 'Pellux' };
 
 const host = (settings: Partial<HostSettings> = {}, nativeModules: Record<string, NativeModule> = {}) =>
-  installHost(createSimulatedHost({ settings: { deviceId: 'dev-1', ...settings }, nativeModules }));
+  installTestHost({ settings: { deviceId: 'dev-1', ...settings }, nativeModules });
 
 const hostMethods = () =>
   getHost()
@@ -168,6 +170,7 @@ describe('setPartner', () => {
 
 describe('setPartner registering the device', () => {
   let services: RunningServices;
+  const control = controlClient(() => services.url);
 
   beforeAll(async () => {
     services = await startServices({ modules: [registrationModule, accountModule] });
@@ -185,11 +188,8 @@ describe('setPartner registering the device', () => {
 
   afterEach(async () => {
     vi.unstubAllEnvs();
-    await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+    await control.reset();
   });
-
-  const received = async (prefix: string): Promise<{ path: string; body: Record<string, string> }[]> =>
-    (await (await fetch(`${services.url}/__control/requests?prefix=${prefix}`)).json()) as never;
 
   it.each([
     [partnerSources.userSelect, false, ['/registration/api/v1/registerdevice', '/account/api/v1/account']],
@@ -205,9 +205,9 @@ describe('setPartner registering the device', () => {
       await getHost().storage.setItem(RegistrationKeys.Mdn, '+15550100');
       await makePartnerStore().dispatch(setPartner(pellux, source));
       await vi.waitFor(async () =>
-        expect((await received('/')).map((r) => r.path).sort()).toEqual(paths.sort()),
+        expect((await control.requests('/')).map((r) => r.path).sort()).toEqual(paths.sort()),
       );
-      const [device] = await received('/registration');
+      const [device] = await control.requests('/registration');
       expect(device.body).toMatchObject({ DeviceId: 'dev-1', PartnerBrandId: 'pellux' });
     },
   );

@@ -9,7 +9,7 @@ import { calculateLocale } from '../globalizer/globalizer';
 import registration from '../registration/Registration';
 import { getInputType, inputTypes } from './getInputType';
 import { partnerChanged$ } from './partnerChanged';
-import { getPartnerState, setPartner as partnerBrandIdChanged } from './partnerReducer';
+import { getPartnerState, setPartner as partnerBrandIdChanged, type PartnerRoot } from './partnerReducer';
 import { partnerEntryOf, type PartnerListEntry } from './partnerTable';
 
 export const PARTNER_CHANGED_EVENT = 'PartnerChanged';
@@ -52,7 +52,7 @@ const CARRIER_NAME_KEY = 'legacy/supportedfeatures/carrier_name';
 
 export type PartnerThunk = (
   dispatch: (action: UnknownAction) => unknown,
-  getState: () => unknown,
+  getState: () => PartnerRoot,
 ) => Promise<void>;
 
 /**

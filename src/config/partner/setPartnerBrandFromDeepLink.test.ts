@@ -3,11 +3,12 @@ import { defer, NEVER, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@kivo/logging';
 import { defaultClientHeaders } from '@kivo/utils';
-import { createSimulatedHost, getHost, installHost, type NativeModule } from '@/platform';
+import { getHost, type NativeModule } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { configureRegistration } from '../registration/registrationDependencies';
 import { partnerChanged$ } from './partnerChanged';
 import type { PartnerState } from './partnerReducer';
-import { makePartnerStore } from './partnerTestStore';
+import { makePartnerStore } from '@/testing/partnerStore';
 import { setPartnerBrandFromDeepLink, type PartnerDeepLinkSource } from './setPartnerBrandFromDeepLink';
 
 // The host's first link, as the app's link source gives it.
@@ -19,7 +20,7 @@ const hostLinks: PartnerDeepLinkSource = {
 const openedBy = (
   firstDeepLink: Record<string, string> | null,
   nativeModules: Record<string, NativeModule> = {},
-) => installHost(createSimulatedHost({ settings: { deviceId: 'dev-1', firstDeepLink }, nativeModules }));
+) => installTestHost({ settings: { deviceId: 'dev-1', firstDeepLink }, nativeModules });
 
 /** Runs the step; `settled()` tells whether it has ended yet. */
 function run(partner: Partial<PartnerState> = {}, source = hostLinks) {

@@ -3,10 +3,11 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@kivo/logging';
 import { defaultClientHeaders } from '@kivo/utils';
-import { createSimulatedHost, getHost, installHost, type NativeModule } from '@/platform';
+import { getHost, type NativeModule } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { observableFromRef } from '@/timeline';
 import { configureRegistration } from '../registration/registrationDependencies';
-import { makePartnerStore } from './partnerTestStore';
+import { makePartnerStore } from '@/testing/partnerStore';
 import { setPartnerBrandFromFirebase } from './setPartnerBrandFromFirebase';
 
 const APP = 'TIMELINE_FIREBASE_APP';
@@ -17,7 +18,7 @@ const push = (value: unknown) => backEnd().write({ type: 'set', path: NODE, valu
 const stored = () => backEnd().read(NODE);
 
 function start(nativeModules: Record<string, NativeModule> = {}) {
-  installHost(createSimulatedHost({ settings: { deviceId: 'dev-1' }, nativeModules }));
+  installTestHost({ settings: { deviceId: 'dev-1' }, nativeModules });
   const store = makePartnerStore();
   const dispose = setPartnerBrandFromFirebase(store, {
     database$: () => of(getHost().database(APP)),

@@ -5,6 +5,7 @@ import type { DatabasePort, DataSnapshot, EventType, Query } from '@/platform';
 import type { PartnerStore } from './partnerStore';
 import { findListedPartner } from './partnerTable';
 import { partnerSources, setPartner } from './setPartner';
+import { nonEmptyText } from '@kivo/utils';
 
 export const SET_PARTNER_BRAND_ID_NODE = 'setPartnerBrandId';
 
@@ -18,7 +19,7 @@ export interface PartnerPushSource {
 const pushedId = (value: unknown): string | undefined => {
   if (typeof value !== 'object' || value === null) return undefined;
   const id = (value as { partnerBrandId?: unknown }).partnerBrandId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return nonEmptyText(id);
 };
 
 /**

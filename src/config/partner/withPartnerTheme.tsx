@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { logger } from '@kivo/logging';
 import { knobeDefaults } from '../defaults/knobeDefaults';
 import type { DefaultValues } from '../defaults/types';
+import { nonEmptyText } from '@kivo/utils';
 
 export interface PartnerThemeProps {
   partnerBrandColor: string;
@@ -13,9 +14,6 @@ export interface PartnerThemeProps {
 }
 
 export const USER_BACKGROUND_COLOR_KEY = 'kivo/agent/timeline/text_items/user_background_color';
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The colour with its HSL lightness raised by 35 % of itself, as #RRGGBB. */
 export function activeColorOf(color: string): string {
@@ -29,12 +27,12 @@ export function activeColorOf(color: string): string {
 
 /** The theme of a partner's built-in defaults. */
 export function partnerThemeOf(defaults: DefaultValues): PartnerThemeProps {
-  const brandColor = text(defaults['legacy/build/partner_primary_color']) ?? 'black';
+  const brandColor = nonEmptyText(defaults['legacy/build/partner_primary_color']) ?? 'black';
   return {
     partnerBrandColor: brandColor,
-    partnerButtonTextColor: text(defaults['legacy/build/partner_button_text_color']) ?? 'white',
+    partnerButtonTextColor: nonEmptyText(defaults['legacy/build/partner_button_text_color']) ?? 'white',
     partnerBrandColorActive: activeColorOf(brandColor),
-    partnerTextBackgroundColor: text(defaults[USER_BACKGROUND_COLOR_KEY]),
+    partnerTextBackgroundColor: nonEmptyText(defaults[USER_BACKGROUND_COLOR_KEY]),
   };
 }
 

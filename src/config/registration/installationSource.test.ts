@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registrationModule } from '../../../services/registration/registrationModule';
 import { startServices, type RunningServices } from '../../../services/server';
+import { controlClient } from '../../../services/testing/controlClient';
 import { legacyConfiguration } from '../configuration/legacyConfiguration';
 import {
   installationSourceRetrieved,
@@ -12,19 +13,20 @@ import { ONLINE_ONLY_CALLS_STORE } from './jobNames';
 import { registrationJobHandlers } from './registrationJobs';
 import { configureRegistration } from './registrationDependencies';
 import { DEVICE_REGISTRATION_BASE_URL_KEY } from './serviceAddresses';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { makeInstallationStore } from '@/testing/installationStore';
 import {
-  createAppStore,
-  defaultClientHeaders,
   disposeAllStores,
-  installationReducer,
   jobHandlerModifiers,
   jobQueue,
   streamModifiers,
   type InstallationState,
 } from '@/shell';
+import { defaultClientHeaders } from '@kivo/utils';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [registrationModule] });
@@ -38,15 +40,13 @@ afterAll(async () => {
 const UNREACHABLE = 'http://127.0.0.1:9/registration';
 
 async function startHost(override?: string): Promise<void> {
-  installHost(
-    createSimulatedHost({
-      settings: {
-        deviceId: 'dev-7',
-        partnerBrandId: 'pellux',
-        configurationValues: override ? { [DEVICE_REGISTRATION_BASE_URL_KEY]: override } : {},
-      },
-    }),
-  );
+  installTestHost({
+    settings: {
+      deviceId: 'dev-7',
+      partnerBrandId: 'pellux',
+      configurationValues: override ? { [DEVICE_REGISTRATION_BASE_URL_KEY]: override } : {},
+    },
+  });
   await legacyConfiguration.init();
 }
 
@@ -62,29 +62,8 @@ beforeEach(() => {
 afterEach(async () => {
   await disposeAllStores();
   vi.unstubAllEnvs();
-  await control('reset');
+  await control.reset();
 });
-
-async function control(route: string, body?: unknown): Promise<void> {
-  await fetch(`${services.url}/__control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-}
-
-const received = async (): Promise<{ path: string; body: unknown }[]> =>
-  (await (await fetch(`${services.url}/__control/requests?prefix=/registration`)).json()) as {
-    path: string;
-    body: unknown;
-  }[];
-
-const makeStore = () =>
-  createAppStore({
-    reducers: { installation: installationReducer },
-    persist: { records: [] },
-    thunkApis: {},
-  });
 
 const startOnlineOnlyStore = () =>
   jobQueue.initializeStore({
@@ -99,7 +78,7 @@ describe('installation source', () => {
     await startHost(`${services.url}/registration`);
     getHost().control.setOnline(false);
     const jobs = await startOnlineOnlyStore();
-    const store = makeStore();
+    const store = makeInstallationStore();
 
     store.dispatch(installationSourceRetrieved('salesReferralUpgradedDevice', 'PosDeviceUpgrade'));
     expect((store.getState().installation as InstallationState).installationSource).toBe(
@@ -117,11 +96,11 @@ describe('installation source', () => {
     ]);
     await vi.waitFor(() => expect(jobs.size).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(await received()).toEqual([]);
+    expect(await control.requests('/registration')).toEqual([]);
 
     getHost().control.setOnline(true);
     await vi.waitFor(() => expect(jobs.size).toBe(0));
-    expect(await received()).toEqual([
+    expect(await control.requests('/registration')).toEqual([
       expect.objectContaining({
         path: '/registration/api/v1/updateDeviceInstallationSource/dev-7',
         body: { InstallationSource: 'salesReferralUpgradedDevice', PartnerBrandId: 'pellux' },
@@ -131,15 +110,17 @@ describe('installation source', () => {
 
   it('is sent again after a failed request until the service takes it', async () => {
     await startHost(`${services.url}/registration`);
-    await control('fail', { prefix: '/registration', status: 503 });
+    await control.fail('/registration', 503);
     const jobs = await startOnlineOnlyStore();
-    makeStore().dispatch(installationSourceRetrieved('store', 'PosDeviceUpgrade'));
+    makeInstallationStore().dispatch(installationSourceRetrieved('store', 'PosDeviceUpgrade'));
 
-    await vi.waitFor(async () => expect((await received()).length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(async () =>
+      expect((await control.requests('/registration')).length).toBeGreaterThanOrEqual(2),
+    );
     expect(jobs.size).toBe(1);
-    await control('heal', { prefix: '/registration' });
+    await control.heal('/registration');
     await vi.waitFor(() => expect(jobs.size).toBe(0));
-    const devices = await (await fetch(`${services.url}/__control/registration/devices`)).json();
+    const devices = await control.registration.devices();
     expect(devices).toEqual([expect.objectContaining({ DeviceId: 'dev-7', InstallationSource: 'store' })]);
   });
 
@@ -148,13 +129,13 @@ describe('installation source', () => {
     await expect(setInstallationSource('store')).rejects.toThrow('Installation source was not sent');
     vi.stubEnv('VITE_DEVICE_REGISTRATION_API_URL', `${services.url}/registration`);
     await setInstallationSource('store');
-    expect(await received()).toHaveLength(1);
+    expect(await control.requests('/registration')).toHaveLength(1);
   });
 
   it('stays in the state when the job store is not made yet, and the start-up step reports it', async () => {
     await startHost();
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const store = makeStore();
+    const store = makeInstallationStore();
     setInstallationSourceStep(store);
     expect(info).not.toHaveBeenCalled();
 

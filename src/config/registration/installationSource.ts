@@ -7,6 +7,7 @@ import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
 import { installationSourceBody } from './registrationBodies';
 import { registrationDependencies } from './registrationDependencies';
 import { installationSourceBaseUrl } from './serviceAddresses';
+import type { RootState } from '@/shell';
 import { errorSummary } from '../knobe/errorSummary';
 
 // The installation slice keeps the source under this action text (spelled so).
@@ -64,8 +65,8 @@ export async function setInstallationSource(source: string): Promise<void> {
  * The start-up step: the host tells nothing of how the app was installed, so the step only logs the
  * source this installation has recorded (the sales upgrade check is what records one).
  */
-export function setInstallationSourceStep(store: { getState(): Record<string, unknown> }): void {
-  const installation = store.getState().installation as { installationSource?: unknown } | undefined;
-  const source = installation?.installationSource;
-  if (typeof source === 'string') logger.info('Installation source', { installationSource: source });
+export function setInstallationSourceStep(store: { getState(): Pick<RootState, 'installation'> }): void {
+  // The shell imports this subsystem, so its slice is read through its type.
+  const source = store.getState().installation.installationSource;
+  if (source !== null) logger.info('Installation source', { installationSource: source });
 }

@@ -3,22 +3,20 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { accountModule } from '../../../services/account/accountModule';
 import { registrationModule } from '../../../services/registration/registrationModule';
 import { startServices, type RunningServices } from '../../../services/server';
+import { controlClient } from '../../../services/testing/controlClient';
 import { NULLABLE_MDN_ERROR, Registration } from './Registration';
 import registration from './Registration';
 import { RegistrationKeys } from './registrationKeys';
-import { createSimulatedHost, getHost, installHost, type HostSettings } from '@/platform';
-import {
-  defaultClientHeaders,
-  disposeAllStores,
-  jobHandlerModifiers,
-  jobQueue,
-  streamModifiers,
-} from '@/shell';
+import { getHost, type HostSettings } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { disposeAllStores, jobHandlerModifiers, jobQueue, streamModifiers } from '@/shell';
 import { configureRegistration } from './registrationDependencies';
 import { registrationJobHandlers } from './registrationJobs';
 import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
+import { defaultClientHeaders } from '@kivo/utils';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [registrationModule, accountModule] });
@@ -29,11 +27,9 @@ afterAll(async () => {
 });
 
 const host = (settings: Partial<HostSettings> = {}) =>
-  installHost(
-    createSimulatedHost({
-      settings: { deviceId: 'dev-1', partnerBrandId: 'pellux', appVersion: '5.87.0.debug', ...settings },
-    }),
-  );
+  installTestHost({
+    settings: { deviceId: 'dev-1', partnerBrandId: 'pellux', appVersion: '5.87.0.debug', ...settings },
+  });
 
 beforeEach(() => {
   configureRegistration({
@@ -49,25 +45,8 @@ beforeEach(() => {
 afterEach(async () => {
   await disposeAllStores();
   vi.unstubAllEnvs();
-  await control('reset');
+  await control.reset();
 });
-
-async function control(route: string, body?: unknown): Promise<void> {
-  await fetch(`${services.url}/__control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-}
-
-interface Received {
-  path: string;
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-}
-
-const received = async (prefix: string): Promise<Received[]> =>
-  (await (await fetch(`${services.url}/__control/requests?prefix=${prefix}`)).json()) as Received[];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
@@ -87,28 +66,28 @@ function startOnlineOnlyStore(retryMs = 30000) {
 
 describe('device registration', () => {
   it('is sent once by the start-up job and never again unforced, though the first request failed', async () => {
-    await control('fail', { prefix: '/registration', status: 503 });
+    await control.fail('/registration', 503);
     const jobs = await startOnlineOnlyStore();
     await jobs.createJob(registrationJobTypes.registerDevice)();
-    await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await control.requests('/registration')).toHaveLength(1));
     await vi.waitFor(() => expect(jobs.size).toBe(0));
     expect((await storedFlags()).registered).toBe('true');
 
-    await control('heal', { prefix: '/registration' });
+    await control.heal('/registration');
     await jobs.createJob(registrationJobTypes.registerDevice)();
     await vi.waitFor(() => expect(jobs.size).toBe(0));
     await registration.register();
     await settle();
-    expect(await received('/registration')).toHaveLength(1);
-    expect(await (await fetch(`${services.url}/__control/registration/devices`)).json()).toEqual([]);
+    expect(await control.requests('/registration')).toHaveLength(1);
+    expect(await control.registration.devices()).toEqual([]);
   });
 
   it('never holds its caller on a stalled service', async () => {
-    await control('stall', { prefix: '/registration' });
+    await control.stall('/registration');
     const started = Date.now();
     await registration.register(true);
     expect(Date.now() - started).toBeLessThan(1000);
-    await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await control.requests('/registration')).toHaveLength(1));
     expect((await storedFlags()).registered).toBe('true');
   });
 
@@ -130,8 +109,8 @@ describe('device registration', () => {
     async (platform, isTablet, os, type) => {
       host({ platform, isTablet, vendor: 'Orvik', deviceModel: 'Orvik 9', osVersion: '14' });
       await new Registration().register();
-      await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
-      const [request] = await received('/registration');
+      await vi.waitFor(async () => expect(await control.requests('/registration')).toHaveLength(1));
+      const [request] = await control.requests('/registration');
       expect(request.path).toBe('/registration/api/v1/registerdevice');
       expect(request.body).toEqual({
         OsType: os,
@@ -161,12 +140,12 @@ describe('account update', () => {
 
     await registration.register(false, true);
     await settle();
-    expect(await received('/')).toEqual([]);
+    expect(await control.requests('/')).toEqual([]);
 
     await registration.register(true, true);
-    await vi.waitFor(async () => expect(await received('/account')).toHaveLength(1));
-    await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
-    expect((await received('/account'))[0]).toMatchObject({
+    await vi.waitFor(async () => expect(await control.requests('/account')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await control.requests('/registration')).toHaveLength(1));
+    expect((await control.requests('/account'))[0]).toMatchObject({
       path: '/account/api/v1/account',
       body: { DeviceId: 'dev-1', Mdn: '+15550100', Carrier: 'pellux' },
     });
@@ -175,15 +154,15 @@ describe('account update', () => {
   it('fails without a stored number, while the registration still goes out', async () => {
     await expect(registration.register(false, true)).rejects.toThrow(NULLABLE_MDN_ERROR);
     expect(NULLABLE_MDN_ERROR).toBe('Fail to update device account, due to nullable MDN in storage');
-    await vi.waitFor(async () => expect(await received('/registration')).toHaveLength(1));
-    expect(await received('/account')).toEqual([]);
+    await vi.waitFor(async () => expect(await control.requests('/registration')).toHaveLength(1));
+    expect(await control.requests('/account')).toEqual([]);
     expect(await storedFlags()).toEqual({ registered: 'true', account: null });
   });
 
   it('reads the number written just before a forced call', async () => {
     const storage = getHost().storage;
     await Promise.all([storage.setItem(RegistrationKeys.Mdn, '5550142'), registration.register(true, true)]);
-    await vi.waitFor(async () => expect(await received('/account')).toHaveLength(1));
-    expect((await received('/account'))[0].body).toMatchObject({ Mdn: '5550142' });
+    await vi.waitFor(async () => expect(await control.requests('/account')).toHaveLength(1));
+    expect((await control.requests('/account'))[0].body).toMatchObject({ Mdn: '5550142' });
   });
 });

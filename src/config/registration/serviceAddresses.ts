@@ -1,6 +1,6 @@
 import { logger } from '@kivo/logging';
 import { legacyConfiguration } from '../configuration/legacyConfiguration';
-import { buildEnv } from '../defaults/buildSettings';
+import { serviceAddress } from '../defaults/buildSettings';
 import type { Platform } from '@/platform';
 
 /** Legacy short key that points the installation-source requests at another address. */
@@ -9,18 +9,16 @@ export const DEVICE_REGISTRATION_BASE_URL_KEY = 'deviceregistrationapi_baseurl';
 const trimmed = (value: unknown): string =>
   typeof value === 'string' ? value.trim().replace(/\/+$/, '') : '';
 
-const setting = (name: string, fallback: string): string => trimmed(buildEnv[name]) || fallback;
-
 /**
  * The device-registration service's address: the build setting VITE_DEVICE_REGISTRATION_API_URL, or
  * the local services' path on the app's own origin when the build sets none.
  */
 export const deviceRegistrationServiceUrl = (): string =>
-  setting('VITE_DEVICE_REGISTRATION_API_URL', '/registration');
+  serviceAddress('VITE_DEVICE_REGISTRATION_API_URL', '/registration');
 
 /** The account proxy's address for the platform: VITE_ACCOUNT_PROXY_API_URL_ANDROID or _IOS. */
 export const accountProxyServiceUrl = (platform: Platform): string =>
-  setting(`VITE_ACCOUNT_PROXY_API_URL_${platform === 'ios' ? 'IOS' : 'ANDROID'}`, '/account');
+  serviceAddress(`VITE_ACCOUNT_PROXY_API_URL_${platform === 'ios' ? 'IOS' : 'ANDROID'}`, '/account');
 
 /** The configured override of the installation-source address, or undefined when none is set. */
 export function installationSourceBaseUrl(): string | undefined {

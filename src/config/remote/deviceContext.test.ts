@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { legacyConfiguration } from '../configuration/legacyConfiguration';
 import { applyAutomationTestPin, deviceContext, TIMELINE_V2_PIN } from './deviceContext';
-import { createSimulatedHost, installHost, type HostSettings } from '@/platform';
+import type { HostSettings } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 
-const hostWith = (settings: Partial<HostSettings>) => installHost(createSimulatedHost({ settings }));
+const hostWith = (settings: Partial<HostSettings>) => installTestHost({ settings });
 
 describe('deviceContext', () => {
   it.each([

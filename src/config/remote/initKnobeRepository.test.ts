@@ -3,23 +3,24 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { configModule } from '../../../services/config/configModule';
 import { startServices, type RunningServices } from '../../../services/server';
+import { controlClient } from '../../../services/testing/controlClient';
 import { legacyConfiguration } from '../configuration/legacyConfiguration';
 import { knobeConfiguration } from '../knobe/knobeConfiguration';
 import { partnerChanged$ } from '../partner/partnerChanged';
 import { initKnobeRepository, type KnobeRepositoryStep } from './initKnobeRepository';
 import { preparedKeyPrefixes } from './preparedKeys';
 import { KNOBE_CONTEXT_UPDATED_EVENT, type PartnerUpdateNavigation } from './updateRepositoryForPartner';
-import { createSimulatedHost, getHost, installHost, type HostSettings } from '@/platform';
-import { eventBus } from '@/shell';
+import { getHost, type HostSettings } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { eventBus } from '@kivo/utils';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: { keys: string[]; context: { device: Record<string, unknown> } };
+interface ReadBody {
+  keys: string[];
+  context: { device: Record<string, unknown> };
 }
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 let step: KnobeRepositoryStep | null = null;
 
 beforeAll(async () => {
@@ -35,34 +36,22 @@ afterEach(async () => {
   step = null;
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  await control('/reset', {});
+  await control.reset();
 });
 
-const control = (path: string, body: unknown, method = 'POST') =>
-  fetch(`${services.url}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-const reads = async (): Promise<RecordedRequest[]> => {
-  const response = await fetch(`${services.url}/__control/requests?prefix=/config/api/v1/legacy`);
-  return (await response.json()) as RecordedRequest[];
-};
+const reads = () => control.requests<ReadBody>('/config/api/v1/legacy');
 
 async function start(settings: Partial<HostSettings> = {}, navigation?: PartnerUpdateNavigation) {
   vi.stubEnv('VITE_CONFIGURATION_SERVICE_URL', `${services.url}/config`);
-  installHost(
-    createSimulatedHost({
-      settings: {
-        deviceId: 'dev-1',
-        partnerBrandId: 'pellux',
-        appVersion: '5.1.0.debug',
-        authenticatedAfterMs: -1,
-        ...settings,
-      },
-    }),
-  );
+  installTestHost({
+    settings: {
+      deviceId: 'dev-1',
+      partnerBrandId: 'pellux',
+      appVersion: '5.1.0.debug',
+      authenticatedAfterMs: -1,
+      ...settings,
+    },
+  });
   await legacyConfiguration.init();
   step = await initKnobeRepository({ navigation });
   return step;
@@ -106,7 +95,7 @@ describe('initKnobeRepository', () => {
   });
 
   it('fails with KnobeInitError at 6000 ms when the service stalls', async () => {
-    await control('/stall', { prefix: '/config' });
+    await control.stall('/config');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const outcome = start().then(
       () => 'started',
@@ -122,7 +111,7 @@ describe('initKnobeRepository', () => {
 
   it('fails with KnobeInitError when the service fails, logging the fetch failure', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await control('/fail', { prefix: '/config', status: 503 });
+    await control.fail('/config', 503);
     await expect(start()).rejects.toMatchObject({
       name: 'KnobeInitError',
       message: expect.stringContaining('503'),
@@ -184,12 +173,12 @@ describe('following partner changes', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { instance } = await start({}, navigation);
     getHost().control.setAuthenticated(true);
-    await control('/fail', { prefix: '/config', status: 500 });
+    await control.fail('/config', 500);
     partnerChanged$.next('pellux');
     await vi.waitFor(() => expect(visits).toEqual(['noConnectivity']));
     await expect(onRetry?.()).rejects.toMatchObject({ name: 'KnobeInitError' });
     expect(visits).toEqual(['noConnectivity']);
-    await control('/heal', { prefix: '/config' });
+    await control.heal('/config');
     const updated = contextUpdated();
     await onRetry?.();
     await updated;
@@ -200,7 +189,7 @@ describe('following partner changes', () => {
   it('fetches again on a host refresh event once authenticated', async () => {
     await start();
     getHost().control.setAuthenticated(true);
-    await control('/config', { 'kivo/agent/pages/rating/is_enabled': true }, 'PUT');
+    await control.config({ 'kivo/agent/pages/rating/is_enabled': true });
     getHost().control.raiseNativeEvent('RefreshConfigurationNotificationReceived');
     await vi.waitFor(async () => expect(await reads()).toHaveLength(2));
     await vi.waitFor(() =>

@@ -2,9 +2,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServices, type RunningServices } from '../../../services/server';
 import { configModule } from '../../../services/config/configModule';
+import { controlClient } from '../../../services/testing/controlClient';
 import { fetchWithTimeout, parsingFetch } from './parsingFetch';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [configModule] });
@@ -13,13 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await services.close();
 });
-
-const control = (path: string, body: unknown, method = 'POST') =>
-  fetch(`${services.url}/__control${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 const readLegacy = (fetchFunction = parsingFetch) =>
   fetchFunction(`${services.url}/config/api/v1/legacy/keys`, {
@@ -30,7 +25,7 @@ const readLegacy = (fetchFunction = parsingFetch) =>
 
 afterEach(async () => {
   vi.useRealTimers();
-  await control('/reset', {});
+  await control.reset();
 });
 
 describe('parsingFetch', () => {
@@ -47,7 +42,7 @@ describe('parsingFetch', () => {
   });
 
   it('keeps an error status with its record, and fails on a body that is not JSON', async () => {
-    await control('/fail', { prefix: '/config', status: 503 });
+    await control.fail('/config', 503);
     expect((await readLegacy()).status).toBe(503);
     await expect(parsingFetch('data:text/plain,not%20json')).rejects.toThrow();
     await expect(parsingFetch('data:application/json,[1,2]')).rejects.toThrow('no record');
@@ -56,7 +51,7 @@ describe('parsingFetch', () => {
 
 describe('fetchWithTimeout', () => {
   it('answers 408 without body when the service answers later than the time-out', async () => {
-    await control('/stall', { prefix: '/config' });
+    await control.stall('/config');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const answer = readLegacy(fetchWithTimeout(parsingFetch, 5000));
     await vi.advanceTimersByTimeAsync(4999);

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
+import { actionsOf, isNonEmptyText } from '@kivo/utils';
 
 export const ADD_INSTALLED_VERSION = 'ADD_INSTALLED_VERSION';
 // The store's restore action.
@@ -11,8 +12,6 @@ export type InstalledVersionsState = readonly string[];
 export const addInstalledVersion = (currentVersion: string) =>
   ({ type: ADD_INSTALLED_VERSION, payload: { currentVersion } }) as const;
 
-const isVersion = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 // A saved list keeps its versions; anything else in it is left out with a warning.
 function restored(state: InstalledVersionsState, action: UnknownAction): InstalledVersionsState {
   const saved = (action.payload as Record<string, unknown> | undefined)?.installedVersions;
@@ -21,7 +20,7 @@ function restored(state: InstalledVersionsState, action: UnknownAction): Install
     logger.warn('Restored installed versions are not a list; starting afresh');
     return state;
   }
-  const versions = [...new Set(saved.filter(isVersion))];
+  const versions = [...new Set(saved.filter(isNonEmptyText))];
   if (versions.length !== saved.length) {
     logger.warn('Restored installed versions hold repeats or entries that are not versions; left out', {
       dropped: saved.length - versions.length,
@@ -30,16 +29,20 @@ function restored(state: InstalledVersionsState, action: UnknownAction): Install
   return versions;
 }
 
+export type InstalledVersionsAction = ReturnType<typeof addInstalledVersion>;
+const isInstalledVersionsAction = actionsOf<InstalledVersionsAction>([ADD_INSTALLED_VERSION]);
+
 export function installedVersionsReducer(
   state: InstalledVersionsState = [],
   action: UnknownAction,
 ): InstalledVersionsState {
+  if (action.type === REHYDRATE) return restored(state, action);
+  if (!isInstalledVersionsAction(action)) return state;
   switch (action.type) {
-    case REHYDRATE:
-      return restored(state, action);
     case ADD_INSTALLED_VERSION: {
-      const version = (action.payload as { currentVersion?: unknown } | undefined)?.currentVersion;
-      return isVersion(version) && !state.includes(version) ? [...state, version] : state;
+      // A dispatched record may come without its payload.
+      const version: unknown = action.payload?.currentVersion;
+      return isNonEmptyText(version) && !state.includes(version) ? [...state, version] : state;
     }
     default:
       return state;

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { installedVersionsPersistence, installedVersionsReducer } from './installedVersionsReducer';
 import { LEGACY_STATE_KEY } from './loadLegacyPersistentState';
 import { onApplicationUpdate } from './onApplicationUpdate';
-import { createSimulatedHost, getHost, installHost, type KeyValueStorage } from '@/platform';
+import { getHost, type KeyValueStorage } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import {
   configureAppStore,
   installationReducer,
@@ -13,8 +14,10 @@ import {
 } from '@/shell';
 import { timelinePageReducer, type TimelinePageState } from '@/timeline';
 
+type StartState = Pick<RootState, 'timelinePage' | 'installation' | 'installedVersions'>;
+
 interface Start {
-  state: RootState;
+  state: StartState;
   actions: UnknownAction[];
   storage: KeyValueStorage;
 }
@@ -29,15 +32,13 @@ async function start(
   }: { storage?: KeyValueStorage; legacyState?: string; lastItemSeenAt?: number } = {},
 ): Promise<Start> {
   const previous = getHost();
-  installHost(
-    createSimulatedHost({
-      storage: storage ?? previous.storage,
-      settings: {
-        appVersion,
-        nativePreferences: legacyState === undefined ? {} : { [LEGACY_STATE_KEY]: legacyState },
-      },
-    }),
-  );
+  installTestHost({
+    storage: storage ?? previous.storage,
+    settings: {
+      appVersion,
+      nativePreferences: legacyState === undefined ? {} : { [LEGACY_STATE_KEY]: legacyState },
+    },
+  });
   const store = await configureAppStore({
     reducers: {
       timelinePage: timelinePageReducer,
@@ -60,8 +61,8 @@ async function start(
   return { state: store.getState(), actions, storage: getHost().storage };
 }
 
-const upgraded = (state: RootState) => (state.installation as InstallationState).upgrade;
-const page = (state: RootState) => state.timelinePage as TimelinePageState;
+const upgraded = (state: StartState) => (state.installation as InstallationState).upgrade;
+const page = (state: StartState) => state.timelinePage as TimelinePageState;
 const legacyLeft = () => getHost().nativePreferences.getItem(LEGACY_STATE_KEY);
 
 const olderAppState = {

@@ -7,9 +7,8 @@ import {
   getAsyncChatIsUploadingImage,
   getAsyncChatSession,
   getAsyncChatSessionId,
-  TECHNICIAN_TYPING_KEY,
-  withAsyncChatData,
-} from './asyncChatData';
+} from '@velkorpkg/velkor-omnibox';
+import { TECHNICIAN_TYPING_KEY } from './asyncChatData';
 import {
   startChatSessionState,
   startCustomerTypingSignal,
@@ -22,7 +21,7 @@ const DEVICE = 'device-1';
 
 function makeStore() {
   const store = createStore(
-    combineReducers({ velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2) }),
+    combineReducers({ velkor_timeline_data_model_v2: velkor_timeline_data_model_v2 }),
   );
   const seen: UnknownAction[] = [];
   const actions$ = new Subject<UnknownAction>();

@@ -1,33 +1,47 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { NEVER } from 'rxjs';
 import { analyticsDispatcher } from '@kivo/analytics';
+import { actionStream, init as initActionStream } from '@velkorpkg/store-action-stream';
+import { isInVoipSession, SET_SCREEN_STATE, technicianExperienceReducer } from '@/assistance';
 import { getHost } from '@/platform';
-import { velkor_timeline_data_model_v2 } from '@/timeline';
+import { configureAppStore } from '@/shell';
+import { updateAsyncChatSession, velkor_timeline_data_model_v2 } from '@/timeline';
 import { startMessageAnalytics } from './messageAnalytics';
 
 const T = Date.UTC(2024, 0, 5, 20, 0);
 
-function setup() {
-  const store = createStore(
-    combineReducers({ velkor_timeline_data_model_v2, other: (state: number = 0) => state + 1 }),
-  );
-  const stop = startMessageAnalytics({ store, actions: { on: () => NEVER }, analyticsDispatcher });
+async function setup() {
+  initActionStream();
+  const store = await configureAppStore({
+    reducers: {
+      velkor_timeline_data_model_v2,
+      technicianExperience: technicianExperienceReducer,
+      other: (state: number = 0) => state + 1,
+    },
+    persist: { records: [] },
+    thunkApis: {},
+  });
+  const stop = startMessageAnalytics({
+    store,
+    actions: actionStream(),
+    analyticsDispatcher,
+    isInVoipSession,
+  });
   const add = (id: string, item: Record<string, unknown>) =>
     store.dispatch({
       type: 'ADD_ITEM_BY_KEY',
       key: `TextMessage_${id}`,
       item: { contentType: 'TextMessage', contentId: id, location: 'past', customerViewOrder: T, ...item },
     });
-  const received = () =>
+  const events = (name: string) =>
     getHost()
       .control.analyticsEvents()
-      .filter((e) => e.name === 'TechMessageReceived');
-  return { store, stop, add, received };
+      .filter((e) => e.name === name);
+  const received = () => events('TechMessageReceived');
+  return { store, stop, add, events, received };
 }
 
 describe('message analytics', () => {
   it('sends TechMessageReceived once per new expert text, with the newest sender', async () => {
-    const { store, stop, add, received } = setup();
+    const { store, stop, add, received } = await setup();
     add('c1', { senderType: 'Device', timestamp: T });
     store.dispatch({ type: 'SOMETHING_ELSE' });
     expect(received()).toHaveLength(0);
@@ -47,11 +61,37 @@ describe('message analytics', () => {
   });
 
   it('ignores hidden expert texts and stops when disposed', async () => {
-    const { stop, add, received } = setup();
+    const { stop, add, received } = await setup();
     add('e1', { senderType: 'Technician', hidden: true });
     stop();
     add('e2', { senderType: 'Technician' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(received()).toHaveLength(0);
   });
+
+  it.each([
+    ['CallSession', true],
+    ['CallFeedback', false],
+    ['None', false],
+  ])(
+    'with the call screen %s, both message events carry the session and MessageDuringVoice %s',
+    async (screen, during) => {
+      const { store, stop, add, events } = await setup();
+      store.dispatch(updateAsyncChatSession({ isInSession: true, sessionId: 'session-7' }));
+      store.dispatch({ type: SET_SCREEN_STATE, screenState: screen });
+      store.dispatch({
+        type: 'TIMELINE_MESSAGE_SENT',
+        item: { contentType: 'TextMessage', senderType: 'Device', content: 'Still no sound' },
+      });
+      add('e1', { senderType: 'Technician', senderId: 'expert-1', timestamp: T });
+      await vi.waitFor(() => expect(events('TechMessageReceived')).toHaveLength(1));
+      // The session started after the items last changed: still the session of the message.
+      for (const name of ['CustomerMessageSent', 'TechMessageReceived'])
+        expect(events(name)[0]).toMatchObject({
+          identities: { SessionId: 'session-7' },
+          extraData: { MessageDuringVoice: during, IsFirstMessage: 'No' },
+        });
+      stop();
+    },
+  );
 });

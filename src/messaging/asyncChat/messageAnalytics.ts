@@ -1,10 +1,10 @@
-import { distinctUntilChanged, filter, map, pairwise, type Subscription } from 'rxjs';
+import { filter, map, pairwise, type Subscription } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
 import { getItems, getItemsArray, type ItemsState, type TimelineItemFields } from '@/timeline';
-import { getAsyncChatSessionId } from './asyncChatData';
+import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
 import { parser } from './markdownUsage';
-import { state$, type ActionSource, type StoreAccess } from './sessionBehaviours';
+import { state$, type ActionSource, type ChatBehavioursRoot, type StoreAccess } from './sessionBehaviours';
 
 const TEXT_MESSAGE = 'TextMessage';
 
@@ -67,10 +67,6 @@ export function sendAsyncTechMessageReceivedAnalytics(
   return withSessionExtras(dispatcher, items, isInVoipSession, sessionId).dispatch('TechMessageReceived');
 }
 
-const isInVoip = (state: unknown): boolean =>
-  (state as { technicianExperience?: { screenState?: unknown } })?.technicianExperience?.screenState ===
-  'CallSession';
-
 const isVisibleExpertText = (item: unknown): boolean => {
   const fields = item as TimelineItemFields | undefined;
   return (
@@ -101,14 +97,18 @@ const ITEM_GESTURES: Record<string, { scope?: string; actionId?: string }> = {
   TIMELINE_ITEM_RESEND: { scope: 'Resend' },
 };
 
-/** The message and item-gesture analytics of the timeline page. */
-export function startMessageAnalytics(deps: {
+export interface MessageAnalyticsDeps {
   store: StoreAccess;
   actions: ActionSource;
   analyticsDispatcher: AnalyticsDispatcher;
-}): () => void {
-  const { store, actions, analyticsDispatcher } = deps;
-  const items = (state: unknown) => getItemsArray(state as Record<string, unknown>) as TimelineItemFields[];
+  /** Whether a voice call is up now (the call screens' state, owned by the assistance). */
+  isInVoipSession: () => boolean;
+}
+
+/** The message and item-gesture analytics of the timeline page. */
+export function startMessageAnalytics(deps: MessageAnalyticsDeps): () => void {
+  const { store, actions, analyticsDispatcher, isInVoipSession } = deps;
+  const items = (state: ChatBehavioursRoot) => getItemsArray(state) as TimelineItemFields[];
   const subscriptions: Subscription[] = [
     actions
       .on<UnknownAction & { item?: TimelineItemFields }>('TIMELINE_MESSAGE_SENT')
@@ -119,16 +119,20 @@ export function startMessageAnalytics(deps: {
           String(action.item?.content ?? ''),
           analyticsDispatcher.createScoped('Support').createScoped('Session'),
           items(state),
-          isInVoip(state),
+          isInVoipSession(),
           getAsyncChatSessionId(state),
         );
       }),
+    // Pairs of consecutive states, so the session id is the one just before the update, even when the
+    // session started after the items last changed.
     state$(store)
       .pipe(
-        map((state) => ({ state, items: getItems(state as Record<string, unknown>) })),
-        distinctUntilChanged((a, b) => a.items === b.items),
+        map((state) => ({ state, items: getItems(state) })),
         pairwise(),
-        filter(([before, after]) => expertTextCount(after.items) > expertTextCount(before.items)),
+        filter(
+          ([before, after]) =>
+            before.items !== after.items && expertTextCount(after.items) > expertTextCount(before.items),
+        ),
       )
       .subscribe(([{ state: before }, { state: after }]) => {
         const newest = items(after).find(isVisibleExpertText);
@@ -139,7 +143,7 @@ export function startMessageAnalytics(deps: {
             .createScoped('Session')
             .createScoped('Messaging'),
           items(before),
-          isInVoip(after),
+          isInVoipSession(),
           getAsyncChatSessionId(before),
         );
       }),

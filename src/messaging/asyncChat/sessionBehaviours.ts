@@ -13,12 +13,9 @@ import {
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
 import { messagingProviderKeys } from '@velkorpkg/timeline-stream';
-import {
-  addTypingMessage,
-  getAsyncChatSession,
-  removeTypingMessage,
-  updateAsyncChatSession,
-} from './asyncChatData';
+import { getAsyncChatSession, type AsyncChatDataRoot } from '@velkorpkg/velkor-omnibox';
+import { updateAsyncChatSession, type DataModelRoot } from '@/timeline';
+import { addTypingMessage, removeTypingMessage } from './asyncChatData';
 
 export const OMNIBOX_ON_TEXT_INPUT_CHANGED = 'OMNIBOX_ON_TEXT_INPUT_CHANGED';
 const TYPING_IDLE_MS = 3000;
@@ -27,14 +24,17 @@ export interface ActionSource {
   on<A extends UnknownAction = UnknownAction>(types: string | readonly string[]): Observable<A>;
 }
 
+/** The slices the chat behaviours read. */
+export type ChatBehavioursRoot = DataModelRoot & AsyncChatDataRoot;
+
 export interface StoreAccess {
   dispatch: (action: UnknownAction) => unknown;
-  getState: () => unknown;
+  getState: () => ChatBehavioursRoot;
   subscribe: (listener: () => void) => () => void;
 }
 
 /** The store's state now and after every change. */
-export const state$ = (store: StoreAccess): Observable<unknown> =>
+export const state$ = (store: StoreAccess): Observable<ChatBehavioursRoot> =>
   new Observable((subscriber) => {
     subscriber.next(store.getState());
     return store.subscribe(() => subscriber.next(store.getState()));

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
-import { startMessageAnalytics } from './messageAnalytics';
+import { startMessageAnalytics, type MessageAnalyticsDeps } from './messageAnalytics';
 import {
   startChatSessionState,
   startCustomerTypingSignal,
@@ -18,7 +18,8 @@ export interface AsyncChatBehaviorsDeps
   extends
     Omit<TypingSignalDeps, 'deviceId'>,
     Omit<PermissionPromptDeps, 'dispatch' | 'actions'>,
-    Omit<PushedMessageDeps, 'deviceId' | 'dispatch'> {
+    Omit<PushedMessageDeps, 'deviceId' | 'dispatch'>,
+    Pick<MessageAnalyticsDeps, 'isInVoipSession'> {
   deviceId: string;
   chatSessionState$: (deviceId: string) => Observable<unknown>;
   analyticsDispatcher: AnalyticsDispatcher;

@@ -1,16 +1,18 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { NEVER, Subject } from 'rxjs';
-import { analyticsDispatcher, storeActionStream } from '@/shell';
-import { createInMemoryKnobeRepository, KnobeProvider, type KnobeValues } from '@/config';
+import { KnobeProvider, type KnobeValues } from '@/config';
 import { getHost } from '@/platform';
+import { knobeRepository } from '@/testing/knobeRepository';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { queryChatSessionState, velkor_timeline_data_model_v2, type TimelineItemFields } from '@/timeline';
-import { getAsyncChatSessionId, TECHNICIAN_TYPING_KEY, withAsyncChatData } from './asyncChatData';
+import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
+import { TECHNICIAN_TYPING_KEY } from './asyncChatData';
+import { createMessagingFacade } from '../facade/messagingFacade';
 import { withAsyncChatBehaviors, type AsyncChatPageServices } from './withAsyncChatBehaviors';
 import { DISPLAY_TYPING_INDICATOR_KEY, withExpertTypingIndicator } from './withExpertTypingIndicator';
+import { analyticsDispatcher } from '@kivo/analytics';
 
 const DEVICE = 'device-7';
 const PROMPT = 'support/session/messaging/notifications_prompt';
@@ -26,25 +28,17 @@ async function mount(
   wrap: (view: PageType) => PageType,
   saved: Record<string, unknown> = {},
 ) {
-  storeActionStream.dispose();
-  storeActionStream.init();
-  const store = createStore(
-    combineReducers({ velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2) }),
-    { velkor_timeline_data_model_v2: velkor_timeline_data_model_v2(undefined, { type: '@@INIT' }) },
-    applyMiddleware(storeActionStream.middleware),
-  );
-  for (const [key, item] of Object.entries(saved)) store.dispatch({ type: 'ADD_ITEM_BY_KEY', key, item });
-  const repository = createInMemoryKnobeRepository({ remoteValues: remote });
-  repository.prepare('support/_');
-  await repository.expire();
+  const repository = await knobeRepository(remote, ['support/_']);
   const Wrapped = wrap(Page);
-  const view = render(
-    <Provider store={store}>
-      <KnobeProvider repo={repository}>
-        <Wrapped deviceId={DEVICE} />
-      </KnobeProvider>
-    </Provider>,
-  );
+  const view = renderWithStore(<Wrapped deviceId={DEVICE} />, {
+    reducer: { velkor_timeline_data_model_v2 },
+    preloadedState: {
+      velkor_timeline_data_model_v2: velkor_timeline_data_model_v2(undefined, { type: '@@INIT' }),
+    },
+    actions: Object.entries(saved).map(([key, item]) => ({ type: 'ADD_ITEM_BY_KEY', key, item })),
+    wrap: (element) => <KnobeProvider repo={repository}>{element}</KnobeProvider>,
+  });
+  const { store } = view;
   const items = () => store.getState().velkor_timeline_data_model_v2.items as Record<string, unknown>;
   return { store, view, items };
 }
@@ -61,6 +55,8 @@ describe('withAsyncChatBehaviors', () => {
       return { success: true };
     },
     firebaseSetUserIsTyping: async () => ({ success: true }),
+    messagingApiSetUserIsTyping: createMessagingFacade().setUserIsTyping,
+    isInVoipSession: () => false,
   });
   const writeSession = (value: unknown) => getHost().database().ref(`chatSession/${DEVICE}`).set(value);
 

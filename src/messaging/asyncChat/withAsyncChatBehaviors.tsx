@@ -1,16 +1,16 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '@/shell';
 import { map, type Observable } from 'rxjs';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
 import { deviceInfo } from '@kivo/device-info';
 import { logger } from '@kivo/logging';
+import { nonEmptyText } from '@kivo/utils';
 import { useKnobeValue } from '@/config';
 import { getHost } from '@/platform';
-import { actionStream } from '@/shell';
 import type { TimelineItemFields } from '@/timeline';
-import { messagingApiSetUserIsTyping } from '../messaging';
 import type { StoreAccess } from './sessionBehaviours';
 import { startAsyncChatBehaviors, type AsyncChatBehaviorsDeps } from './startAsyncChatBehaviors';
+import { actionStream } from '@velkorpkg/store-action-stream';
 
 export const asyncChatKeys = {
   isTypingEnabled: 'support/session/messaging/is_typing/is_enabled',
@@ -34,15 +34,17 @@ export interface AsyncChatPageServices {
   chatSessionState$: (deviceId: string) => Observable<unknown>;
   sendCustomerItem: (deviceId: string, item: TimelineItemFields) => Promise<WriteResult>;
   firebaseSetUserIsTyping: (deviceId: string, isTyping: boolean) => unknown;
+  /** The customer's typing through the messaging service. */
+  messagingApiSetUserIsTyping: (roomId: string, isTyping: boolean) => void;
+  /** Whether a voice call is up now; the message analytics send it with each message. */
+  isInVoipSession: () => boolean;
   /** The content service's answer to a pushed notification (iOS). */
   respond?: (sourceFlow: unknown, deviceId: string, body: { Content: unknown }) => unknown;
 }
 
 /** The page's `deviceId` property when it has one, else this device's id. */
 export function deviceIdOf(props: { deviceId?: unknown }): string {
-  return typeof props.deviceId === 'string' && props.deviceId !== ''
-    ? props.deviceId
-    : String(deviceInfo.deviceId);
+  return nonEmptyText(props.deviceId) ?? String(deviceInfo.deviceId);
 }
 
 /**
@@ -65,7 +67,7 @@ const isOn = (value: unknown): boolean => value === true;
 
 /** The asynchronous-chat behaviours of the page, with the store, the action stream and the configuration. */
 export function useAsyncChatBehaviors(services: AsyncChatPageServices, deviceId: string): void {
-  const store = useStore() as StoreAccess;
+  const store: StoreAccess = useAppStore();
   const analyticsDispatcher = services.useAnalyticsDispatcher();
   const isTypingEnabled = isOn(useKnobeValue(asyncChatKeys.isTypingEnabled));
   const typingProvider = useKnobeValue(asyncChatKeys.typingProvider);
@@ -81,11 +83,12 @@ export function useAsyncChatBehaviors(services: AsyncChatPageServices, deviceId:
         store,
         actions: actionStream(),
         analyticsDispatcher,
+        isInVoipSession: services.isInVoipSession,
         chatSessionState$: services.chatSessionState$,
         isTypingEnabled,
         typingProvider,
         background$: host.appState.changes$.pipe(map((state) => state === 'background')),
-        messagingApiSetUserIsTyping,
+        messagingApiSetUserIsTyping: services.messagingApiSetUserIsTyping,
         firebaseSetUserIsTyping: services.firebaseSetUserIsTyping,
         getDeviceId: () => deviceId,
         isEnabled: promptIsEnabled,

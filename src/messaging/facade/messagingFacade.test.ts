@@ -6,10 +6,11 @@ import { logger } from '@kivo/logging';
 import type { MessageTimelineItem } from '@velkorpkg/messaging-contracts';
 import { authentication } from '@kivo/native-modules';
 import type { MessagingTimings } from '@velkorpkg/velkor-messaging-client';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { velkor_timeline_data_model_v2, writeTimelineToDataModel, type TimelineItemFields } from '@/timeline';
 import { startServices, type RunningServices } from '../../../services/server';
-import { withAsyncChatData, TECHNICIAN_TYPING_KEY } from '../asyncChat/asyncChatData';
+import { controlClient } from '../../../services/testing/controlClient';
+import { TECHNICIAN_TYPING_KEY } from '../asyncChat/asyncChatData';
 import { startExpertTypingWatcher } from '../asyncChat/sessionBehaviours';
 import { createFallbackFacade, FALLBACK_NOT_INITIALIZED } from '../fallback/fallbackFacade';
 import { createMessagesProvider } from '../providers/messagesProvider';
@@ -25,17 +26,7 @@ import { createMessagingFacade, type MessagingFacade } from './messagingFacade';
 
 let services: RunningServices;
 const DEVICE = 'device-42';
-// The control API's answers, read loosely as the tests need them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON of the control API
-type Json = any;
-const control = async (path: string, body?: unknown): Promise<Json> => {
-  const response = await fetch(`${services.url}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.status === 204 ? undefined : response.json();
-};
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices();
@@ -44,15 +35,13 @@ afterAll(() => services.close());
 
 const facades: MessagingFacade[] = [];
 beforeEach(async () => {
-  installHost(
-    createSimulatedHost({
-      settings: { deviceId: DEVICE, tokens: { green: 'g-token' }, partnerBrandId: 'pellux' },
-    }),
-  );
+  installTestHost({
+    settings: { deviceId: DEVICE, tokens: { green: 'g-token' }, partnerBrandId: 'pellux' },
+  });
   vi.stubEnv('VITE_MESSAGING_API_URL', services.url);
   vi.stubEnv('VITE_MESSAGING_FALLBACK_URL', `${services.url}/fallback`);
   vi.stubEnv('VITE_KIVO_API_KEY', '11111111-2222-4333-8444-555555555555');
-  await control('reset', {});
+  await control.reset();
 });
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -82,7 +71,7 @@ function setup(values: Record<string, unknown> | 'failing', timings: Partial<Mes
 }
 
 const state = (facade: MessagingFacade) => firstValueFrom(facade.getMessagingClient$());
-const handshakes = async () => ((await control('requests?prefix=/sockets')) as unknown[]).length;
+const handshakes = async () => (await control.requests('/sockets')).length;
 
 describe('start-up steps', () => {
   it.each([
@@ -144,11 +133,10 @@ describe('sending', () => {
     const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
     await steps.initMessagingClient();
     const id = facade.sendMessage(DEVICE, 'Hello', 'pellux', 'session-9');
-    await vi.waitFor(
-      async () => expect((await control(`messaging/rooms/${DEVICE}`)).messages).toHaveLength(1),
-      { timeout: 5000 },
-    );
-    const [stored] = (await control(`messaging/rooms/${DEVICE}`)).messages;
+    await vi.waitFor(async () => expect(await control.messaging.messages(DEVICE)).toHaveLength(1), {
+      timeout: 5000,
+    });
+    const [stored] = await control.messaging.messages(DEVICE);
     expect(stored).toMatchObject({
       messageId: id,
       senderId: DEVICE,
@@ -159,6 +147,21 @@ describe('sending', () => {
     });
   });
 
+  it('messaging-api: a refused send is logged in a line that names the reason and the message', async () => {
+    const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api', [CLIENT_RETRIES_KEY]: 0 });
+    await steps.initMessagingClient();
+    await vi.waitFor(async () => expect(await handshakes()).toBeGreaterThan(0));
+    await control.messaging.refuse('NEW_MESSAGES_V2', 'Room is closed');
+    const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const id = facade.sendMessage(DEVICE, 'Hello');
+    await vi.waitFor(() =>
+      expect(consoleWarn).toHaveBeenCalledWith('Error on messaging-api client handled: Room is closed', {
+        message: 'Room is closed',
+        messageId: id,
+      }),
+    );
+  });
+
   it('fallback: posted with the API key and token, without a session id; fails before init', async () => {
     const { fallback, steps } = setup({ [CLIENT_RETRIES_KEY]: 1 });
     expect(() => fallback.getFallbackClient()).toThrow(FALLBACK_NOT_INITIALIZED);
@@ -166,12 +169,12 @@ describe('sending', () => {
     await expect(fallback.sendMessage(DEVICE, 'x', 'pellux')).rejects.toThrow(FALLBACK_NOT_INITIALIZED);
     await steps.initMessagingFallback();
     await fallback.sendMessage(DEVICE, 'Over HTTP', 'pellux');
-    const [request] = await control('requests?prefix=/fallback');
+    const [request] = await control.requests('/fallback');
     expect(request.headers).toMatchObject({
       authorization: 'Bearer <redacted>',
       'x-client-id': '11111111-2222-4333-8444-555555555555',
     });
-    const { messages } = await control(`fallback/rooms/${DEVICE}`);
+    const { messages } = await control.fallback.room(DEVICE);
     expect(messages[0]).toMatchObject({
       payload: { type: 'text_message', value: 'Over HTTP' },
       metadata: { partner: 'pellux' },
@@ -185,7 +188,7 @@ describe('sending', () => {
     const items: MessageTimelineItem[] = [];
     const subscription = fallback.messagesProvider(DEVICE).subscribe((item) => items.push(item));
     await fallback.sendMessage(DEVICE, 'Help', undefined);
-    await control(`fallback/rooms/${DEVICE}/expert-message`, { text: 'On it' });
+    await control.fallback.expertMessage(DEVICE, { text: 'On it' });
     await vi.waitFor(() =>
       expect(items.some((i) => i.content === 'On it' && i.senderType === 'Technician')).toBe(true),
     );
@@ -206,16 +209,13 @@ async function providerTimeline(facade: MessagingFacade, steps: ReturnType<typeo
   });
   const stopWriter = writeTimelineToDataModel(provider(DEVICE) as Observable<TimelineItemFields>, store);
   const client = (await state(facade)).client!;
-  await vi.waitFor(async () =>
-    expect((await control(`messaging/rooms/${DEVICE}`)).participants).toHaveLength(1),
-  );
+  await vi.waitFor(async () => expect((await control.messaging.room(DEVICE)).participants).toHaveLength(1));
   return { store, stopWriter, client };
 }
 
 describe('customer timeline over the messaging service', () => {
   it('leaves a 30-message history snapshot as one batch in time order, with older database items inside it', async () => {
-    for (let i = 0; i < 30; i += 1)
-      await control(`messaging/rooms/${DEVICE}/expert-message`, { text: `m${i}` });
+    for (let i = 0; i < 30; i += 1) await control.messaging.expertMessage(DEVICE, { text: `m${i}` });
     const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
     await steps.initMessagingClient();
     const database$ = new Subject<MessageTimelineItem>();
@@ -248,7 +248,7 @@ describe('customer timeline over the messaging service', () => {
     const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
     await steps.initMessagingClient();
     const store = createStore(
-      combineReducers({ velkor_timeline_data_model_v2: withAsyncChatData(velkor_timeline_data_model_v2) }),
+      combineReducers({ velkor_timeline_data_model_v2: velkor_timeline_data_model_v2 }),
     );
     const provider = createMessagesProvider({
       getMessagingClient$: facade.getMessagingClient$,
@@ -264,18 +264,17 @@ describe('customer timeline over the messaging service', () => {
       Object.values(store.getState().velkor_timeline_data_model_v2.items) as TimelineItemFields[];
 
     facade.sendMessage(DEVICE, 'My screen is black', 'pellux');
-    await vi.waitFor(
-      async () => expect((await control(`messaging/rooms/${DEVICE}`)).messages).toHaveLength(1),
-      { timeout: 5000 },
-    );
-    await control(`messaging/rooms/${DEVICE}/expert-typing`, { isTyping: true });
+    await vi.waitFor(async () => expect(await control.messaging.messages(DEVICE)).toHaveLength(1), {
+      timeout: 5000,
+    });
+    await control.messaging.expertTyping(DEVICE, true);
     await vi.waitFor(() =>
       expect(store.getState().velkor_timeline_data_model_v2.items[TECHNICIAN_TYPING_KEY]).toMatchObject({
         contentType: 'TypingMessage',
       }),
     );
-    await control(`messaging/rooms/${DEVICE}/expert-message`, { text: 'Try holding the power key' });
-    await control(`messaging/rooms/${DEVICE}/expert-typing`, { isTyping: false });
+    await control.messaging.expertMessage(DEVICE, { text: 'Try holding the power key' });
+    await control.messaging.expertTyping(DEVICE, false);
     await vi.waitFor(() => {
       expect(items().find((i) => i.content === 'Try holding the power key')).toMatchObject({
         senderType: 'Technician',
@@ -299,22 +298,21 @@ describe('customer timeline over the messaging service', () => {
       { attemptTimeout: 300, retryMinTimeout: 10, retryMaxTimeout: 10 },
     );
     const { store, stopWriter, client } = await providerTimeline(facade, steps);
-    await control('messaging/hold-acks', { on: true });
+    await control.messaging.holdAcks(true);
     const id = facade.sendMessage(DEVICE, 'Held', 'pellux');
     const item = () => store.getState().velkor_timeline_data_model_v2.items[`TextMessage_${id}`];
     const written: unknown[] = [];
     const unsubscribe = store.subscribe(() => written.push(item()));
 
-    await vi.waitFor(
-      async () => expect((await control(`messaging/rooms/${DEVICE}`)).messages).toHaveLength(1),
-      { timeout: 5000 },
-    );
+    await vi.waitFor(async () => expect(await control.messaging.messages(DEVICE)).toHaveLength(1), {
+      timeout: 5000,
+    });
     // The service's copy has come back to the room; the acknowledgement has not.
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(written.length).toBeGreaterThan(1);
     expect(item()).toMatchObject({ content: 'Held', inFlight: true, isFailedSending: false });
 
-    await control('messaging/hold-acks', { on: false });
+    await control.messaging.holdAcks(false);
     await vi.waitFor(() => expect(item()).toMatchObject({ content: 'Held', inFlight: false }), {
       timeout: 3000,
     });
@@ -329,19 +327,19 @@ describe('customer timeline over the messaging service', () => {
       { attemptTimeout: 200, retryMinTimeout: 10, retryMaxTimeout: 10 },
     );
     const { store, stopWriter, client } = await providerTimeline(facade, steps);
-    await control('messaging/hold-acks', { on: true });
+    await control.messaging.holdAcks(true);
     const id = facade.sendMessage(DEVICE, 'Try again', 'pellux');
     const item = () => store.getState().velkor_timeline_data_model_v2.items[`TextMessage_${id}`];
     await vi.waitFor(() => expect(item()).toMatchObject({ isFailedSending: true, inFlight: false }), {
       timeout: 5000,
     });
 
-    await control('messaging/hold-acks', { on: false });
+    await control.messaging.holdAcks(false);
     await facade.resendCustomerMessage(id);
     await vi.waitFor(() => expect(item()).toMatchObject({ isFailedSending: false, inFlight: false }), {
       timeout: 5000,
     });
-    const held = (await control(`messaging/rooms/${DEVICE}`)).messages as { messageId: string }[];
+    const held = await control.messaging.messages(DEVICE);
     expect(held.filter((m) => m.messageId === id)).toHaveLength(1);
     stopWriter();
     getChatRoom(client, DEVICE).leave();
@@ -366,13 +364,10 @@ describe('customer timeline over the messaging service', () => {
       metadata: {},
     });
     facade.sendMessage(DEVICE, 'for everyone');
-    await vi.waitFor(
-      async () => expect((await control(`messaging/rooms/${DEVICE}`)).messages).toHaveLength(2),
-      { timeout: 5000 },
-    );
-    const [note] = (await control(`messaging/rooms/${DEVICE}`)).messages.filter(
-      (m: { messageId: string }) => m.messageId === 'note-1',
-    );
+    await vi.waitFor(async () => expect(await control.messaging.messages(DEVICE)).toHaveLength(2), {
+      timeout: 5000,
+    });
+    const [note] = (await control.messaging.messages(DEVICE)).filter((m) => m.messageId === 'note-1');
     expect(note.metadata).toEqual({ partner: 'pellux', visibleOnlyBy: [{ userType: 'Technician' }] });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(items.map((i) => i.content)).not.toContain('for experts');
@@ -387,18 +382,14 @@ describe('legacy HTTP calls', () => {
     const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
     await steps.initMessagingClient();
     const id = facade.sendMessage(DEVICE, 'to delete');
-    await vi.waitFor(
-      async () => expect((await control(`messaging/rooms/${DEVICE}`)).messages).toHaveLength(1),
-      { timeout: 5000 },
-    );
+    await vi.waitFor(async () => expect(await control.messaging.messages(DEVICE)).toHaveLength(1), {
+      timeout: 5000,
+    });
     const warn = vi.spyOn(logger, 'warn');
     await legacyDeleteCustomerMessage(authentication, DEVICE, id);
     await legacySawExpertMessage(authentication)(DEVICE, id, 'TextMessage');
-    const sent = await control('requests?prefix=/api/v1/message');
-    expect(sent.map((r: { path: string }) => r.path)).toEqual([
-      '/api/v1/message/delete',
-      '/api/v1/message/saw',
-    ]);
+    const sent = await control.requests('/api/v1/message');
+    expect(sent.map((r) => r.path)).toEqual(['/api/v1/message/delete', '/api/v1/message/saw']);
     for (const request of sent)
       expect(request.headers).toMatchObject({
         authorization: 'Bearer <redacted>',

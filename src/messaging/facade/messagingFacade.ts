@@ -10,6 +10,7 @@ import MessagingClient, {
 } from '@velkorpkg/velkor-messaging-client';
 import type { MessagingClientState } from '@velkorpkg/timeline-stream';
 import { kivoApiKey, messagingBaseUrl } from '../settings';
+import { clientFailureLogger } from './clientFailureLog';
 import { loadState, saveState } from './pendingMessagesStorage';
 
 export const MESSAGING_SOCKET_PATH = '/sockets';
@@ -79,9 +80,8 @@ export function createMessagingFacade(deps: MessagingFacadeDeps = {}) {
         retries: options.retries,
         senderId: options.deviceId,
         syncServerTimestamp: options.syncServerTimestamp,
-        handleError: (err, message) => logger.warn('Error on messaging-api client handled', { err, message }),
-        handleFatal: (err, message?: unknown) =>
-          logger.error('Fatal Error on messaging-api client', { err, message }),
+        handleError: clientFailureLogger(logger.warn, 'Error on messaging-api client handled'),
+        handleFatal: clientFailureLogger(logger.error, 'Fatal Error on messaging-api client'),
         ...deps.clientOptions,
       });
       // Someone asked for the client before it existed: it starts now, whatever the provider.

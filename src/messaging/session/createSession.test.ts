@@ -1,29 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@kivo/logging';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { startServices, type RunningServices } from '../../../services/server';
+import { controlClient } from '../../../services/testing/controlClient';
 import { authorizedFetch } from './authorizedFetch';
 import { createSessionCreator, EXPERTISE_KEY, POOL_KEY, SESSION_CREATION_KEY } from './createSession';
 import { Configuration, SessionApi, type FetchApi } from './v1';
 
 let services: RunningServices;
-const control = (path: string, body?: unknown) =>
-  fetch(`${services.url}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const sent = async (): Promise<{ body: { meta: { correlationId: string } } }[]> =>
-  (await control('requests?prefix=/session')).json();
+const control = controlClient(() => services.url);
+const sent = () => control.requests<{ meta: { correlationId: string } }>('/session');
 
 beforeAll(async () => {
   services = await startServices();
 });
 afterAll(() => services.close());
 beforeEach(async () => {
-  installHost(createSimulatedHost({ settings: { deviceId: 'device-7', tokens: { green: 'g' } } }));
-  await control('reset', {});
+  installTestHost({ settings: { deviceId: 'device-7', tokens: { green: 'g' } } });
+  await control.reset();
 });
 
 const values: Record<string, unknown> = {
@@ -61,7 +56,7 @@ describe('createSession', () => {
     { name: '200', make: () => creator(), requests: 1, id: true, warning: null },
     {
       name: '400',
-      setup: () => control('fail', { prefix: '/session/v1/session/create/pending', status: 400 }),
+      setup: () => control.fail('/session/v1/session/create/pending', 400),
       make: () => creator(),
       requests: 1,
       id: false,
@@ -69,7 +64,7 @@ describe('createSession', () => {
     },
     {
       name: '500 four times',
-      setup: () => control('fail', { prefix: '/session', status: 500 }),
+      setup: () => control.fail('/session', 500),
       make: () => creator(),
       requests: 4,
       id: false,
@@ -103,7 +98,7 @@ describe('createSession', () => {
   });
 
   it('gives every attempt its own correlation id', async () => {
-    await control('fail', { prefix: '/session', status: 503 });
+    await control.fail('/session', 503);
     await creator()();
     const ids = (await sent()).map((r) => r.body.meta.correlationId);
     expect(new Set(ids).size).toBe(4);
@@ -131,7 +126,7 @@ describe('createSession', () => {
     expect(a).toBe(b);
     expect(await sent()).toHaveLength(1);
 
-    await control('stall', { prefix: '/session' });
+    await control.stall('/session');
     const warn = vi.spyOn(logger, 'warning');
     const bounded = createSessionCreator({
       client: new SessionApi(
@@ -149,7 +144,7 @@ describe('createSession', () => {
   it('writes the pending session into chatSession/<device id> of the hosted database', async () => {
     const id = await creator()();
     await expect
-      .poll(async () => (await (await control('db/chatSession/device-7')).json()).value)
+      .poll(() => control.db.get('chatSession/device-7'))
       .toEqual({ isInSession: false, sessionId: id });
   });
 });

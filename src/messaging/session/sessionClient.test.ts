@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServices, type RunningServices } from '../../../services/server';
-import { createSimulatedHost, installHost } from '@/platform';
+import { controlClient } from '../../../services/testing/controlClient';
+import { installTestHost } from '@/testing/hostFixture';
 import { authorizedFetch } from './authorizedFetch';
 import {
   AssignRequestPayloadToJSON,
@@ -17,6 +18,7 @@ import {
 } from './v1';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 const token = 'green-token';
 
 beforeAll(async () => {
@@ -24,19 +26,11 @@ beforeAll(async () => {
 });
 afterAll(() => services.close());
 beforeEach(async () => {
-  installHost(createSimulatedHost({ settings: { tokens: { green: token }, appVersion: '6.2.0' } }));
-  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+  installTestHost({ settings: { tokens: { green: token }, appVersion: '6.2.0' } });
+  await control.reset();
 });
 
-const requests = async (): Promise<
-  {
-    method: string;
-    path: string;
-    query: Record<string, string>;
-    headers: Record<string, string>;
-    body: unknown;
-  }[]
-> => (await fetch(`${services.url}/__control/requests?prefix=/session`)).json();
+const requests = () => control.requests('/session');
 
 const api = () =>
   new SessionApi(new Configuration({ basePath: `${services.url}/session/v1`, fetchApi: authorizedFetch }));
@@ -166,7 +160,7 @@ describe('authorizedFetch', () => {
   it('asks for the token again every second until the host gives one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      installHost(createSimulatedHost({ settings: { tokens: { green: '' } } }));
+      installTestHost({ settings: { tokens: { green: '' } } });
       const host = (await import('@/platform')).getHost();
       const answer = authorizedFetch(`${services.url}/session/v1/customer/d/ongoing`);
       await vi.advanceTimersByTimeAsync(2000);

@@ -1,6 +1,6 @@
 import { Omnibox, OmniboxConfigurationProvider, SearchOnlyOmnibox } from '@velkorpkg/velkor-omnibox';
 import { withDeviceContextProvider, type DeviceContext } from '@/timeline';
-import { contactSupportComponentRenderModes } from '../row/contactSupportComponentRenderModes';
+import renderModes from '../row/contactSupportComponentRenderModes';
 import type { OmniboxConfigurationProps } from './omniboxConfigurationKeys';
 import { useConfigurationValues } from './useConfigurationValues';
 import { withIsInSession } from './withIsInSession';
@@ -18,7 +18,7 @@ type AssembledProps = OmniboxConfigurationProps &
 
 /** The full or the search-only form, chosen on every drawing by the configured mode. */
 function OmniboxForm(props: AssembledProps) {
-  const searchOnly = props.omniboxMode === contactSupportComponentRenderModes.SearchMode;
+  const searchOnly = props.omniboxMode === renderModes.SearchMode;
   return (
     <OmniboxConfigurationProvider useValues={useConfigurationValues}>
       {searchOnly ? <SearchOnlyOmnibox key="search" {...props} /> : <Omnibox key="full" {...props} />}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { clearMessageText, focus, setTextAutomatically, unfocus } from '@velkorpkg/velkor-omnibox';
-import { renderWithAppStore } from '../testing/renderWithAppStore';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { OmniboxListItem } from './OmniboxListItem';
 
 const MODE_KEY = 'kivo/agent/timeline/omnibox/mode';
@@ -10,7 +10,9 @@ const unfocusedText = () => screen.getByTestId('omnibox-text-input-unfocused').t
 
 describe('the omnibox row', () => {
   it('stacks the suggestions, the composer and the self-help results, on grey while downtime shows', async () => {
-    await renderWithAppStore(<OmniboxListItem />, { downtimeVisible: true });
+    await renderWithAppStore(<OmniboxListItem />, {
+      slices: { downtimeIndication: () => ({ visible: true }) },
+    });
     const row = screen.getByTestId('omnibox-row');
     expect(getComputedStyle(row).backgroundColor).toBe('rgb(245, 245, 245)');
     const order = [...row.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));

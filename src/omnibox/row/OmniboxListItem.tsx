@@ -1,18 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/shell';
 import { InlineOmnibox } from '../assembly/InlineOmnibox';
+import { getDowntimeIndicationVisible } from '../downtimeIndication/downtimeIndicationReducer';
 import { QuestionSuggestions } from './QuestionSuggestions';
 import { SelfHelpResults } from './SelfHelpResults';
 
 const DOWNTIME_BACKGROUND = '#f5f5f5';
 
-type State = Record<string, unknown>;
-const downtimeVisible = (state: State): boolean =>
-  (state.downtimeIndication as { visible?: unknown } | undefined)?.visible === true;
-
 /** The timeline's omnibox row: suggestions above the composer, self-help results below it. */
 export function OmniboxListItem(props: Record<string, unknown>) {
-  const downtimeIndicationVisible = useSelector(downtimeVisible);
+  const downtimeIndicationVisible = useAppSelector(getDowntimeIndicationVisible);
   return (
     <View
       pointerEvents="box-none"

@@ -1,8 +1,14 @@
+import { oneOfShape, type PropValidator } from '@/timeline';
+
 /** The shapes of the contact-support component; each value equals its name. */
-export const contactSupportComponentRenderModes = {
+const renderModes = {
   SearchMode: 'SearchMode',
   CallChatMode: 'CallChatMode',
 } as const;
 
-export type ContactSupportComponentRenderMode =
-  (typeof contactSupportComponentRenderModes)[keyof typeof contactSupportComponentRenderModes];
+export type ContactSupportComponentRenderMode = (typeof renderModes)[keyof typeof renderModes];
+
+/** The property validator of views: accepts exactly the two mode names. */
+export const contactSupportComponentRenderModes: PropValidator = oneOfShape(Object.values(renderModes));
+
+export default renderModes;

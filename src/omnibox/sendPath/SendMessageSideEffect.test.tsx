@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { onFlowTriggered, type FlowTrigger } from '@/timeline';
 import { OmniboxListItem } from '../row/OmniboxListItem';
-import { renderWithAppStore } from '../testing/renderWithAppStore';
-import { SendMessageSideEffect } from './withSendMessageSideEffect';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { SendMessageSideEffect } from './SendMessageSideEffect';
 
 const remote = {
   'kivo/agent/onboarding/flows/unified_onboarding_enabled': true,

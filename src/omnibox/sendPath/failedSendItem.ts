@@ -1,4 +1,10 @@
-import { ADD_ITEM_BY_KEY, getTimelineItemKey, getItems, type TimelineItemFields } from '@/timeline';
+import {
+  ADD_ITEM_BY_KEY,
+  getTimelineItemKey,
+  getItems,
+  type DataModelRoot,
+  type TimelineItemFields,
+} from '@/timeline';
 
 // Fields only the device's own copy of a failed send carries; they never go out with the item.
 const LOCAL_FIELDS = [
@@ -45,9 +51,9 @@ export function sentItemOf(failed: TimelineItemFields): TimelineItemFields {
 }
 
 /** The failed send of this content id that the send path keeps, if there is one. */
-export function findFailedSend(state: unknown, contentId: unknown): TimelineItemFields | undefined {
+export function findFailedSend(state: DataModelRoot, contentId: unknown): TimelineItemFields | undefined {
   if (typeof contentId !== 'string' || contentId === '') return undefined;
-  const items = getItems((state ?? {}) as Record<string, unknown>);
+  const items = getItems(state);
   const item = items[getTimelineItemKey({ contentType: 'TextMessage', contentId })];
   if (typeof item !== 'object' || item === null) return undefined;
   const record = item as TimelineItemFields;

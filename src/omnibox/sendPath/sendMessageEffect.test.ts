@@ -14,7 +14,8 @@ import {
   authorizedFetch,
   v1,
 } from '@/messaging';
-import { createSimulatedHost, installHost, type SimulatedHost } from '@/platform';
+import type { SimulatedHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { partnerReducer } from '@/config';
 import {
   createDatabaseHolder,
@@ -26,6 +27,7 @@ import {
   velkor_timeline_data_model_v2,
 } from '@/timeline';
 import { startServices, type RunningServices } from '../../../services/server';
+import { controlClient } from '../../../services/testing/controlClient';
 import { redactPiiFrom } from '../redaction/redactPiiFrom';
 import { CUSTOMER_SEND_FAILURE, MESSAGING_API_FAILURE } from './deliverText';
 import { SEND_ACTION_TYPES, type SendAction } from './sendActions';
@@ -40,21 +42,8 @@ const off = { piiRedactIsEnabled: false, piiRedactCustomerSideIsEnabled: true };
 
 let services: RunningServices;
 let host: SimulatedHost;
-
-async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${services.url}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-const requests = (prefix: string) =>
-  control<{ method: string; path: string; body: Record<string, unknown> }[]>(
-    'GET',
-    `/requests?prefix=${prefix}`,
-  );
+const control = controlClient(() => services.url);
+const requests = (prefix: string) => control.requests<Record<string, unknown>>(prefix);
 
 beforeAll(async () => {
   services = await startServices({ port: 0, controlEnabled: true });
@@ -122,16 +111,13 @@ function startHandler(senders: SendServices, props: Partial<SendProps> = {}) {
   return { store, dispatched, props$, send, resends$, sent, stop: () => subscription.unsubscribe() };
 }
 
-const roomMessages = async () =>
-  (await control<{ messages?: Record<string, unknown>[] }>('GET', `/messaging/rooms/${DEVICE}`)).messages ??
-  [];
+const roomMessages = () => control.messaging.messages(DEVICE);
 
 beforeEach(async () => {
-  host = createSimulatedHost({
+  host = installTestHost({
     settings: { deviceId: DEVICE, authenticatedAfterMs: -1, tokens: { green: 'g' } },
   });
-  installHost(host);
-  await control('POST', '/reset', {});
+  await control.reset();
   flowTriggers.length = 0;
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
 });
@@ -296,7 +282,7 @@ describe('failed sends', () => {
   it('a failed fallback send stays as a failed item, is logged, and resends once the service is back', async () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const { senders } = await realServices(false);
-    await control('POST', '/fail', { prefix: '/fallback', status: 500 });
+    await control.fail('/fallback', 500);
     const handler = startHandler(senders, { messagingProvider: 'fallback' });
     handler.send('lost?');
     await vi.waitFor(() => expect(failedRows(handler)).toHaveLength(1), { timeout: 5000 });
@@ -313,7 +299,7 @@ describe('failed sends', () => {
       location: 'past',
     });
 
-    await control('POST', '/heal', { prefix: '/fallback' });
+    await control.heal('/fallback');
     handler.resends$.next({ contentId: failed.contentId });
     await vi.waitFor(() => expect(handler.sent()).toHaveLength(1), { timeout: 5000 });
     expect(failedRows(handler)).toEqual([]);

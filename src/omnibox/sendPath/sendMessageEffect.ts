@@ -2,7 +2,7 @@ import { EMPTY, from, merge, mergeMap, withLatestFrom, type Observable } from 'r
 import type { Dispatch, UnknownAction } from 'redux';
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '@kivo/logging';
-import type { TimelineItemFields } from '@/timeline';
+import type { DataModelRoot, TimelineItemFields } from '@/timeline';
 import { timelineMessagePiiRedacted } from '../redaction/piiRedactedAction';
 import type { PiiRedactionOutcome } from '../redaction/redactPiiFrom';
 import { customerTextItem } from './customerTextItem';
@@ -23,7 +23,7 @@ export interface SendProps {
   partnerSelected?: unknown;
   sessionId?: string;
   dispatch: Dispatch<UnknownAction>;
-  getState: () => unknown;
+  getState: () => DataModelRoot;
   services: SendServices;
 }
 

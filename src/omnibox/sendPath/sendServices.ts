@@ -6,7 +6,7 @@ export interface MessagingProviderNames {
   fallback: string;
 }
 
-/** What the send path calls to send; the app's own are bound in `defaultSendServices`. */
+/** What the send path calls to send; the app's own are bound in `createSendServices`. */
 export interface SendServices {
   providers: MessagingProviderNames;
   triggerFlow(trigger: FlowTrigger): void;

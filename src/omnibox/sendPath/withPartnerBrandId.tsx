@@ -1,14 +1,5 @@
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
-
-type State = Record<string, unknown>;
-
-/** The chosen partner's brand id, from the store's partner slice. */
-export const usePartnerBrandId = (): string | undefined =>
-  useSelector((state: State) => {
-    const value = (state.partner as { partnerBrandId?: unknown } | undefined)?.partnerBrandId;
-    return typeof value === 'string' && value !== '' ? value : undefined;
-  });
+import { usePartnerBrandId } from '../theme/useTimelineTheme';
 
 export function withPartnerBrandId<P extends object>(
   View: ComponentType<P>,

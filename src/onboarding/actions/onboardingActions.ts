@@ -1,4 +1,4 @@
-import { analyticsDispatcher } from '@/shell';
+import { analyticsDispatcher } from '@kivo/analytics';
 import {
   MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE,
   ONBOARDING_STARTED,

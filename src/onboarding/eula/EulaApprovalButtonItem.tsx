@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { localize, useConfigs, useKnobeValue } from '@/config';
-import { analyticsDispatcher, type AppDispatch } from '@/shell';
+import { analyticsDispatcher } from '@kivo/analytics';
+import { useAppDispatch, useAppSelector } from '@/shell';
 import { getOnBoardingState } from '@/timeline';
 import {
   BaseItem,
@@ -31,8 +31,8 @@ export function EulaApprovalButtonItem({
   content: _content,
   ...item
 }: EulaApprovalButtonItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const approved = useSelector(getOnBoardingState).getStarted.getStartedClicked;
+  const dispatch = useAppDispatch();
+  const approved = useAppSelector(getOnBoardingState).getStarted.getStartedClicked;
   const shouldDisplayEula = useKnobeValue(SHOULD_DISPLAY_EULA_KEY) === true;
   const { partner } = useConfigs(CARRIER);
   const analytics = useMemo(

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { localize, useKnobeValue } from '@/config';
-import { analyticsDispatcher } from '@/shell';
+import { analyticsDispatcher } from '@kivo/analytics';
 import { openLegalPage, type LegalPage } from './legalPages';
 
 export const SHOULD_DISPLAY_EULA_KEY = 'kivo/agent/onboarding/eula/should_display';

@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
 import { isRecord } from '@kivo/utils';
 import { useKnobeValue } from '@/config';
+import { useAppDispatch } from '@/shell';
 import { approveEulaFeatures } from '../actions/eulaActions';
 
 export const EULA_FEATURES_FOLDER = 'kivo/agent/onboarding/eula/features/_';
@@ -13,7 +13,7 @@ export interface EulaApprovalProps {
 
 /** The approval of the EULA features, fixed at mount. */
 export function useEulaApproval(): () => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const folder = useKnobeValue(EULA_FEATURES_FOLDER);
   const [onEulaApproved] = useState(() => {
     const networkDiscovery = isRecord(folder) ? folder.networkDiscovery : undefined;

@@ -10,7 +10,7 @@ import {
   type FlowRegistry,
   type TimelineItemFields,
 } from '@/timeline';
-import { startEngine, TIMELINE, type EngineRun } from '@/testing/engineTestKit';
+import { startEngine, TIMELINE, type EngineRun } from '@/testing/flowEngineKit';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { mobileOnboarding } from './mobileOnboarding';
 

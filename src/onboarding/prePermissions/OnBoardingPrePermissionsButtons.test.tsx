@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { eventBus } from '@kivo/utils';
 import { getHost } from '@/platform';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { OnBoardingPrePermissionsButtons } from './OnBoardingPrePermissionsButtons';
 
 describe('OnBoardingPrePermissionsButtons', () => {
@@ -15,7 +15,7 @@ describe('OnBoardingPrePermissionsButtons', () => {
     const subscription = eventBus
       .registerTo('PrePermissionsButtonClick')
       .subscribe((event) => published.push(event.payload));
-    await renderTimeline(
+    await renderWithAppStore(
       <OnBoardingPrePermissionsButtons
         contentType="OnBoardingPrePermissionsButtons"
         contentId="OnBoarding_PrePermissions_Buttons"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { eventBus } from '@kivo/utils';
-import { analyticsDispatcher } from '@/shell';
+import { analyticsDispatcher } from '@kivo/analytics';
 import {
   BaseItem,
   TimelineContinueButton,

@@ -1,4 +1,5 @@
-import { configureAppStore, eventBus, getStore } from '@/shell';
+import { eventBus } from '@kivo/utils';
+import { configureAppStore, getStore } from '@/shell';
 import { timelinePageReducer, type TimelinePageState } from '@/timeline';
 import { approveEula } from './approveEula';
 

@@ -1,6 +1,6 @@
 import { logger } from '@kivo/logging';
-import { messageOf } from '@kivo/utils';
-import { eventBus, type AppThunk } from '@/shell';
+import { eventBus, messageOf } from '@kivo/utils';
+import type { AppThunk } from '@/shell';
 import { getStarted, getStartedClicked } from '@/timeline';
 
 export const APPROVE_EULA_EVENT = 'ApproveEula';

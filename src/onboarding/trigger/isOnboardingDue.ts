@@ -1,4 +1,4 @@
-import { getIsUpgrade, getSkipLegacyOnboarding } from '@/shell';
+import { getIsUpgrade, getSkipLegacyOnboarding, type RootState } from '@/shell';
 import { getItems, getItemsCount, getUserFinishedOnBoarding, getVisiblePastItemsCount } from '@/timeline';
 
 /**
@@ -6,7 +6,7 @@ import { getItems, getItemsCount, getUserFinishedOnBoarding, getVisiblePastItems
  * one key (a fresh install's first is the page's separator row), and the timeline shows nothing yet or
  * the user is an upgraded one who has not finished onboarding.
  */
-export function isOnboardingDue(state: Record<string, unknown>): boolean {
+export function isOnboardingDue(state: RootState): boolean {
   const notSkipped = !getSkipLegacyOnboarding(state);
   const hasKeys = Object.keys(getItems(state)).length > 0;
   const emptyTimeline = getItemsCount(state) === 0 && getVisiblePastItemsCount(state) === 0;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/shell';
 import { isOnboardingDue } from './isOnboardingDue';
 import type { SceneEnhancer, SceneProps } from './sceneEnhancer';
 
@@ -8,7 +8,7 @@ export function shouldTriggerOnboardingFlow(enhancer: SceneEnhancer): SceneEnhan
   return (component: ComponentType<SceneProps>) => {
     const Enhanced = enhancer(component);
     function ShouldTriggerOnboardingFlow(props: SceneProps) {
-      const shouldTriggerOnBoardingFlow = useSelector(isOnboardingDue);
+      const shouldTriggerOnBoardingFlow = useAppSelector(isOnboardingDue);
       return <Enhanced {...props} shouldTriggerOnBoardingFlow={shouldTriggerOnBoardingFlow} />;
     }
     return ShouldTriggerOnboardingFlow;

@@ -1,13 +1,14 @@
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { ApplicationInfo } from './ApplicationInfo';
 
 describe('ApplicationInfo', () => {
   it('follows the installed host', async () => {
-    installHost(createSimulatedHost({ settings: { appVersion: '5.87.0.debug', partnerBrandId: 'pellux' } }));
+    installTestHost({ settings: { appVersion: '5.87.0.debug', partnerBrandId: 'pellux' } });
     expect(ApplicationInfo.appVersion).toBe('5.87.0.debug');
     await expect(ApplicationInfo.getPartnerBrandId()).resolves.toBe('pellux');
 
-    installHost(createSimulatedHost({ settings: { appVersion: '6.0.0' } }));
+    installTestHost({ settings: { appVersion: '6.0.0' } });
     expect(ApplicationInfo.appVersion).toBe('6.0.0');
     await expect(ApplicationInfo.getPartnerBrandId()).resolves.toBe('');
   });

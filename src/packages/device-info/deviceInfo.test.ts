@@ -1,16 +1,15 @@
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { deviceInfo, isTablet } from './deviceInfo';
 
 describe('deviceInfo', () => {
   it('merges the native module and the bridge, the bridge member winning', async () => {
-    installHost(
-      createSimulatedHost({
-        settings: { deviceId: 'device-a', deviceModel: 'Pixel 9' },
-        nativeModules: {
-          KivoDeviceInfo: { getSimCarrierName: async () => 'native carrier', serialNumber: 'S-1' },
-        },
-      }),
-    );
+    installTestHost({
+      settings: { deviceId: 'device-a', deviceModel: 'Pixel 9' },
+      nativeModules: {
+        KivoDeviceInfo: { getSimCarrierName: async () => 'native carrier', serialNumber: 'S-1' },
+      },
+    });
     expect(deviceInfo.deviceId).toBe('device-a');
     expect(deviceInfo.deviceModel).toBe('Pixel 9');
     expect((deviceInfo as unknown as Record<string, unknown>).serialNumber).toBe('S-1');
@@ -34,7 +33,7 @@ describe('deviceInfo', () => {
   });
 
   it('hands savePhone its argument by name and keeps native methods callable', async () => {
-    installHost(createSimulatedHost({ settings: { locale: 'es_US' } }));
+    installTestHost({ settings: { locale: 'es_US' } });
     await deviceInfo.savePhone('2015550123');
     expect(getHost().control.calls('bridge:deviceInfo')).toMatchObject([
       { method: 'savePhone', args: { phoneNumber: '2015550123' } },
@@ -44,11 +43,11 @@ describe('deviceInfo', () => {
   });
 
   it('follows the installed host and keeps one record per host', () => {
-    installHost(createSimulatedHost({ settings: { deviceId: 'first' } }));
+    installTestHost({ settings: { deviceId: 'first' } });
     const firstSavePhone = deviceInfo.savePhone;
     expect(deviceInfo.deviceId).toBe('first');
     expect(deviceInfo.savePhone).toBe(firstSavePhone);
-    installHost(createSimulatedHost({ settings: { deviceId: 'second' } }));
+    installTestHost({ settings: { deviceId: 'second' } });
     expect(deviceInfo.deviceId).toBe('second');
   });
 
@@ -62,7 +61,7 @@ describe('deviceInfo', () => {
     [true, true],
     [false, false],
   ])('isTablet resolves %s for a host with isTablet %s', async (flag, expected) => {
-    installHost(createSimulatedHost({ settings: { isTablet: flag } }));
+    installTestHost({ settings: { isTablet: flag } });
     await expect(isTablet()).resolves.toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { withIsTablet } from './withIsTablet';
 
 const Picture = ({ isTablet, label }: { isTablet: boolean; label: string }) => (
@@ -13,7 +13,7 @@ describe('withIsTablet', () => {
     [true, 'device: tablet'],
     [false, 'device: phone'],
   ])('gives the flag %s as a prop beside the others', (flag, text) => {
-    installHost(createSimulatedHost({ settings: { isTablet: flag } }));
+    installTestHost({ settings: { isTablet: flag } });
     render(<DevicePicture label="device" />);
     expect(screen.getByText(text)).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import createBridge from '.';
 
 const sample = () =>
@@ -52,7 +53,7 @@ describe('createBridge', () => {
 
   it('streams the values the host emits, from the host installed at subscription', async () => {
     const bridge = sample();
-    installHost(createSimulatedHost());
+    installTestHost();
     const values = firstValueFrom(bridge.ticks().pipe(take(2), toArray()));
     getHost().control.emitBridgeValue('sample', 'ticks', 1);
     getHost().control.emitBridgeValue('other', 'ticks', 'not mine');

@@ -1,12 +1,11 @@
 import { vi } from 'vitest';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { authentication } from './authentication';
 
 describe('authentication', () => {
   it('gives the tokens of the zone asked for, and the database token', async () => {
-    installHost(
-      createSimulatedHost({ settings: { tokens: { green: 'g-1', red: '' }, firebaseToken: 'fb-1' } }),
-    );
+    installTestHost({ settings: { tokens: { green: 'g-1', red: '' }, firebaseToken: 'fb-1' } });
     await expect(authentication.getKivoToken('green')).resolves.toBe('g-1');
     await expect(authentication.getKivoToken('red')).resolves.toBe('');
     await expect(authentication.getFirebaseToken()).resolves.toBe('fb-1');
@@ -25,7 +24,7 @@ describe('authentication', () => {
   it('streams the authenticated flag, turning true shortly after start', () => {
     vi.useFakeTimers();
     try {
-      installHost(createSimulatedHost({ settings: { authenticatedAfterMs: 200 } }));
+      installTestHost({ settings: { authenticatedAfterMs: 200 } });
       const seen: boolean[] = [];
       const subscription = authentication.isApplicationAuthenticated().subscribe((v) => seen.push(v));
       vi.advanceTimersByTime(199);

@@ -1,5 +1,6 @@
 import { logger } from '@kivo/logging';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { nativeKeyValueStore } from './nativeKeyValueStore';
 
 describe('nativeKeyValueStore', () => {
@@ -9,9 +10,7 @@ describe('nativeKeyValueStore', () => {
   });
 
   it('reads what the host app kept and clears a key given an empty value', async () => {
-    installHost(
-      createSimulatedHost({ settings: { nativePreferences: { persistedState: '{"a":1}', other: 'x' } } }),
-    );
+    installTestHost({ settings: { nativePreferences: { persistedState: '{"a":1}', other: 'x' } } });
     await expect(nativeKeyValueStore.getItem('persistedState')).resolves.toBe('{"a":1}');
     await nativeKeyValueStore.setItem('persistedState', '');
     await expect(getHost().nativePreferences.getAllKeys()).resolves.toEqual(['other']);

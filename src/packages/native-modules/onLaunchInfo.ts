@@ -1,6 +1,7 @@
 import createBridge from '@kivo/dynamic-bridge';
 import { logger } from '@kivo/logging';
 import { map, type Observable } from 'rxjs';
+import { nonEmptyText } from '@kivo/utils';
 
 /** One launch or notification event of the host, normalised. */
 export interface LaunchInfo {
@@ -13,8 +14,7 @@ const launchInfoListener = createBridge('launchInfoListener').registerObservable
 
 const DEFAULT = 'default';
 
-const textOrDefault = (value: unknown): string =>
-  typeof value === 'string' && value !== '' ? value : DEFAULT;
+const textOrDefault = (value: unknown): string => nonEmptyText(value) ?? DEFAULT;
 
 function parseData(raw: unknown, origin: string, type: string): LaunchInfo['data'] {
   if (raw === undefined || raw === null || raw === '') return null;

@@ -14,7 +14,7 @@ import {
   until,
   withMessagingService,
   type TestClient,
-} from './testKit';
+} from '@/testing/messagingKit';
 
 const service = withMessagingService();
 const { client, expert, room } = service;
@@ -32,13 +32,13 @@ describe('pending messages across a restart', () => {
   it('keeps pending messages, sends each once after the restart, and the service holds each id once', async () => {
     const storage = createMemoryStorage();
     // First run: the service never answers, so both stay pending when the app stops.
-    await service.control('POST', '/messaging/hold-acks', { on: true });
+    await service.control.messaging.holdAcks(true);
     const first = client({ timings: { attemptTimeout: 5000 } }, storage);
     const a = first.client.send(textMessage(SECRET));
     const b = first.client.send(textMessage('second'));
     await until(async () => Object.keys(await storageOf(storage)).length === 2);
     first.client.dispose();
-    await service.control('POST', '/messaging/hold-acks', { on: false });
+    await service.control.messaging.holdAcks(false);
 
     const desk = await expert();
     let release: (token: string) => void = () => {};
@@ -74,7 +74,7 @@ const storageOf = async (storage: ReturnType<typeof createMemoryStorage>) =>
 
 describe('changes to messages', () => {
   it('resends a failed message, which then completes and leaves the failed and stored messages', async () => {
-    await service.control('POST', '/messaging/refuse', { event: 'NEW_MESSAGES_V2', error: 'Try later' });
+    await service.control.messaging.refuse('NEW_MESSAGES_V2', 'Try later');
     const kit = client({ retries: 0 });
     kit.client.resend('never-failed');
     const id = kit.client.send(textMessage('again'));
@@ -91,12 +91,12 @@ describe('changes to messages', () => {
   });
 
   it('completes a failed message that the service delivers back', async () => {
-    await service.control('POST', '/messaging/hold-acks', { on: true });
+    await service.control.messaging.holdAcks(true);
     const kit = client({ retries: 0 });
     kit.client.getMessagesForRoom(ROOM).subscribe();
     const id = kit.client.send(textMessage('late'));
     await recordWith(kit.client, id, S.Error);
-    await service.control('POST', '/messaging/hold-acks', { on: false });
+    await service.control.messaging.holdAcks(false);
     await kit.client.requestHistory(ROOM);
     await until(() => !kit.client.failedMessages.has(id));
     expect(kit.statuses(id).at(-1)).toBe(S.Completed);
@@ -118,12 +118,12 @@ describe('changes to messages', () => {
     const kit = client({ retries: 0 });
     kit.client.getMessagesForRoom(ROOM).subscribe();
     const id = await sentAndReceived(kit, textMessage('keep me'));
-    await service.control('POST', '/messaging/refuse', { event: 'DELETE_MESSAGE', error: 'No' });
+    await service.control.messaging.refuse('DELETE_MESSAGE', 'No');
     const deleteDone = recordWith(kit.client, id, S.Completed);
     kit.client.delete(ROOM, id);
     const afterDelete = await deleteDone;
     expect(afterDelete.lastState).toBeUndefined();
-    await service.control('POST', '/messaging/refuse', { event: 'UPDATE_MESSAGE_PAYLOAD', error: 'No' });
+    await service.control.messaging.refuse('UPDATE_MESSAGE_PAYLOAD', 'No');
     const updateDone = recordWith(kit.client, id, S.Completed);
     kit.client.updatePayload(ROOM, id, 'changed');
     const afterUpdate = await updateDone;
@@ -134,7 +134,7 @@ describe('changes to messages', () => {
   });
 
   it('deletes a failed message from the stored and failed messages', async () => {
-    await service.control('POST', '/messaging/refuse', { event: 'NEW_MESSAGES_V2', error: 'No' });
+    await service.control.messaging.refuse('NEW_MESSAGES_V2', 'No');
     const kit = client({ retries: 0 });
     const id = kit.client.send(textMessage(SECRET));
     await recordWith(kit.client, id, S.Error);
@@ -176,9 +176,7 @@ describe('changes to messages', () => {
     const incoming: Message[] = [];
     kit.client.getMessagesForRoom(ROOM).subscribe((m) => incoming.push(m));
     await until(async () => (await room()).participants.length === 1);
-    const answer = await service.control<Message>('POST', `/messaging/rooms/${ROOM}/expert-message`, {
-      text: 'Hi, I am Alex',
-    });
+    const answer = await service.control.messaging.expertMessage(ROOM, { text: 'Hi, I am Alex' });
     await until(() => incoming.some((m) => m.messageId === answer.messageId));
     expect(incoming[0]).toMatchObject({
       online: true,

@@ -3,17 +3,19 @@ import { describe, expect, it } from 'vitest';
 import type { Message } from '@velkorpkg/messaging-contracts';
 import { secretFingerprint } from '../../../services/control/recorder';
 import { MessageSendingStatus as S } from './messageSendingStatus';
-import { errorTexts, recordWith, ROOM, textMessage, until, withMessagingService } from './testKit';
+import {
+  errorTexts,
+  recordWith,
+  ROOM,
+  textMessage,
+  until,
+  withMessagingService,
+} from '@/testing/messagingKit';
 
 const service = withMessagingService();
 const { client, expert, room } = service;
 
-interface RecordedRequest {
-  path: string;
-  query: Record<string, string>;
-}
-const handshakes = async () =>
-  (await service.control<RecordedRequest[]>('GET', '/requests?prefix=/sockets')).map((r) => r.query);
+const handshakes = async () => (await service.control.requests('/sockets')).map((r) => r.query);
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -25,11 +27,9 @@ describe('connection', () => {
     kit.client.getMessagesForRoom(ROOM).subscribe((m) => incoming.push(m));
     await until(async () => (await room()).participants.length === 1);
 
-    await service.control('POST', '/messaging/drop');
+    await service.control.messaging.drop();
     // Sent while the customer is away: the room asks for it once it is back.
-    const missed = await service.control<Message>('POST', `/messaging/rooms/${ROOM}/expert-message`, {
-      text: 'missed',
-    });
+    const missed = await service.control.messaging.expertMessage(ROOM, { text: 'missed' });
     await until(() => incoming.some((m) => m.messageId === missed.messageId));
     expect(incoming.find((m) => m.messageId === missed.messageId)?.online).toBe(false);
     await until(async () => (await room()).participants.length === 1);
@@ -78,9 +78,7 @@ describe('connection', () => {
       metadata: { senderType: 'Team', visibleOnlyBy: [{ userType: 'Technician' }] },
     };
     await desk.socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [note] });
-    const answer = await service.control<Message>('POST', `/messaging/rooms/${ROOM}/expert-message`, {
-      text: 'for you',
-    });
+    const answer = await service.control.messaging.expertMessage(ROOM, { text: 'for you' });
     await until(() => incoming.some((m) => m.messageId === answer.messageId));
     expect(incoming.map((m) => m.messageId)).toEqual([answer.messageId]);
   });
@@ -119,7 +117,7 @@ describe('typing and participants', () => {
     await until(() => lists.length > 0 && lists.at(-1)?.includes('expert-desk') === true);
     expect(lists.at(-1)).toHaveLength(2);
 
-    await service.control('POST', `/messaging/rooms/${ROOM}/expert-typing`, { isTyping: true });
+    await service.control.messaging.expertTyping(ROOM, true);
     await until(() => shown.length === 1);
     await desk.socket.timeout(1000).emitWithAck('TYPING', { typing: false, roomId: ROOM });
     await until(() => shown.length === 2);
@@ -145,7 +143,7 @@ describe('typing and participants', () => {
     await expert();
     await until(() => lists.at(-1)?.includes('expert-desk') === true);
     // The drop also ends the expert's connection; the customer, away meanwhile, misses its leaving.
-    await service.control('POST', '/messaging/drop');
+    await service.control.messaging.drop();
     await until(() => lists.at(-1)?.includes('expert-desk') === false);
     expect(lists.at(-1)).toHaveLength(1);
     expect(asked).toEqual([{ roomId: ROOM }]);

@@ -11,7 +11,7 @@ import {
   textMessage,
   until,
   withMessagingService,
-} from './testKit';
+} from '@/testing/messagingKit';
 
 const service = withMessagingService();
 const { client, expert, room } = service;
@@ -86,7 +86,7 @@ describe('sending', () => {
   });
 
   it('marks a message sent while the service refuses connections as Error after the wait, and stores it', async () => {
-    await service.control('POST', '/fail', { prefix: '/sockets', status: 503 });
+    await service.control.fail('/sockets', 503);
     const kit = client({ timeout: 300 });
     const started = Date.now();
     const id = kit.client.send(textMessage(SECRET));
@@ -100,7 +100,7 @@ describe('sending', () => {
 
   it('tries retries + 1 times when acknowledgements are withheld, reporting each retry, then fails', async () => {
     const desk = await expert();
-    await service.control('POST', '/messaging/hold-acks', { on: true });
+    await service.control.messaging.holdAcks(true);
     const kit = client({ retries: 2 });
     const id = kit.client.send(textMessage(SECRET));
     await recordWith(kit.client, id, S.Error);
@@ -119,7 +119,7 @@ describe('sending', () => {
 
   it('makes the default five retries', async () => {
     const desk = await expert();
-    await service.control('POST', '/messaging/hold-acks', { on: true });
+    await service.control.messaging.holdAcks(true);
     const kit = client({ timings: { attemptTimeout: 60 } });
     const id = kit.client.send(textMessage('x'));
     await recordWith(kit.client, id, S.Error);
@@ -128,13 +128,13 @@ describe('sending', () => {
   });
 
   it('turns a negative acknowledgement into an error with the service text, and retries it', async () => {
-    await service.control('POST', '/messaging/refuse', { event: 'NEW_MESSAGES_V2', error: 'Room is closed' });
+    await service.control.messaging.refuse('NEW_MESSAGES_V2', 'Room is closed');
     const once = client({ retries: 0 });
     const id = once.client.send(textMessage('a'));
     await recordWith(once.client, id, S.Error);
     expect(errorTexts(once)).toEqual(['Room is closed']);
 
-    await service.control('POST', '/messaging/refuse', { event: 'NEW_MESSAGES_V2', error: 'Busy' });
+    await service.control.messaging.refuse('NEW_MESSAGES_V2', 'Busy');
     const twice = client({ retries: 1 });
     const second = twice.client.send(textMessage('b'));
     await recordWith(twice.client, second, S.Completed);

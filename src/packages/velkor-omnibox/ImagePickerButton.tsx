@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { PictureIconSvg } from './icons/PictureIconSvg';
 import { UPLOAD_IMAGE_BUTTON_PRESSED } from './omniboxActions';
 import { useOmniboxKeys } from './omniboxKeys';
@@ -18,14 +18,12 @@ const pickerKeys = { showPicker: SHOW_PICKER_KEY } as const;
 const UPLOADING_COLOR = '#D9D9D9';
 const TOUCH_REACH = { top: 12, bottom: 12, left: 12, right: 12 };
 
-type State = Record<string, unknown>;
-
 /** The picture button inside the text field: only while focused in a chat session with the picker on. */
 export function ImagePickerButton({ color, isFocused, isMultiline }: ImagePickerButtonProps) {
   const { showPicker } = useOmniboxKeys(pickerKeys);
-  const inSession = useSelector((state: State) => getAsyncChatSession(state) === true);
-  const uploading = useSelector((state: State) => getAsyncChatIsUploadingImage(state));
-  const dispatch = useDispatch();
+  const inSession = useAppSelector((state) => getAsyncChatSession(state) === true);
+  const uploading = useAppSelector(getAsyncChatIsUploadingImage);
+  const dispatch = useAppDispatch();
   if (showPicker !== true || !inSession || !isFocused) return null;
   return (
     <TouchableOpacity

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/shell/store/hooks';
 import { MIN_OMNIBOX_HEIGHT } from './constants';
 import { SendIconSvg } from './icons/SendIconSvg';
 import { OMNIBOX_ON_SEND_BUTTON_PRESSED } from './omniboxActions';
@@ -29,7 +29,7 @@ export function InlineSendButton({
   setHeight,
   setInputText,
 }: InlineSendButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const disabled = inputText === '';
 
   const onPress = () => {

@@ -15,7 +15,12 @@ import {
   UPLOAD_IMAGE_BUTTON_PRESSED,
 } from './omniboxActions';
 import { SHOW_PICKER_KEY } from './ImagePickerButton';
-import { chatState, renderWithStore, type RenderOptions } from './testing/renderWithStore';
+import {
+  chatState,
+  renderWithOmniboxStore,
+  SET_TEST_STATE,
+  type OmniboxStoreOptions,
+} from '@/testing/renderWithOmniboxStore';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -29,45 +34,81 @@ const baseProps: OmniboxProps = {
   hideOmniboxEnabled: false,
 };
 
-const renderOmnibox = (props: Partial<OmniboxProps> = {}, options?: RenderOptions) =>
-  renderWithStore(<Omnibox {...baseProps} {...props} />, options);
+const renderOmnibox = (props: Partial<OmniboxProps> = {}, options?: OmniboxStoreOptions) =>
+  renderWithOmniboxStore(<Omnibox {...baseProps} {...props} />, options);
 
 const textArea = () => screen.getByTestId('omnibox-text-input') as HTMLTextAreaElement;
 const focusField = () => fireEvent.click(screen.getByTestId('omnibox-text-input-unfocused'));
-// jsdom lays nothing out: the field's content height is what the test says it is.
+// jsdom lays nothing out: the height of the field's text is what the test says it is, reported to the
+// text's hidden measuring copy as a layout change would be.
+const PROBE = 'omnibox-text-input-probe';
 let contentHeight = 26;
+const observed = new Set<Element>();
+let reportLayout: ResizeObserverCallback = () => undefined;
+class FakeResizeObserver {
+  constructor(callback: ResizeObserverCallback) {
+    reportLayout = callback;
+  }
+  observe(target: Element) {
+    observed.add(target);
+  }
+  unobserve(target: Element) {
+    observed.delete(target);
+  }
+  disconnect() {
+    observed.clear();
+  }
+}
 beforeAll(() => {
-  Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
-    get: () => contentHeight,
+    get(this: HTMLElement) {
+      return this.dataset.testid === PROBE ? contentHeight : 0;
+    },
   });
 });
 afterAll(() => {
-  Reflect.deleteProperty(HTMLTextAreaElement.prototype, 'scrollHeight');
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
 });
 beforeEach(() => {
   contentHeight = 26;
 });
-const type = (text: string, height = 26) => {
-  contentHeight = height;
-  fireEvent.change(textArea(), { target: { value: text } });
-};
+const type = (text: string) => fireEvent.change(textArea(), { target: { value: text } });
+/** The field's text now lays out this high. */
+const layOut = (height: number) =>
+  act(async () => {
+    contentHeight = height;
+    const probes = [...observed].filter(
+      (node) => node.isConnected && (node as HTMLElement).dataset.testid === PROBE,
+    );
+    reportLayout(
+      probes.map((target) => ({ target }) as ResizeObserverEntry),
+      {} as ResizeObserver,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const heightOf = (element: HTMLElement) => getComputedStyle(element).height;
 const sendButton = () => screen.getByTestId(/^InlineSendButton_/);
 const sendIconColor = () => screen.getByTestId('send-icon').querySelector('path')?.getAttribute('fill');
 
 describe('Omnibox text area', () => {
-  it('grows with its content between the minimum and maximum heights, and keeps the height for the next focus', () => {
+  it('follows its content between the minimum and maximum heights, and keeps the height for the next focus', async () => {
     renderOmnibox();
     focusField();
     expect(heightOf(textArea())).toBe('26px');
-    type('two\nlines', 46);
+    type('two\nlines');
+    await layOut(46);
     expect(heightOf(textArea())).toBe('46px');
-    type('many\nlines\nof\ntext\nhere\nand\nmore', 160);
+    type('many\nlines\nof\ntext\nhere\nand\nmore');
+    await layOut(160);
     expect(heightOf(textArea())).toBe('96px');
-    type('x', 10);
+    type('x');
+    await layOut(10);
     expect(heightOf(textArea())).toBe('26px');
-    type('a\nb', 60);
+    type('a\nb');
+    await layOut(60);
     fireEvent.blur(textArea());
     focusField();
     expect(heightOf(textArea())).toBe('60px');
@@ -102,10 +143,12 @@ describe('InlineSendButton', () => {
     expect(textArea().value).toBe('   ');
   });
 
-  it('announces the empty text, resets the height, then sends the untrimmed text', () => {
+  it('announces the empty text, resets the height, then sends the untrimmed text', async () => {
     const { dispatched } = renderOmnibox();
     focusField();
-    type(' my phone \n', 46);
+    type(' my phone \n');
+    await layOut(46);
+    expect(heightOf(textArea())).toBe('46px');
     expect(sendIconColor()).toBe('#c00000');
     dispatched.length = 0;
     fireEvent.click(sendButton());
@@ -214,7 +257,7 @@ describe('Omnibox buttons', () => {
     fireEvent.click(screen.getByTestId('image-picker-button'));
     expect(dispatched).toEqual([{ type: UPLOAD_IMAGE_BUTTON_PRESSED }]);
     dispatch({
-      type: 'TEST_SET_STATE',
+      type: SET_TEST_STATE,
       state: chatState({ asyncChatSession: { isInSession: true }, isUploadingImage: true }),
     });
     expect(screen.getByTestId('picture-icon').querySelector('path')?.getAttribute('stroke')).toBe('#D9D9D9');

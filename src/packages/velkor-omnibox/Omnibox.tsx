@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { FocusKeepingView } from '@/platform';
 import { CallMessagingPopover } from './buttons/CallMessagingPopover';
 import { ImmediateMessageButton } from './buttons/ImmediateMessageButton';
 import { InlineCallButton, type InlineCallButtonPressProps } from './buttons/InlineCallButton';
@@ -18,6 +19,7 @@ import { OmniboxInputContext } from './OmniboxInputContext';
 import { OmniboxTextInput } from './OmniboxTextInput';
 import { useActionsOf } from './useActionsOf';
 import { useOmniboxState, type OmniboxStateProps } from './withOmniboxState';
+import { nonEmptyText } from '@kivo/utils';
 
 export interface OmniboxProps {
   omniboxPlaceholderText: string;
@@ -39,8 +41,6 @@ export interface OmniboxProps {
 }
 
 const on = (value: unknown): boolean => value === true;
-const colour = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Follows the docked omnibox: its send empties this text, its click shows a hidden omnibox until the next unfocus. */
 function useDockedFollowing(state: OmniboxStateProps): boolean {
@@ -72,8 +72,9 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
   const immediateMessageButtonIsEnabled = !messagingFirst && on(props.immediateMessageButtonIsEnabled);
   const callButtonIsEnabled = !messagingFirst && on(props.callButtonIsEnabled);
   const customColors = on(props.customButtonColorsEnabled);
-  const buttonColor = (configured: unknown) => (customColors && colour(configured)) || theme.backgroundColor;
-  const defaultMessagingText = colour(props.defaultMessagingText);
+  const buttonColor = (configured: unknown) =>
+    (customColors && nonEmptyText(configured)) || theme.backgroundColor;
+  const defaultMessagingText = nonEmptyText(props.defaultMessagingText);
 
   const onCallButtonPress =
     props.onCallButtonPress ??
@@ -106,12 +107,14 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
           onPress={() => state.setFocus(true)}
         >
           <View style={[styles.inputBorder, (isMultiline || isFocused) && styles.inputBorderActive]}>
-            <ImagePickerButton
-              color={theme.backgroundColor}
-              isFocused={isFocused}
-              isMultiline={isMultiline}
-              deviceId={props.getDeviceContext?.().deviceId}
-            />
+            <FocusKeepingView>
+              <ImagePickerButton
+                color={theme.backgroundColor}
+                isFocused={isFocused}
+                isMultiline={isMultiline}
+                deviceId={props.getDeviceContext?.().deviceId}
+              />
+            </FocusKeepingView>
             <OmniboxTextInput
               inputText={inputText}
               height={props.height}
@@ -127,14 +130,16 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
             <View style={styles.sendSpace} />
           </View>
           <View style={styles.sendCorner}>
-            <InlineSendButton
-              inputText={inputText}
-              isFocused={!callButtonIsEnabled || isFocused}
-              isMultiline={isMultiline}
-              backgroundColor={theme.backgroundColor}
-              setHeight={state.setHeight}
-              setInputText={state.setInputText}
-            />
+            <FocusKeepingView>
+              <InlineSendButton
+                inputText={inputText}
+                isFocused={!callButtonIsEnabled || isFocused}
+                isMultiline={isMultiline}
+                backgroundColor={theme.backgroundColor}
+                setHeight={state.setHeight}
+                setInputText={state.setInputText}
+              />
+            </FocusKeepingView>
           </View>
         </Pressable>
         {immediateMessageButtonIsEnabled && !isInSession && (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { boundedInputHeight, MIN_OMNIBOX_HEIGHT } from './constants';
 import type { OmniboxInputOperations } from './useOmniboxInputState';
 
@@ -12,9 +12,28 @@ export interface OmniboxTextInputProps extends OmniboxInputOperations {
   height?: number;
 }
 
-type ContentSizeEvent = NativeSyntheticEvent<{ contentSize: { width: number; height: number } }>;
-
 const PLACEHOLDER_COLOR = '#8a8a8a';
+// Gives a trailing line break a line of its own, as the field shows it.
+const LAST_LINE = '\u200b';
+
+/**
+ * The height of the field's text as it wraps at the field's width, from a hidden copy laid out in the
+ * field's place: a text field measured itself never reports less than the height it was given, so its
+ * own measure could only grow.
+ */
+function ContentHeightProbe({ text, onHeight }: { text: string; onHeight: (height: number) => void }) {
+  const onLayout = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
+  return (
+    <Text
+      style={[styles.text, styles.probe]}
+      onLayout={onLayout}
+      aria-hidden
+      testID="omnibox-text-input-probe"
+    >
+      {text + LAST_LINE}
+    </Text>
+  );
+}
 
 function FocusedTextInput(props: OmniboxTextInputProps) {
   const {
@@ -34,26 +53,27 @@ function FocusedTextInput(props: OmniboxTextInputProps) {
     field.current?.focus();
   }, []);
 
-  const onContentSizeChange = (event: ContentSizeEvent) => {
-    const contentHeight = event.nativeEvent.contentSize.height;
+  const onContentHeight = (contentHeight: number) => {
     setHeight(boundedInputHeight(contentHeight));
     setIsMultiline(contentHeight > MIN_OMNIBOX_HEIGHT);
   };
 
   return (
-    <TextInput
-      ref={field}
-      multiline
-      value={inputText}
-      placeholder={placeholderText}
-      placeholderTextColor={PLACEHOLDER_COLOR}
-      onChangeText={setInputText}
-      onContentSizeChange={onContentSizeChange}
-      onBlur={() => setFocus(false)}
-      style={[styles.text, { height: height ?? actualInputHeight }]}
-      testID="omnibox-text-input"
-      accessibilityLabel="omnibox text input"
-    />
+    <View style={styles.field}>
+      <TextInput
+        ref={field}
+        multiline
+        value={inputText}
+        placeholder={placeholderText}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        onChangeText={setInputText}
+        onBlur={() => setFocus(false)}
+        style={[styles.text, { height: height ?? actualInputHeight }]}
+        testID="omnibox-text-input"
+        accessibilityLabel="omnibox text input"
+      />
+      <ContentHeightProbe text={inputText} onHeight={onContentHeight} />
+    </View>
   );
 }
 
@@ -66,7 +86,7 @@ function UnfocusedTextInput({ inputText, placeholderText, setFocus }: OmniboxTex
       testID="omnibox-text-input-unfocused"
       accessibilityLabel="omnibox text input"
     >
-      <Text numberOfLines={1} style={[styles.text, empty && styles.placeholder]}>
+      <Text numberOfLines={1} style={[styles.text, styles.grow, empty && styles.placeholder]}>
         {empty ? placeholderText : inputText}
       </Text>
     </Pressable>
@@ -80,7 +100,6 @@ export function OmniboxTextInput(props: OmniboxTextInputProps) {
 
 const styles = StyleSheet.create({
   text: {
-    flex: 1,
     fontSize: 16,
     lineHeight: 20,
     paddingVertical: 3,
@@ -89,6 +108,9 @@ const styles = StyleSheet.create({
     minHeight: MIN_OMNIBOX_HEIGHT,
     borderWidth: 0,
   },
+  field: { flex: 1 },
+  grow: { flex: 1 },
+  probe: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   unfocused: { flex: 1, height: MIN_OMNIBOX_HEIGHT, justifyContent: 'center' },
   placeholder: { color: PLACEHOLDER_COLOR },
 });

@@ -1,4 +1,5 @@
 /** The greatest height of the text area. */
+import { nonEmptyText } from '@kivo/utils';
 export const MAX_OMNIBOX_HEIGHT = 96;
 /** The height of an empty or unfocused text area; also the base of the send button's size. */
 export const MIN_OMNIBOX_HEIGHT = 26;
@@ -18,9 +19,7 @@ export interface OmniboxTheme {
 
 /** The message of the immediate-message and popover message buttons. */
 export const messagingTextOf = (defaultMessagingText: unknown): string =>
-  typeof defaultMessagingText === 'string' && defaultMessagingText !== ''
-    ? defaultMessagingText
-    : FALLBACK_MESSAGING_TEXT;
+  nonEmptyText(defaultMessagingText) ?? FALLBACK_MESSAGING_TEXT;
 
 /** A text area height within the omnibox's limits. */
 export const boundedInputHeight = (contentHeight: number): number =>

@@ -46,4 +46,5 @@ export {
 } from './constants';
 export type { OmniboxTheme } from './constants';
 export { getAsyncChatSession, getAsyncChatSessionId, getAsyncChatIsUploadingImage } from './selectors';
+export type { AsyncChatData, AsyncChatDataRoot, AsyncChatSession } from './selectors';
 export * from './omniboxActions';

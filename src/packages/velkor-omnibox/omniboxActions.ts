@@ -1,4 +1,6 @@
+import type { UnknownAction } from 'redux';
 import { v4 as uuidv4 } from 'uuid';
+import { messagingTextOf } from './constants';
 
 // Gestures of the inline omnibox and its popover
 export const OMNIBOX_ON_TEXT_INPUT_CHANGED = 'OMNIBOX_ON_TEXT_INPUT_CHANGED';
@@ -61,3 +63,21 @@ export const onTextInputChanged = (inputText: string) =>
 
 /** A fresh call flow id, made at each call or message press. */
 export const newCallFlowId = (): string => uuidv4();
+
+/**
+ * A message button's press: shows the default message in the field, clears the field, then announces
+ * the press with the message and a fresh call flow id.
+ */
+export function sendDefaultMessage(
+  dispatch: (action: UnknownAction) => unknown,
+  defaultMessagingText: unknown,
+  press: { type: string; isFocused?: boolean },
+): void {
+  const message = messagingTextOf(defaultMessagingText);
+  dispatch(
+    setTextAutomatically(message, (setInputText) => {
+      setInputText('');
+      dispatch({ ...press, inputText: message, callFlowId: newCallFlowId() });
+    }),
+  );
+}

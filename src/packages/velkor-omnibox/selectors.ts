@@ -1,23 +1,40 @@
-type State = Record<string, unknown>;
+import { nonEmptyText } from '@kivo/utils';
 
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+/** The chat session record the back end keeps under `chatSession/<device id>`. */
+export interface AsyncChatSession {
+  isInSession?: boolean;
+  sessionId?: string;
+  userIsTyping?: boolean;
+  [field: string]: unknown;
+}
 
-const asyncChatData = (state: State) =>
-  asRecord(asRecord(asRecord(state)?.velkor_timeline_data_model_v2)?.asyncChatData);
+/** The `asyncChatData` part of the timeline data model. */
+export interface AsyncChatData {
+  asyncChatSession?: AsyncChatSession | null;
+  hadSession?: true;
+  isUploadingImage?: boolean;
+}
 
-const asyncChatSession = (state: State) => asRecord(asyncChatData(state)?.asyncChatSession);
+/** The part of the root state the async-chat selectors read; a store without it has no chat. */
+export interface AsyncChatDataRoot {
+  velkor_timeline_data_model_v2?: { asyncChatData?: AsyncChatData };
+}
+
+const asyncChatData = (state: AsyncChatDataRoot) => state.velkor_timeline_data_model_v2?.asyncChatData;
+
+const asyncChatSession = (state: AsyncChatDataRoot) => asyncChatData(state)?.asyncChatSession ?? undefined;
+
+// The session record comes from the back end as it is; a field of the wrong type counts as absent.
 
 /** True while a chat session is open; absent when there is no session record. */
-export const getAsyncChatSession = (state: State): boolean | undefined => {
+export const getAsyncChatSession = (state: AsyncChatDataRoot): boolean | undefined => {
   const value = asyncChatSession(state)?.isInSession;
   return typeof value === 'boolean' ? value : undefined;
 };
 
-export const getAsyncChatSessionId = (state: State): string | undefined => {
-  const value = asyncChatSession(state)?.sessionId;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+export const getAsyncChatSessionId = (state: AsyncChatDataRoot): string | undefined => {
+  return nonEmptyText(asyncChatSession(state)?.sessionId);
 };
 
-export const getAsyncChatIsUploadingImage = (state: State): boolean =>
+export const getAsyncChatIsUploadingImage = (state: AsyncChatDataRoot): boolean =>
   asyncChatData(state)?.isUploadingImage === true;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/shell/store/hooks';
 import type { Dispatch, UnknownAction } from 'redux';
 import {
   CLEAR_OMNIBOX_TEXT,
@@ -55,7 +55,7 @@ function useOmniboxCommands(input: OmniboxInput): void {
 
 /** The omnibox input state with its operations and the omnibox commands, plus the store's `dispatch`. */
 export function useOmniboxState(): OmniboxStateProps {
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const input = useOmniboxInputState(dispatch);
   useOmniboxCommands(input);
   return { ...input, dispatch };

@@ -7,3 +7,4 @@ export { Popover } from './Popover';
 export type { PopoverPlacement, PopoverProps } from './Popover';
 export { AnimationPlayer } from './AnimationPlayer';
 export type { AnimationPlayerProps } from './AnimationPlayer';
+export { FocusKeepingView } from './FocusKeepingView';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { legacyConfiguration } from '@/config';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { focusScene, routingReducer } from '../store/routing';
 import { ForceUpdateModal, ForceUpdateModalView, type ForceUpdateModalProps } from './ForceUpdateModal';
 
@@ -115,7 +115,7 @@ describe('ForceUpdateModalView', () => {
     ['android', 'market://search?q=Pellux Corvana&c=apps'],
     ['ios', 'itms-apps://itunes.com/app/pelluxcorvana'],
   ] as const)('without a configured link opens the %s store link', async (platform, link) => {
-    installHost(createSimulatedHost({ platform }));
+    installTestHost({ platform });
     renderPage({ forceUpdateLink: undefined });
     press();
     await waitFor(() => expect(getHost().control.openedUrls()).toEqual([link]));
@@ -131,13 +131,10 @@ describe('ForceUpdateModal', () => {
         forceupdate_updateUrl: 'https://kivo.app/new',
       }),
     );
-    const store = createStore(combineReducers({ routing: routingReducer }));
-    store.dispatch(focusScene({ sceneKey: 'settings' }));
-    render(
-      <Provider store={store}>
-        <ForceUpdateModal />
-      </Provider>,
-    );
+    renderWithStore(<ForceUpdateModal />, {
+      reducer: { routing: routingReducer },
+      actions: [focusScene({ sceneKey: 'settings' })],
+    });
     expect(screen.getByText('Download our new app to continue enjoying Pellux Corvana.')).toBeTruthy();
     await waitFor(() => expect(pageEvents()).toEqual([{ name: 'View', ScreenOverlayed: 'settings' }]));
     press();

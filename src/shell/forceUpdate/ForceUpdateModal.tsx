@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { logger } from '@kivo/logging';
 import { useConfigs, usePartnerTheme } from '@/config';
@@ -99,7 +99,7 @@ type RoutingRoot = { routing?: RoutingState };
 
 /** The page with its store, theme and configuration. */
 export function ForceUpdateModal() {
-  const lastScene = useSelector((state: RoutingRoot) => state.routing?.scenes.sceneKey ?? '');
+  const lastScene = useAppSelector((state: RoutingRoot) => state.routing?.scenes.sceneKey ?? '');
   const theme = usePartnerTheme();
   const configs = useConfigs(CONFIGS);
   return <ForceUpdateModalView lastScene={lastScene} {...theme} {...configs} />;

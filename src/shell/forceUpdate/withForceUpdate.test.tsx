@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { legacyConfiguration } from '@/config';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { createRouter } from '../routing/createRouter';
 import { routerHolder } from '../routing/routerHolder';
 import { routingReducer } from '../store/routing';
@@ -32,7 +33,7 @@ function setUpRouter() {
 }
 
 async function configure(appVersion: string, values: Record<string, string>) {
-  installHost(createSimulatedHost({ settings: { appVersion } }));
+  installTestHost({ settings: { appVersion } });
   await legacyConfiguration.init();
   act(() => getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', values));
 }

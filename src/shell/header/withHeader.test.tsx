@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { chatReducer } from '../store/chat';
 import { headerPropsOf } from './headerProps';
 import type { HeaderConfiguration, HeaderPageProps } from './headerTypes';
@@ -27,11 +26,6 @@ function Page(props: HeaderPageProps & { label?: string }) {
 
 const Wrapped = withHeader<HeaderPageProps & { label?: string }>(configuration)(Page);
 
-function renderWithStore(ui: React.ReactElement) {
-  const store = createStore(combineReducers({ chat: chatReducer }));
-  return render(<Provider store={store}>{ui}</Provider>);
-}
-
 describe('withHeader', () => {
   it.each([
     [undefined, 'header-opaque'],
@@ -42,7 +36,7 @@ describe('withHeader', () => {
     ['transparent', 'header-transparent'],
     ['voip', 'voip-header'],
   ])('draws mode %j as %s, above the page with all its properties', (mode, form) => {
-    renderWithStore(<Wrapped headerMode={mode} label="content" />);
+    renderWithStore(<Wrapped headerMode={mode} label="content" />, { reducer: { chat: chatReducer } });
     expect(screen.getByTestId(form)).toBeTruthy();
     expect(screen.getByTestId('page').textContent).toBe('content');
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { disposeAllStores, initializeStore, store } from './jobStores';
 import { jobHandlerModifiers } from './jobHandlerModifiers';
 import { streamModifiers } from './streamModifiers';
@@ -120,7 +121,7 @@ describe('job life', () => {
 
     // The app ends; a new run starts over the same device storage, still offline.
     await disposeAllStores();
-    installHost(createSimulatedHost({ storage, settings: { online: false } }));
+    installTestHost({ storage, settings: { online: false } });
     const after = vi.fn(async () => undefined);
     await initializeStore({
       storeName: 'online-only-calls',
@@ -222,7 +223,7 @@ describe('job life', () => {
     await vi.advanceTimersByTimeAsync(10000 + 1);
     expect(await storedJobs()).toEqual([expect.objectContaining({ runs: 2 })]);
     await disposeAllStores();
-    installHost(createSimulatedHost({ storage }));
+    installTestHost({ storage });
     await initializeStore(options);
     await vi.advanceTimersByTimeAsync(0);
     expect(await storedJobs()).toEqual([]);

@@ -1,14 +1,17 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger, resetLogger } from '@kivo/logging';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
-import { loggingModule, type ReceivedLogRecord } from '../../../services/logging/loggingModule';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { loggingModule } from '../../../services/logging/loggingModule';
 import { startServices, type RunningServices } from '../../../services/server';
+import { controlClient } from '../../../services/testing/controlClient';
 import { disposeAllStores } from '../jobs/jobStores';
 import { initLogging, LOGGING_BASE_URL_KEY } from './initLogging';
 import { configurationDeps } from './testDeps';
 
 let services: RunningServices;
+const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ modules: [loggingModule] });
@@ -27,11 +30,8 @@ beforeEach(() => {
 afterEach(async () => {
   await disposeAllStores();
   resetLogger();
-  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+  await control.reset();
 });
-
-const received = async (): Promise<ReceivedLogRecord[]> =>
-  (await (await fetch(`${services.url}/__control/logging/records`)).json()) as ReceivedLogRecord[];
 
 const deps = (): ReturnType<typeof configurationDeps> =>
   configurationDeps({}, { logLevels: 'error,warn', [LOGGING_BASE_URL_KEY]: `${services.url}/logging` });
@@ -42,11 +42,11 @@ describe('log records to the logging service', () => {
     await initLogging(deps());
     logger.warn('Offline warning', { contentId: 'c-1' });
     await new Promise((r) => setTimeout(r, 100));
-    expect(await received()).toEqual([]);
+    expect(await control.logging.records()).toEqual([]);
 
     getHost().control.setOnline(true);
-    await vi.waitFor(async () => expect(await received()).toHaveLength(1), { timeout: 3000 });
-    const [entry] = await received();
+    await vi.waitFor(async () => expect(await control.logging.records()).toHaveLength(1), { timeout: 3000 });
+    const [entry] = await control.logging.records();
     const host = getHost();
     expect(entry.context).toEqual({
       DeviceId: host.settings.deviceId,
@@ -73,10 +73,12 @@ describe('log records to the logging service', () => {
     await disposeAllStores();
     resetLogger();
 
-    installHost(createSimulatedHost({ storage, platform: 'ios' }));
+    installTestHost({ storage, platform: 'ios' });
     await initLogging(deps());
-    await vi.waitFor(async () => expect(await received()).toHaveLength(1), { timeout: 3000 });
-    expect((await received())[0].record).toMatchObject({ message: 'Queued before the restart' });
+    await vi.waitFor(async () => expect(await control.logging.records()).toHaveLength(1), { timeout: 3000 });
+    expect((await control.logging.records())[0].record).toMatchObject({
+      message: 'Queued before the restart',
+    });
   });
 
   it('reports once how many records a full queue dropped', async () => {
@@ -85,8 +87,10 @@ describe('log records to the logging service', () => {
     for (let i = 0; i < 1003; i += 1) logger.error(`record ${i}`);
     await new Promise((r) => setTimeout(r, 100));
     getHost().control.setOnline(true);
-    await vi.waitFor(async () => expect(await received()).toHaveLength(1001), { timeout: 10000 });
-    const entries = await received();
+    await vi.waitFor(async () => expect(await control.logging.records()).toHaveLength(1001), {
+      timeout: 10000,
+    });
+    const entries = await control.logging.records();
     const messages = entries.map((e) => e.record.message);
     // Four sends run at once, so arrival order may differ from the queue's; the oldest three are gone.
     const kept = Array.from({ length: 1000 }, (_, i) => `record ${i + 3}`);
@@ -98,18 +102,12 @@ describe('log records to the logging service', () => {
   }, 15000);
 
   it('keeps a record whose send failed queued and logs nothing about the failure', async () => {
-    const control = (path: string, body: unknown): Promise<Response> =>
-      fetch(`${services.url}/__control${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    await control('/fail', { prefix: '/logging', status: 503 });
+    await control.fail('/logging', 503);
     await initLogging(deps());
     logger.error('Will not get through');
-    const requests = async (): Promise<unknown[]> =>
-      (await (await fetch(`${services.url}/__control/requests?prefix=/logging`)).json()) as unknown[];
-    await vi.waitFor(async () => expect(await requests()).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(async () => expect(await control.requests('/logging')).toHaveLength(1), {
+      timeout: 3000,
+    });
     await new Promise((r) => setTimeout(r, 100));
     const storage = getHost().storage;
     const queued = (await storage.getAllKeys()).filter((k) => k.startsWith('persistentJobs:logs:'));
@@ -119,6 +117,6 @@ describe('log records to the logging service', () => {
       args: { message: string }[];
     };
     expect(job).toMatchObject({ runs: 1, args: [{ message: 'Will not get through' }] });
-    expect(await requests()).toHaveLength(1);
+    expect(await control.requests('/logging')).toHaveLength(1);
   });
 });

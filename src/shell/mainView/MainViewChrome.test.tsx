@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { createInMemoryKnobeRepository, KnobeProvider } from '@/config';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { renderOverStore } from '@/testing/renderWithStore';
 import { createAppStore } from '../store/createAppStore';
 import { focusScene, routingReducer } from '../store/routing';
 import { layoutReducer } from '../store/layout';
@@ -59,14 +59,12 @@ function renderChrome(voipHeaderEnabled: boolean) {
   });
   const repo = createInMemoryKnobeRepository();
   repo.addKeys({ [VOIP_HEADER_ENABLED_KEY]: voipHeaderEnabled });
-  render(
-    <Provider store={store}>
-      <KnobeProvider repo={repo}>
-        <MainViewChrome>
-          <ViewportProbe />
-        </MainViewChrome>
-      </KnobeProvider>
-    </Provider>,
+  renderOverStore(
+    <MainViewChrome>
+      <ViewportProbe />
+    </MainViewChrome>,
+    store,
+    (element) => <KnobeProvider repo={repo}>{element}</KnobeProvider>,
   );
   return store;
 }
@@ -112,7 +110,7 @@ describe('MainViewChrome', () => {
 
   it('gives the viewport the measured area, on Android with the open keyboard added', () => {
     const heights = (['android', 'ios'] as const).map((platform) => {
-      installHost(createSimulatedHost({ platform }));
+      installTestHost({ platform });
       const store = renderChrome(false);
       act(() => {
         store.dispatch({ type: 'KEYBOARD_OPENED', height: 300 });

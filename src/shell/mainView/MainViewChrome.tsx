@@ -7,16 +7,16 @@ import {
   type LayoutChangeEvent,
   type StatusBarStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 import { analyticsDispatcher } from '@kivo/analytics';
-import { useKnobeValue } from '@/config';
+import { getPartnerBrandColor, useKnobeValue } from '@/config';
 import { getHost, type Platform } from '@/platform';
 import { BrandedHeader } from '../header/BrandedHeader';
 import { brandedHeaderHeight } from '../header/headerConstants';
 import { HeaderMode } from '../header/headerTypes';
-import type { LayoutState } from '../store/layout';
-import type { RoutingState } from '../store/routing';
-import type { StatusBarState } from '../store/statusBar';
+import { getKeyboardHeight } from '../store/layout';
+import { getCurrentSceneName } from '../store/routing';
+import { getStatusBar, type StatusBarState } from '../store/statusBar';
 import type { RootState } from '../store/types';
 import { scenes } from '../routing/scenes';
 import { mainViewServices } from './mainViewServices';
@@ -46,21 +46,21 @@ interface ChromeState {
   partnerBrandColor?: string;
 }
 
-type TechnicianExperienceFields = {
-  callSession?: { callState?: string; isSpeakerOn?: boolean };
-  screenState?: { screen?: string };
-};
+// The shell sits below the call screens, so it reads their slice through its type; a store made
+// without the call or the partner slice draws no call and the default colour.
+type ChromeRoot = Pick<RootState, 'routing' | 'layout' | 'statusBar'> &
+  Partial<Pick<RootState, 'technicianExperience' | 'partner'>>;
 
-const selectChrome = (state: RootState): ChromeState => {
-  const technician = (state.technicianExperience ?? {}) as TechnicianExperienceFields;
+const selectChrome = (state: ChromeRoot): ChromeState => {
+  const technician = state.technicianExperience;
   return {
-    callState: technician.callSession?.callState,
-    isSpeakerOn: technician.callSession?.isSpeakerOn === true,
-    screen: technician.screenState?.screen,
-    sceneName: (state.routing as RoutingState | undefined)?.scenes?.name,
-    keyboardHeight: (state.layout as LayoutState | undefined)?.keyboardHeight ?? 0,
-    statusBar: (state.statusBar as StatusBarState | undefined) ?? { color: null, hidden: false },
-    partnerBrandColor: (state.partner as { partnerBrandColor?: string } | undefined)?.partnerBrandColor,
+    callState: technician?.callSession.callState,
+    isSpeakerOn: technician?.callSession.isSpeakerOn === true,
+    screen: technician?.screenState.screen,
+    sceneName: getCurrentSceneName(state),
+    keyboardHeight: getKeyboardHeight(state),
+    statusBar: getStatusBar(state),
+    partnerBrandColor: getPartnerBrandColor(state),
   };
 };
 
@@ -80,7 +80,7 @@ function StatusBarFrame({ children }: StatusBarState & { children?: ReactNode })
 
 /** The app's chrome: the status bar, the voice-call header over the timeline during a call, the viewport. */
 export function MainViewChrome({ children }: { children?: ReactNode }) {
-  const chrome = useSelector(selectChrome, sameChrome);
+  const chrome = useAppSelector(selectChrome, sameChrome);
   const { voipController } = mainViewServices();
   const enableVoipHeader = useKnobeValue(VOIP_HEADER_ENABLED_KEY);
   const platform = getHost().platform;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { getHost } from '@/platform';
-import { testTree } from '../routing/navigationFixture';
+import { testTree } from '@/testing/navigationFixture';
 import { navigateBack } from '../routing/navigator';
 import type { SceneTree } from '../routing/sceneTree';
 import { createAppStore } from '../store/createAppStore';
@@ -10,6 +10,7 @@ import { routingReducer, type RoutingState } from '../store/routing';
 import { screensViewedReducer } from '../store/screensViewed';
 import { statusBarReducer } from '../store/statusBar';
 import { setStore } from '../store/storeHolder';
+import type { AppStore } from '../store/types';
 import { createMainPageComponent } from './createMainPageComponent';
 import type { LaunchRouting } from './launchRouting';
 
@@ -41,7 +42,8 @@ function renderMainPage(routing: LaunchRouting) {
   });
   setStore(store);
   const MainPage = createMainPageComponent(() => tree, routing);
-  render(<MainPage store={store} disposables={[]} />);
+  // The page takes the app's store; this one holds just the slices the page reads.
+  render(<MainPage store={store as unknown as AppStore} disposables={[]} />);
   return store;
 }
 

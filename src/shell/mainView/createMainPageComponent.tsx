@@ -1,6 +1,6 @@
 import { useEffect, useState, type FunctionComponent } from 'react';
 import { Dimensions, LogBox } from 'react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../store/hooks';
 import { Observable } from 'rxjs';
 import { ActionStreamProvider } from '@velkorpkg/store-action-stream';
 import type { SceneTree } from '../routing/sceneTree';
@@ -47,13 +47,13 @@ export function createMainPageComponent(
       LogBox.ignoreLogs(['Setting a timer']);
     }
     return (
-      <Provider store={props.store}>
+      <StoreProvider store={props.store}>
         <ActionStreamProvider actionStream={appActionStream}>
           <MainViewChrome>
             <RoutedView {...props} />
           </MainViewChrome>
         </ActionStreamProvider>
-      </Provider>
+      </StoreProvider>
     );
   }
   return MainPage;

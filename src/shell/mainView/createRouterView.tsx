@@ -1,5 +1,5 @@
 import { useCallback, type ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 import type { UnknownAction } from 'redux';
 import { backAndroidHandler } from '../routing/backAndroidHandler';
 import { SceneRouter } from '../routing/SceneRouter';
@@ -12,7 +12,7 @@ const keepHeight = (height: number) => ({ height });
 /** The scene router connected to the store, showing the factory's scene tree (built once). */
 export function createRouterView(createSceneTree: () => SceneTree): ComponentType<{ store: AppStore }> {
   function RouterView({ store }: { store: AppStore }) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const onBack = useCallback(() => backAndroidHandler(store), [store]);
     return (
       <ViewportModifier modifier={keepHeight}>

@@ -1,10 +1,10 @@
-import type { RootState } from '../store/types';
+import type { LaunchState } from './launchRouting';
 import { scenes } from '../routing/scenes';
 import type { SceneStack } from './sceneStack';
 
 /** A launch from the home-screen widget opens the timeline, where the widget's conversation continues. */
 export function widgetLaunchSceneDecider(
-  _state: RootState,
+  _state: LaunchState,
   _source: string,
   _data: Record<string, unknown> | null,
 ): SceneStack {

@@ -1,10 +1,13 @@
 import { analyticsDispatcher } from '@kivo/analytics';
 import { logger } from '@kivo/logging';
 import type { LaunchInfo } from '@kivo/native-modules';
-import type { RoutingState } from '../store/routing';
+import { isOnInitialScene } from '../store/routing';
 import type { RootState } from '../store/types';
 import { isSceneKey, scenes } from '../routing/scenes';
 import type { SceneStack } from './sceneStack';
+
+/** The slices launch routing reads. */
+export type LaunchState = Pick<RootState, 'routing'>;
 
 const PUSH = 'push';
 const RESET = 'reset';
@@ -14,7 +17,7 @@ const SETUP_CALL_START_DELAY_MS = 60;
 export interface LaunchRoutingDeps {
   conversationSceneDecider(ignored: unknown, data: Record<string, unknown>, source?: string): SceneStack;
   widgetLaunchSceneDecider(
-    state: RootState,
+    state: LaunchState,
     source: string,
     data: Record<string, unknown> | null,
   ): SceneStack;
@@ -24,14 +27,11 @@ export interface LaunchRoutingDeps {
 
 export type LaunchRouting = (
   ignored: unknown,
-  state: RootState,
+  state: LaunchState,
   launchInfo: LaunchInfo,
 ) => Promise<SceneStack>;
 
 const timelineStack = (): SceneStack => [{ key: scenes.TIMELINE, props: {} }];
-
-const isInitialScene = (state: RootState): boolean =>
-  (state.routing as RoutingState | undefined)?.scenes?.initial === true;
 
 const viewSceneError = (name: unknown): Error =>
   new Error(`scenes does not contain '${String(name)}'. Did launchInfo contains a valid scene?`);
@@ -65,13 +65,13 @@ function withSafeContentViewer(stack: SceneStack, origin: string): SceneStack {
 
 /** Turns a launch record of the host into the first stack of scenes. */
 export function createLaunchRouting(deps: LaunchRoutingDeps): LaunchRouting {
-  function route(state: RootState, { origin, data }: LaunchInfo): SceneStack {
+  function route(state: LaunchState, { origin, data }: LaunchInfo): SceneStack {
     const lowered = origin.toLowerCase();
     switch (lowered) {
       case 'conversation': {
         if (!data) return [];
         const stack = deps.conversationSceneDecider(undefined, data, 'NotificationCurtain');
-        if (isInitialScene(state)) return stack;
+        if (isOnInitialScene(state)) return stack;
         return stack.length > 0 ? [{ ...stack[0], type: PUSH }] : [];
       }
       case 'widget':
@@ -93,7 +93,7 @@ export function createLaunchRouting(deps: LaunchRoutingDeps): LaunchRouting {
         ];
       }
       case 'chatnotification':
-        return isInitialScene(state) ? timelineStack() : [];
+        return isOnInitialScene(state) ? timelineStack() : [];
       case 'setupsession': {
         if (data?.target === 'VoipCallPage') {
           setTimeout(() => void deps.setupSessionSupportCaller.startCall(true), SETUP_CALL_START_DELAY_MS);

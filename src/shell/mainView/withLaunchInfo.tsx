@@ -4,9 +4,9 @@ import { logger } from '@kivo/logging';
 import { onLaunchInfo, type LaunchInfo } from '@kivo/native-modules';
 import { navigate } from '../routing/navigator';
 import { scenes } from '../routing/scenes';
-import type { RoutingState } from '../store/routing';
-import type { AppStore, RootState } from '../store/types';
-import type { LaunchRouting } from './launchRouting';
+import { isOnInitialScene } from '../store/routing';
+import type { AppStore } from '../store/types';
+import type { LaunchRouting, LaunchState } from './launchRouting';
 import type { SceneStack } from './sceneStack';
 
 /** The launch of an app that the host opened for no particular reason. */
@@ -20,7 +20,7 @@ export function applySceneStack(stack: SceneStack): void {
   });
 }
 
-async function routeLaunch(routing: LaunchRouting, state: RootState, launch: LaunchInfo): Promise<void> {
+async function routeLaunch(routing: LaunchRouting, state: LaunchState, launch: LaunchInfo): Promise<void> {
   try {
     applySceneStack(await routing(undefined, state, launch));
   } catch (error) {
@@ -29,8 +29,7 @@ async function routeLaunch(routing: LaunchRouting, state: RootState, launch: Lau
       message: error instanceof Error ? error.message : String(error),
     });
     // The app must not stay on its empty first scene.
-    if ((state.routing as RoutingState | undefined)?.scenes?.initial)
-      applySceneStack([{ key: scenes.TIMELINE, props: {} }]);
+    if (isOnInitialScene(state)) applySceneStack([{ key: scenes.TIMELINE, props: {} }]);
   }
 }
 

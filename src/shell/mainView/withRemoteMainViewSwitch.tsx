@@ -6,11 +6,10 @@ import { withKnobeRepositoryProvider } from './withKnobeRepositoryProvider';
 
 export const REMOTE_MAIN_VIEW_ENABLED_KEY = 'kivo/agent/morphana/main_view/is_enabled';
 
-const onboardingFinished = (): boolean => {
-  const page = getStoreState().timelinePage as
-    { onBoarding?: { process?: { userFinishedOnBoarding?: unknown } } } | undefined;
-  return Boolean(page?.onBoarding?.process?.userFinishedOnBoarding);
-};
+// The shell sits below the timeline, so it reads the page through its type; a store made without
+// the page has not finished onboarding.
+const onboardingFinished = (): boolean =>
+  getStoreState().timelinePage?.onBoarding.process.userFinishedOnBoarding === true;
 
 /**
  * The main view as the loading gate shows it: under the start-up's configuration repository, the

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { legacyConfiguration } from '@/config';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { NoConnectivity } from './NoConnectivity';
 
 const retryButton = () => screen.getByTestId('no connectivity try again');
@@ -79,7 +80,7 @@ describe('the call button', () => {
     ['android', 'tel:+18005550100'],
     ['ios', 'telprompt:+18005550100'],
   ] as const)('on %s opens %s', async (platform, link) => {
-    installHost(createSimulatedHost({ platform }));
+    installTestHost({ platform });
     await configureNumber('+18005550100');
     render(<NoConnectivity onRetry={vi.fn()} />);
     expect(await call()).toEqual([link]);

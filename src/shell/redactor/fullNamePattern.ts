@@ -1,5 +1,5 @@
 import { firstNames, lastNames, surnames } from './nameLists';
-import { isArray } from './typeTests';
+import { isArray } from './typePredicates';
 import type { PatternDefinition } from './types';
 
 // A Han surname is one character that may run straight into the given name, so it takes no boundary;

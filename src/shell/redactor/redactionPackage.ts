@@ -32,4 +32,4 @@ export {
 } from './remoteSettingsLoader';
 export { isWebAddress } from './settingsAddress';
 export { splitTextToGroupsByUrl } from './splitTextToGroupsByUrl';
-export { isArray, isFunction, isString } from './typeTests';
+export { isArray, isFunction, isString } from './typePredicates';

@@ -1,4 +1,4 @@
-import { isString } from './typeTests';
+import { isString } from './typePredicates';
 import type { PatternDefinition, PatternSet, RedactionResult, Redactor } from './types';
 import { splitTextToGroupsByUrl } from './splitTextToGroupsByUrl';
 

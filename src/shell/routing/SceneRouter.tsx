@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { getHost } from '@/platform';
 import { createRouter, type SceneEntry } from './createRouter';
 import { routerHolder } from './routerHolder';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneTree } from './sceneTree';
 
 /** The host's native event for a press of the hardware back button. */
@@ -43,7 +44,9 @@ function Scene({
   return (
     <View style={[styles.fill, hidden && styles.hidden]} testID={`scene-${key}`}>
       <Transition entry={entry}>
-        <Component {...defaults} {...entry.props} dispatch={dispatch} />
+        <SceneErrorBoundary sceneKey={key}>
+          <Component {...defaults} {...entry.props} dispatch={dispatch} />
+        </SceneErrorBoundary>
       </Transition>
     </View>
   );

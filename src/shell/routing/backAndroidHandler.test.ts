@@ -1,6 +1,6 @@
 import { getHost } from '@/platform';
 import { backAndroidHandler } from './backAndroidHandler';
-import { navigationFixture } from './navigationFixture';
+import { navigationFixture } from '@/testing/navigationFixture';
 import { navigate } from './navigator';
 
 const clicks = () =>

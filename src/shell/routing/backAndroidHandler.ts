@@ -1,6 +1,6 @@
 import { analyticsDispatcher } from '@kivo/analytics';
-import type { AppStore } from '../store/types';
-import type { RoutingState } from '../store/routing';
+import type { RootState } from '../store/types';
+import { getCurrentSceneKey } from '../store/routing';
 import { goBack } from './navigator';
 import { scenes } from './scenes';
 
@@ -22,9 +22,8 @@ const consumingScenes: ReadonlySet<string> = new Set([
 const scenesBackToTimeline: ReadonlySet<string> = new Set([scenes.CONTENT_VIEWER, scenes.DEVICE_GROUP]);
 
 /** The hardware back rule; true when the press was handled (false lets the platform's default run). */
-export function backAndroidHandler(store: Pick<AppStore, 'getState'>): boolean {
-  const routing = store.getState().routing as RoutingState | undefined;
-  const sceneKey = routing?.scenes?.sceneKey ?? '';
+export function backAndroidHandler(store: { getState(): Pick<RootState, 'routing'> }): boolean {
+  const sceneKey = getCurrentSceneKey(store.getState());
   const scope = backScopes[sceneKey];
   if (scope)
     void analyticsDispatcher.createScoped(scope).withExtra('ActionId', 'BackButton').dispatch('Click');

@@ -1,5 +1,5 @@
 import { getHost } from '@/platform';
-import { navigationFixture } from './navigationFixture';
+import { navigationFixture } from '@/testing/navigationFixture';
 import {
   goBack,
   goBackToMainPage,

@@ -17,6 +17,7 @@ const STAGE_ONE = [
   'measureAuthenticationRegistration',
   'setPropsStreamObservableConfig',
   'initTimelineStream',
+  'startTimelineWriter',
   'initJobExecutor',
   'downloadMorphanaMainView',
 ] as const;
@@ -87,6 +88,7 @@ describe('the online pipeline', () => {
     }
     expect(index(log, '<removeAllTimersOnAppBackground')).toBeGreaterThan(index(log, '>printDeviceId'));
     expect(args.get('initTimelineStream')).toEqual([store]);
+    expect(args.get('startTimelineWriter')).toEqual([store]);
     expect(args.get('initConfiguration')).toEqual([]);
   });
 

@@ -43,6 +43,7 @@ export function createPipelines<P extends object>(steps: BootstrapSteps): Pipeli
       await steps.measureAuthenticationRegistration();
       await steps.setPropsStreamObservableConfig();
       await steps.initTimelineStream(appStore);
+      await steps.startTimelineWriter(appStore);
       await steps.initJobExecutor(appStore);
       await steps.downloadMorphanaMainView(appStore);
 

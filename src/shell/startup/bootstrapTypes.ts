@@ -29,6 +29,8 @@ export interface BootstrapSteps {
   measureAuthenticationRegistration: Step;
   setPropsStreamObservableConfig: Step;
   initTimelineStream: StoreStep;
+  /** The writer of the timeline into the data model, right after the flow registry. */
+  startTimelineWriter: StoreStep;
   initJobExecutor: StoreStep;
   downloadMorphanaMainView: StoreStep;
   // Stage two, each started in order, none awaited.

@@ -1,12 +1,13 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { deepLinks } from './deepLinks';
 import { publishDeepLinkMessage } from './lifecycleSteps';
 
 describe('deepLinks', () => {
   it('gives the first link at once (an empty record without one) and replays the latest to late subscribers', async () => {
     expect(await firstValueFrom(deepLinks.getDeepLink())).toEqual({});
-    installHost(createSimulatedHost({ settings: { firstDeepLink: { partner_brand_id: 'pellux' } } }));
+    installTestHost({ settings: { firstDeepLink: { partner_brand_id: 'pellux' } } });
     const held = deepLinks.getDeepLink().subscribe();
     await Promise.resolve();
     getHost().control.deliverDeepLink({ partner_brand_id: 'other' });

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { eventBus, reportTimer, startTimer } from '@kivo/utils';
 import { removeKeyboardListeners, updateKeyboardHeight } from './keyboardSteps';
 import { publishAppDestroyedEventOnAppTermination, removeAllTimersOnAppBackground } from './lifecycleSteps';
@@ -33,7 +34,7 @@ describe('reportNativeCompletedMetrics', () => {
     ['android', 6],
     ['ios', 2],
   ] as const)('reports the host launch timers on %s: %i', async (platform, count) => {
-    installHost(createSimulatedHost({ platform }));
+    installTestHost({ platform });
     await reportNativeCompletedMetrics();
     expect(timerNames()).toHaveLength(count);
     expect(timerNames().slice(0, 2)).toEqual([

@@ -5,7 +5,7 @@ import { configureAppStore } from './createAppStore';
 import { persistKey } from './persistStore';
 import { REHYDRATE } from './rehydrate';
 import { getStore, getStoreState, storeHolder, bindActionCreator } from './storeHolder';
-import { makeTestStore } from './testStore';
+import { makeTestStore, type TestState } from '@/testing/testStore';
 import { getHost } from '@/platform';
 
 beforeEach(() => init());
@@ -18,7 +18,7 @@ describe('middleware chain', () => {
     const seen: string[] = [];
     stream.on('INCREMENT', (actions$, ref) =>
       actions$.subscribe((a) =>
-        seen.push(`app:${a.type}:${(ref.getState().counter as { count: number }).count}`),
+        seen.push(`app:${a.type}:${(ref.getState() as unknown as TestState).counter.count}`),
       ),
     );
     actionStream()
@@ -144,7 +144,10 @@ describe('configureAppStore and the store holder', () => {
     storeHolder.dispatch({ type: 'INCREMENT' });
     const label = bindActionCreator((text: string) => ({ type: 'LABEL', label: text }), store.dispatch);
     expect(label('bound')).toEqual({ type: 'LABEL', label: 'bound' });
-    expect(storeHolder.getState().counter).toMatchObject({ count: 1, label: 'bound' });
+    expect((storeHolder.getState() as unknown as TestState).counter).toMatchObject({
+      count: 1,
+      label: 'bound',
+    });
     expect(REHYDRATE).toBe('REHYDRATE');
   });
 });

@@ -7,13 +7,13 @@ import { appActionStream as defaultAppActionStream, type AppActionStream } from 
 import { createRootReducer } from './createRootReducer';
 import { persistStore, type PersistConfig } from './persistStore';
 import { setStore } from './storeHolder';
-import type { AppStore, ReducerTable, RootState, ThunkApis } from './types';
+import type { AppStore, ReducerTable, SliceStates, ThunkApis } from './types';
 
-export interface AppStoreOptions {
+export interface AppStoreOptions<T extends ReducerTable = ReducerTable> {
   /** The slices in root-state order. */
-  reducers: ReducerTable;
+  reducers: T;
   persist: PersistConfig;
-  preloadedState?: RootState;
+  preloadedState?: Partial<SliceStates<T>>;
   /** The third argument of every thunk. */
   thunkApis: ThunkApis;
   /** Sends one analytics event; the root analytics dispatcher by default. */
@@ -28,7 +28,9 @@ const sendThroughRootDispatcher: SendAnalyticsEvent = (name, extras) =>
  * Makes the store: thunks, action analytics, the package stream and the app-local stream in this
  * order, then starts persistence, which restores the saved slices asynchronously.
  */
-export function createAppStore(options: AppStoreOptions): AppStore {
+export function createAppStore<T extends ReducerTable>(
+  options: AppStoreOptions<T>,
+): AppStore<SliceStates<T>> {
   const middleware = applyMiddleware(
     withExtraArgument(options.thunkApis),
     createAnalyticsMiddleware(options.sendAnalytics ?? sendThroughRootDispatcher),
@@ -36,12 +38,14 @@ export function createAppStore(options: AppStoreOptions): AppStore {
     (options.appActionStream ?? defaultAppActionStream).middleware,
   ) as StoreEnhancer;
   const store = createStore(createRootReducer(options.reducers), options.preloadedState ?? {}, middleware);
-  const persistor = persistStore(store as unknown as AppStore, options.persist);
-  return Object.assign(store, { persistor }) as unknown as AppStore;
+  const persistor = persistStore(store as unknown as AppStore<object>, options.persist);
+  return Object.assign(store, { persistor }) as unknown as AppStore<SliceStates<T>>;
 }
 
 /** Makes the store, hands it to the store holder and resolves once the saved slices are restored. */
-export async function configureAppStore(options: AppStoreOptions): Promise<AppStore> {
+export async function configureAppStore<T extends ReducerTable>(
+  options: AppStoreOptions<T>,
+): Promise<AppStore<SliceStates<T>>> {
   const store = createAppStore(options);
   setStore(store);
   await store.persistor.restored;

@@ -1,7 +1,8 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { isRecord } from '@kivo/utils';
 import { isRehydrateAction } from './rehydrate';
-import type { ReducerTable, RootState, SliceReducer } from './types';
+import { sliceOf } from './sliceOf';
+import type { ReducerTable, SliceReducer, SliceStates } from './types';
 
 /**
  * Applies one restored value to a slice:
@@ -24,22 +25,23 @@ function restoreSlice(
 }
 
 /** The root reducer over the slice table, in table order, with the store's restore rules. */
-export function createRootReducer(
-  table: ReducerTable,
-): Reducer<RootState, UnknownAction, Partial<RootState>> {
+export function createRootReducer<T extends ReducerTable>(
+  table: T,
+): Reducer<SliceStates<T>, UnknownAction, Partial<SliceStates<T>>> {
   const names = Object.keys(table);
   return (state = {}, action) => {
     const saved = isRehydrateAction(action) ? action.payload : undefined;
     let changed = false;
-    const next: RootState = {};
+    const next: Record<string, unknown> = {};
     for (const name of names) {
       const reducer = table[name];
-      const previous = state[name];
+      const previous = sliceOf(state, name);
       let value = reducer(previous, action);
       if (saved && name in saved) value = restoreSlice(reducer, previous, value, saved[name], action);
       next[name] = value;
       changed ||= value !== previous;
     }
-    return changed ? next : (state as RootState);
+    // Every slice of the table was just reduced, so either record holds the table's state.
+    return (changed ? next : state) as SliceStates<T>;
   };
 }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 
 // The same texts as the registration and upgrade actions (the first is spelled so).
 export const INSTALLATION_SOURCE_RECIEVED = 'INSTALLATION_SOURCE_RECIEVED';
@@ -12,10 +13,19 @@ export interface InstallationState {
 
 export const installationInitialState: InstallationState = { installationSource: null, upgrade: false };
 
+export type InstallationAction =
+  | { type: typeof INSTALLATION_SOURCE_RECIEVED; installationSource: string }
+  | { type: typeof UPGRADE_INSTALLATION };
+const isInstallationAction = actionsOf<InstallationAction>([
+  INSTALLATION_SOURCE_RECIEVED,
+  UPGRADE_INSTALLATION,
+]);
+
 export function installationReducer(
   state: InstallationState = installationInitialState,
   action: UnknownAction,
 ): InstallationState {
+  if (!isInstallationAction(action)) return state;
   switch (action.type) {
     case INSTALLATION_SOURCE_RECIEVED:
       return typeof action.installationSource === 'string'
@@ -31,5 +41,5 @@ export function installationReducer(
 export const installationPersistence = { reducerName: 'installation' } as const;
 
 /** Whether the app was installed over an older version. */
-export const getIsUpgrade = (state: Record<string, unknown>): boolean =>
-  Boolean((state.installation as Partial<InstallationState> | undefined)?.upgrade);
+export const getIsUpgrade = (state: { installation: InstallationState }): boolean =>
+  state.installation.upgrade === true;

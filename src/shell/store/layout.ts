@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 
 export const KEYBOARD_OPENED = 'KEYBOARD_OPENED';
 export const KEYBOARD_CLOSED = 'KEYBOARD_CLOSED';
@@ -13,7 +14,11 @@ export const layoutInitialState: LayoutState = { keyboardHeight: 0, isKeyboardOp
 export const keyboardOpened = (height: number) => ({ type: KEYBOARD_OPENED, height }) as const;
 export const keyboardClosed = () => ({ type: KEYBOARD_CLOSED }) as const;
 
+export type LayoutAction = ReturnType<typeof keyboardOpened | typeof keyboardClosed>;
+const isLayoutAction = actionsOf<LayoutAction>([KEYBOARD_OPENED, KEYBOARD_CLOSED]);
+
 export function layoutReducer(state: LayoutState = layoutInitialState, action: UnknownAction): LayoutState {
+  if (!isLayoutAction(action)) return state;
   switch (action.type) {
     case KEYBOARD_OPENED: {
       const height = typeof action.height === 'number' ? action.height : 0;

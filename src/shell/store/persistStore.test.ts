@@ -4,7 +4,7 @@ import { dispose, init } from '@velkorpkg/store-action-stream';
 import { pickPersistedPaths } from './persistedPaths';
 import { persistKey } from './persistStore';
 import { REHYDRATE } from './rehydrate';
-import { counterInitial, makeTestStore } from './testStore';
+import { counterInitial, makeTestStore } from '@/testing/testStore';
 
 beforeEach(() => init());
 afterEach(() => {
@@ -53,7 +53,7 @@ describe('restore', () => {
     ['JSON that is no record', 'counter', '[1, 2]'],
     ['a record where a list is kept', 'list', '{"0": "a"}'],
     ['a bare number', 'counter', '42'],
-  ])('skips %s with a warning and keeps the other slices', async (_, slice, text) => {
+  ] as const)('skips %s with a warning and keeps the other slices', async (_, slice, text) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await seed(slice, text);
     const other = slice === 'list' ? 'counter' : 'list';

@@ -3,7 +3,8 @@ import { logger } from '@kivo/logging';
 import { isRecord } from '@kivo/utils';
 import { persistedValues, pickPersistedPaths } from './persistedPaths';
 import { rehydrate } from './rehydrate';
-import type { AppDispatch, PersistenceRecord, Persistor, RootState } from './types';
+import { sliceOf } from './sliceOf';
+import type { AppDispatch, PersistenceRecord, Persistor } from './types';
 
 export const PERSIST_KEY_PREFIX = 'statePersist:';
 
@@ -19,8 +20,8 @@ export interface PersistConfig {
 }
 
 interface PersistedStore {
-  dispatch: AppDispatch;
-  getState(): RootState;
+  dispatch: AppDispatch<object>;
+  getState(): object;
   subscribe(listener: () => void): () => void;
 }
 
@@ -88,11 +89,11 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     for (const record of records) {
       const name = record.reducerName;
       if (!dirty.delete(name)) continue;
-      const values = persistedValues(state[name], record.persistedPaths);
+      const values = persistedValues(sliceOf(state, name), record.persistedPaths);
       const saved = lastSaved.get(name);
       if (saved && saved.length === values.length && saved.every((value, i) => value === values[i])) continue;
       lastSaved.set(name, values);
-      const text = JSON.stringify(pickPersistedPaths(state[name], record.persistedPaths));
+      const text = JSON.stringify(pickPersistedPaths(sliceOf(state, name), record.persistedPaths));
       if (text === undefined || text === lastText.get(name)) continue;
       lastText.set(name, text);
       write(name, text);
@@ -103,8 +104,8 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
   const onChange = (): void => {
     const state = store.getState();
     for (const { reducerName: name } of records) {
-      if (state[name] === lastRef.get(name) && lastRef.has(name)) continue;
-      lastRef.set(name, state[name]);
+      if (sliceOf(state, name) === lastRef.get(name) && lastRef.has(name)) continue;
+      lastRef.set(name, sliceOf(state, name));
       dirty.add(name);
     }
     if (dirty.size > 0 && timer === undefined && !disposed) timer = setTimeout(() => void flushNow(), delay);
@@ -113,7 +114,7 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
   const restore = async (): Promise<void> => {
     const initial = store.getState();
     const results = await Promise.all(
-      records.map((r) => readSlice(storage, r.reducerName, initial[r.reducerName])),
+      records.map((r) => readSlice(storage, r.reducerName, sliceOf(initial, r.reducerName))),
     );
     const payload: Record<string, unknown> = {};
     records.forEach(({ reducerName: name }, index) => {
@@ -126,8 +127,8 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     const state = store.getState();
     records.forEach(({ reducerName: name, persistedPaths }, index) => {
       if (results[index].kind === 'missing') return;
-      lastRef.set(name, state[name]);
-      lastSaved.set(name, persistedValues(state[name], persistedPaths));
+      lastRef.set(name, sliceOf(state, name));
+      lastSaved.set(name, persistedValues(sliceOf(state, name), persistedPaths));
     });
     unsubscribe = store.subscribe(onChange);
     onChange();

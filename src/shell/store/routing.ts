@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 
 /** The scene router's focus action (lower case, as the router names it). */
 export const ROUTER_FOCUS = 'focus';
@@ -28,9 +29,12 @@ export const routingInitialState: RoutingState = { scenes: scenesInitialState };
 
 export const focusScene = (scene: Record<string, unknown>) => ({ type: ROUTER_FOCUS, scene }) as const;
 
+export type RoutingAction = ReturnType<typeof focusScene>;
+const isRoutingAction = actionsOf<RoutingAction>([ROUTER_FOCUS]);
+
 function scenesReducer(state: ScenesState, action: UnknownAction): ScenesState {
-  if (action.type !== ROUTER_FOCUS || typeof action.scene !== 'object' || action.scene === null) return state;
-  const scene = action.scene as Record<string, unknown>;
+  if (!isRoutingAction(action) || typeof action.scene !== 'object' || action.scene === null) return state;
+  const { scene } = action;
   const sceneKey = typeof scene.sceneKey === 'string' ? scene.sceneKey : scene.key;
   if (typeof sceneKey !== 'string' || sceneKey === '') return state;
   const name = typeof scene.name === 'string' ? scene.name : sceneKey;
@@ -55,8 +59,12 @@ export function routingReducer(
   return scenes === state.scenes ? state : { ...state, scenes };
 }
 
-export const getCurrentSceneKey = (state: { routing: RoutingState }): string => state.routing.scenes.sceneKey;
+type RoutingRoot = { routing: RoutingState };
 
+export const getCurrentSceneKey = (state: RoutingRoot): string => state.routing.scenes.sceneKey;
+export const getCurrentSceneName = (state: RoutingRoot): string => state.routing.scenes.name;
+/** True while the router shows its first scene. */
+export const isOnInitialScene = (state: RoutingRoot): boolean => state.routing.scenes.initial === true;
 /** Whether the focused scene asks to leave the legacy onboarding out (no scene does so far). */
-export const getSkipLegacyOnboarding = (state: Record<string, unknown>): boolean =>
-  Boolean((state.routing as Partial<RoutingState> | undefined)?.scenes?.skipLegacyOnboarding);
+export const getSkipLegacyOnboarding = (state: RoutingRoot): boolean =>
+  Boolean(state.routing.scenes.skipLegacyOnboarding);

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 
 export const SCREEN_VIEWED = 'SCREEN_VIEWED';
 
@@ -9,11 +10,14 @@ export const screensViewedInitialState: ScreensViewedState = {};
 
 export const screenViewed = (pageName: string) => ({ type: SCREEN_VIEWED, pageName }) as const;
 
+export type ScreensViewedAction = ReturnType<typeof screenViewed>;
+const isScreensViewedAction = actionsOf<ScreensViewedAction>([SCREEN_VIEWED]);
+
 export function screensViewedReducer(
   state: ScreensViewedState = screensViewedInitialState,
   action: UnknownAction,
 ): ScreensViewedState {
-  if (action.type !== SCREEN_VIEWED || typeof action.pageName !== 'string' || action.pageName === '')
+  if (!isScreensViewedAction(action) || typeof action.pageName !== 'string' || action.pageName === '')
     return state;
   return { ...state, [action.pageName]: (state[action.pageName] ?? 0) + 1 };
 }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 import { StatusBar } from 'react-native';
 
 export const SET_STATUS_BAR_COLOR = 'SET_STATUS_BAR_COLOR';
@@ -11,6 +12,8 @@ export interface StatusBarState {
 }
 
 export const statusBarInitialState: StatusBarState = { color: null, hidden: false };
+
+export const getStatusBar = (state: { statusBar: StatusBarState }): StatusBarState => state.statusBar;
 
 export const statusBarDefaults = { color: null, top: 0 } as const;
 
@@ -27,10 +30,14 @@ export function setStatusBarHidden(hidden: boolean) {
   return { type: SET_STATUS_BAR_HIDDEN, hidden } as const;
 }
 
+export type StatusBarAction = ReturnType<typeof setStatusBarColor | typeof setStatusBarHidden>;
+const isStatusBarAction = actionsOf<StatusBarAction>([SET_STATUS_BAR_COLOR, SET_STATUS_BAR_HIDDEN]);
+
 export function statusBarReducer(
   state: StatusBarState = statusBarInitialState,
   action: UnknownAction,
 ): StatusBarState {
+  if (!isStatusBarAction(action)) return state;
   switch (action.type) {
     case SET_STATUS_BAR_COLOR: {
       const color = typeof action.color === 'string' ? action.color : null;

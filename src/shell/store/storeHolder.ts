@@ -3,9 +3,9 @@ import type { AppDispatch, AppStore, AppThunk, RootState } from './types';
 
 let held: AppStore | null = null;
 
-/** Called once, when the store is made. */
-export function setStore(store: AppStore): void {
-  held = store;
+/** Called once, when the store is made. Tests hold stores of fewer slices; the app's has them all. */
+export function setStore<S extends object>(store: AppStore<S>): void {
+  held = store as unknown as AppStore;
 }
 
 export function getStore(): AppStore {
@@ -27,7 +27,7 @@ export const storeHolder = {
 
 export function bindActionCreator<A extends unknown[], T extends UnknownAction | AppThunk<unknown>>(
   creator: (...args: A) => T,
-  dispatch: AppDispatch,
+  dispatch: AppDispatch<object>,
 ): (...args: A) => unknown {
   return (...args) => dispatch(creator(...args) as UnknownAction);
 }

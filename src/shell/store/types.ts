@@ -1,5 +1,11 @@
 import type { Store, UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import type { ChatState } from './chat';
+import type { InstallationState } from './installation';
+import type { LayoutState } from './layout';
+import type { RoutingState } from './routing';
+import type { ScreensViewedState } from './screensViewed';
+import type { StatusBarState } from './statusBar';
 
 /** One analytics entry of an action: the event name and its extras. */
 export interface AnalyticsEntry {
@@ -24,7 +30,18 @@ export interface PersistenceRecord {
 /** The services every thunk receives as its third argument; `src/app` fills them in. */
 export type ThunkApis = Record<string, unknown>;
 
-export type RootState = Record<string, unknown>;
+/**
+ * The application state: the shell's own slices here; every other owner adds its slices with
+ * `declare module '@/shell/store/types'` in its own folder, so the shell imports no subsystem.
+ */
+export interface RootState {
+  layout: LayoutState;
+  routing: RoutingState;
+  chat: ChatState;
+  screensViewed: ScreensViewedState;
+  installation: InstallationState;
+  statusBar: StatusBarState;
+}
 
 /**
  * A slice reducer of any slice type. Written as a method signature so that reducers of concrete
@@ -35,9 +52,18 @@ export type SliceReducer = { reduce(state: unknown, action: UnknownAction): unkn
 /** Slice name to slice reducer, in the order of the root state. */
 export type ReducerTable = Record<string, SliceReducer>;
 
-export type AppDispatch = ThunkDispatch<RootState, ThunkApis, UnknownAction>;
+/** The root state a reducer table makes. */
+export type SliceStates<T extends ReducerTable> = { [K in keyof T]: ReturnType<T[K]> };
 
-export type AppThunk<R = void> = ThunkAction<R, RootState, ThunkApis, UnknownAction>;
+/** A reducer table for exactly the slices of `S`, each reducer producing its slice's type. */
+export type SliceReducersOf<S> = {
+  [K in keyof S]: (state: S[K] | undefined, action: UnknownAction) => S[K];
+};
+
+export type AppDispatch<S = RootState> = ThunkDispatch<S, ThunkApis, UnknownAction>;
+
+/** A thunk; `S` names the slices it reads, so a store holding just those can run it. */
+export type AppThunk<R = void, S = RootState> = ThunkAction<R, S, ThunkApis, UnknownAction>;
 
 export interface Persistor {
   /** Settles once the saved slices were read and the restore action dispatched; never rejects. */
@@ -48,7 +74,7 @@ export interface Persistor {
   dispose(): Promise<void>;
 }
 
-export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
-  dispatch: AppDispatch;
+export type AppStore<S = RootState> = Omit<Store<S, UnknownAction>, 'dispatch'> & {
+  dispatch: AppDispatch<S>;
   persistor: Persistor;
 };

@@ -49,18 +49,19 @@ export type ScrollState = {
   viewableKeys?: readonly string[];
 };
 
-const scrollOf = (state: Record<string, unknown>): ScrollState =>
-  ((state.velkor_timeline_data_model_v2 as { scroll?: ScrollState } | undefined)?.scroll ??
-    {}) as ScrollState;
+/** A root state as the scroll selectors read it; a store made without the model has not scrolled. */
+type ScrollRoot = { velkor_timeline_data_model_v2?: { scroll?: ScrollState } };
 
-export const getScrollStopPosition = (state: Record<string, unknown>) => scrollOf(state).scrollStopPosition;
-export const getScrollViewVerticalPosition = (state: Record<string, unknown>) =>
+const NO_SCROLL: ScrollState = {};
+const scrollOf = (state: ScrollRoot): ScrollState => state.velkor_timeline_data_model_v2?.scroll ?? NO_SCROLL;
+
+export const getScrollStopPosition = (state: ScrollRoot) => scrollOf(state).scrollStopPosition;
+export const getScrollViewVerticalPosition = (state: ScrollRoot) =>
   scrollOf(state).scrollViewVerticalPosition;
-export const getOffsetFromStopPosition = (state: Record<string, unknown>) =>
-  scrollOf(state).offsetFromStopPosition;
+export const getOffsetFromStopPosition = (state: ScrollRoot) => scrollOf(state).offsetFromStopPosition;
 
 const NO_ROWS: readonly string[] = Object.freeze([]);
 
 /** The keys of the rows the list has on screen, newest first; none before the list reported. */
-export const getViewableRowKeys = (state: Record<string, unknown>): readonly string[] =>
+export const getViewableRowKeys = (state: ScrollRoot): readonly string[] =>
   scrollOf(state).viewableKeys ?? NO_ROWS;

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { REHYDRATE } from '../restoreAction';
 import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import type { TimelineItemFields } from '../items/TimelineItem';
+import { asRecord } from './asRecord';
 
 export const ADD_ITEM_BY_KEY = 'ADD_ITEM_BY_KEY';
 export const REMOVE_ITEM_BY_KEY = 'REMOVE_ITEM_BY_KEY';
@@ -18,10 +19,6 @@ export type ModelItem = TimelineItemFields;
 export type ItemsState = Record<string, unknown>;
 
 const isMarker = (key: string): boolean => key.startsWith('_');
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 
 // Page rows are made afresh in every run, so a restore leaves them out.
 const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator'];

@@ -90,7 +90,8 @@ describe('getItemsArray', () => {
   it('is rebuilt only for a different items record', () => {
     const items = { a: { id: 'a', location: 'past', customerViewOrder: 1 } };
     const first = getItemsArray(stateOf(items));
-    expect(getItemsArray({ ...stateOf(items), other: 1 })).toBe(first);
+    const withOtherSlice = { ...stateOf(items), other: 1 };
+    expect(getItemsArray(withOtherSlice)).toBe(first);
     expect(getItemsArray(stateOf({ ...items }))).not.toBe(first);
     expect(getItemsArray(stateOf({ ...items }))).toEqual(first);
   });

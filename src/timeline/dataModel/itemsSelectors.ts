@@ -1,22 +1,21 @@
 import { memoizeOnInput } from '../memoizeOnInput';
 import type { ItemsState, ModelItem } from './itemsReducer';
+import { asRecord } from './asRecord';
+import type { TimelineDataModelState } from './timelineDataModelReducer';
 
 /** One row of the timeline list: the item with its rank (absent outside the five sections) and row key. */
 export type TimelineRow = ModelItem & { rank?: string; key: string };
 
-const SLICE = 'velkor_timeline_data_model_v2';
 const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator'];
-
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 
 const EMPTY_ITEMS: ItemsState = {};
 
+/** A root state as the data-model selectors read it; a store made without the model has no items. */
+export type DataModelRoot = { velkor_timeline_data_model_v2?: Pick<TimelineDataModelState, 'items'> };
+
 /** The items record of the timeline data model (an empty record when there is none). */
-export const getItems = (state: Record<string, unknown>): ItemsState =>
-  asRecord(asRecord(state[SLICE])?.items) ?? EMPTY_ITEMS;
+export const getItems = (state: DataModelRoot): ItemsState =>
+  state.velkor_timeline_data_model_v2?.items ?? EMPTY_ITEMS;
 
 const isHidden = (item: ModelItem): boolean => item.hidden === true || item.lastState === 'hidden';
 
@@ -77,13 +76,12 @@ function byRankDescending(a: TimelineRow, b: TimelineRow): number {
  * (items written in the same millisecond) stand latest key first, as a higher rank would: the sort is
  * stable over the keys in reverse.
  */
-export const getItemsArray: (state: Record<string, unknown>) => TimelineRow[] = memoizeOnInput(
-  getItems,
-  (items) => visibleItems(items).reverse().map(rowOf).sort(byRankDescending),
+export const getItemsArray: (state: DataModelRoot) => TimelineRow[] = memoizeOnInput(getItems, (items) =>
+  visibleItems(items).reverse().map(rowOf).sort(byRankDescending),
 );
 
 /** Visible entries that are neither markers nor the omnibox, future and separator rows. */
-export const getVisiblePastItemsCount: (state: Record<string, unknown>) => number = memoizeOnInput(
+export const getVisiblePastItemsCount: (state: DataModelRoot) => number = memoizeOnInput(
   getItems,
   (items) => visibleItems(items).filter((item) => !PAGE_ROWS.includes(item.contentType)).length,
 );

@@ -7,6 +7,7 @@ import {
   TIMELINE_VIEWABLE_ROWS_CHANGED,
   type ScrollState,
 } from './dataModelActions';
+import { asyncChatDataReducer } from './asyncChatDataReducer';
 import { itemsReducer } from './itemsReducer';
 
 export const TIMELINE_LIST_PRESSED = 'TIMELINE_LIST_PRESSED';
@@ -84,13 +85,14 @@ function selectedContentId(state = '', action: UnknownAction): string {
 }
 
 export const velkor_timeline_data_model_v2 = combineReducers({
-  // The chat session record of the asynchronous chat; filled in by messaging.
-  asyncChatData: (state: Record<string, unknown> = {}) => state,
+  asyncChatData: asyncChatDataReducer,
   voip,
   scroll,
   items: itemsReducer,
   selectedContentId,
 });
+
+export type TimelineDataModelState = ReturnType<typeof velkor_timeline_data_model_v2>;
 
 /** Only the items survive a restart; the rest starts afresh. */
 export const timelineDataModelPersistence = {

@@ -1,6 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { logger } from '@kivo/logging';
-import { createSimulatedHost, installHost, type DatabaseEngine, type SimulatedHost } from '@/platform';
+import { type DatabaseEngine, type SimulatedHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { createDatabaseHolder, TIMELINE_FIREBASE_APP, type DatabaseHolder } from './databaseHolder';
 import { createDatabaseTimelineStore, type DatabaseTimelineStore } from './databaseTimelineStore';
 import { createTimelineApi } from './timelineApi';
@@ -21,8 +22,7 @@ const onlyMessages: (item: Record<string, unknown>) => boolean = (item) =>
 
 beforeEach(async () => {
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-  host = createSimulatedHost({ now: () => DEVICE_NOW, settings: { authenticatedAfterMs: -1 } });
-  installHost(host);
+  host = installTestHost({ now: () => DEVICE_NOW, settings: { authenticatedAfterMs: -1 } });
   engine = host.control.databaseEngine(TIMELINE_FIREBASE_APP);
   engine.setClockOffset(SERVER_AHEAD);
   holder = createDatabaseHolder();

@@ -1,4 +1,5 @@
 import { logger } from '@kivo/logging';
+import { isNonEmptyText } from '@kivo/utils';
 
 // Signs that would make an outside id reach another location (or that the database refuses in a key).
 const UNSAFE = /[.#$[\]/]/;
@@ -12,7 +13,7 @@ export class UnsafePathSegmentError extends Error {
 
 /** True when the id can stand as one path segment; else logs a warning. */
 export function isSafeSegment(id: unknown, what: string): id is string {
-  if (typeof id === 'string' && id !== '' && !UNSAFE.test(id)) return true;
+  if (isNonEmptyText(id) && !UNSAFE.test(id)) return true;
   logger.warn('timeline database: refused an id as a path segment', { what, id: String(id) });
   return false;
 }

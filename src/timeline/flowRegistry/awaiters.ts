@@ -1,8 +1,9 @@
 import { map, race, take, timer, type Observable } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import { logger, type LogExtra } from '@kivo/logging';
-import { actionStream, eventBus } from '@/shell';
 import { call } from '../flows/flowEffects';
+import { actionStream } from '@velkorpkg/store-action-stream';
+import { eventBus } from '@kivo/utils';
 
 const nextPayload = (eventName: string): Observable<unknown> =>
   eventBus.registerTo(eventName).pipe(

@@ -1,6 +1,6 @@
-import { analyticsDispatcher } from '@/shell';
 import type { FlowStep } from './flowStep';
 import { isRecord } from '@kivo/utils';
+import { analyticsDispatcher } from '@kivo/analytics';
 
 /** Timeline > <type>Message "View" for a step the flow posts. */
 export function dispatchMessageViewAnalytics(step: FlowStep): Promise<void> {

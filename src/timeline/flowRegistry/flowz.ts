@@ -4,6 +4,7 @@ import { getRegistry } from '../flows/flowFactory';
 import type { FlowDependencies, FlowGenerator, FlowRegistry, FlowSource } from '../flows/flowTypes';
 import { timelineStore } from '../flows/initTimelinePackage';
 import { dynamicFlow } from './dynamicFlow';
+import type { DataModelRoot } from '../dataModel/itemsSelectors';
 
 /** The flows that the onboarding and sales subsystems own, handed in by the app. */
 export const FEATURE_FLOW_NAMES = [
@@ -21,7 +22,8 @@ export type FeatureFlows = Partial<Record<FeatureFlowName, FlowSource>>;
 
 export interface StoreAccess {
   dispatch: (action: UnknownAction) => unknown;
-  getState: () => unknown;
+  /** The timeline writer reads the data model's items; flows see the state as a whole. */
+  getState: () => DataModelRoot;
 }
 
 export const SETUP_CHECKLIST_FLOW = 'setupChecklist';

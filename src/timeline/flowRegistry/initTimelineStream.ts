@@ -1,15 +1,8 @@
-import type { Observable } from 'rxjs';
 import { logger } from '@kivo/logging';
 import { legacyConfiguration } from '@/config';
-import { deviceInfo } from '@/shell';
 import { itemTypes } from '../items/itemTypes';
-import type { TimelineItemFields } from '../items/TimelineItem';
-import { engineState } from '../flows/engineState';
 import { init, type TimelinePackageOptions } from '../flows/initTimelinePackage';
 import type { FlowRecord } from '../flows/flowTypes';
-import { getSharedTimeline } from '../flows/timelineWithFlows';
-import { startPageRows } from '../writer/pageRows';
-import { writeTimelineToDataModel } from '../writer/timelineWriter';
 import { createFlowz, type FeatureFlows, type StoreAccess } from './flowz';
 
 const PUBLISHED_TYPES: readonly unknown[] = [itemTypes.TextMessage, itemTypes.ImageItem];
@@ -30,16 +23,9 @@ export interface InitTimelineStreamOptions {
   /** The flows of the onboarding and sales subsystems. */
   featureFlows?: FeatureFlows;
   timelineStore?: TimelinePackageOptions['timelineStore'];
-  /** The timeline whose items the writer puts into the data model; this device's by default. */
-  timelineId?: string;
-  /** The items the writer puts into the data model (the configured provider's); the shared timeline by default. */
-  timeline?: (timelineId: string) => Observable<TimelineItemFields>;
 }
 
-/**
- * Start-up step: starts the timeline package with the flow registry, then (once per process) the
- * writer of the timeline with flows into the data model and the page rows.
- */
+/** Start-up step: starts the timeline package with the flow registry. */
 export async function initTimelineStream(
   store: StoreAccess,
   options: InitTimelineStreamOptions = {},
@@ -51,12 +37,4 @@ export async function initTimelineStream(
     shouldStopUsingFirebase: legacyConfiguration.getValue('should_stop_using_firebase') === true,
     timelineStore: options.timelineStore,
   });
-  const state = engineState();
-  if (state.writing) return;
-  state.writing = true;
-  const timelineId = options.timelineId ?? deviceInfo.deviceId;
-  state.disposers.push(
-    startPageRows(store),
-    writeTimelineToDataModel((options.timeline ?? getSharedTimeline)(timelineId), store),
-  );
 }

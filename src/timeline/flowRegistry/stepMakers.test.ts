@@ -1,14 +1,14 @@
 import { logger } from '@kivo/logging';
 import type { FlowDependencies, FlowGenerator, FlowRegistry } from '../flows/flowTypes';
 import { triggerFlow } from '../flows/triggers';
-import { startEngine, type EngineRun } from '@/testing/engineTestKit';
+import { startEngine, type EngineRun } from '@/testing/flowEngineKit';
 import { dynamicFlow } from './dynamicFlow';
 import type { FlowStep } from './flowStep';
 import { delay, message, messageWithDelay, registerNextFlows } from './stepMakers';
 import { triggerRegisteredFlow } from './triggerRegisteredFlow';
 import { compose, withDelay } from './builders';
 import { waitForEventWithTimeout } from './awaiters';
-import { eventBus } from '@/shell';
+import { eventBus } from '@kivo/utils';
 
 const text = (contentId: string, fields: Partial<FlowStep> = {}): FlowStep => ({
   contentType: 'TextMessage',

@@ -19,8 +19,6 @@ export interface EngineState {
   /** The shared timeline streams, by timeline id. */
   timelines: Map<string, Observable<TimelineItemFields>>;
   disposers: (() => void)[];
-  /** Whether the writer of the timeline into the data model runs. */
-  writing: boolean;
   /** The database timeline store the flows read triggers from and flush their items to. */
   timelineStore: DatabaseTimelineStore;
 }
@@ -37,7 +35,6 @@ const freshState = (): EngineState => ({
   reported: new Set(),
   timelines: new Map(),
   disposers: [],
-  writing: false,
   timelineStore: databaseTimelineStore,
 });
 
@@ -56,5 +53,4 @@ export function disposeFlowEngine(): void {
   const state = engineState();
   for (const dispose of state.disposers.splice(0)) dispose();
   state.timelines.clear();
-  state.writing = false;
 }

@@ -10,7 +10,7 @@ import type { FlowDependencies, FlowGenerator, FlowRegistry } from './flowTypes'
 import { triggerFlow } from './triggers';
 import { message } from '../flowRegistry/stepMakers';
 import { wait } from '../flowRegistry/awaiters';
-import { startEngine, TIMELINE } from '@/testing/engineTestKit';
+import { startEngine, TIMELINE } from '@/testing/flowEngineKit';
 
 const text = (contentId: string) => ({
   contentType: 'TextMessage',

@@ -2,6 +2,7 @@ import { v4 as uuid } from 'uuid';
 import { withExtraData } from '@kivo/logging';
 import { engineState } from './engineState';
 import type { FlowDependencies, FlowRecord, FlowRegistry, FlowTrigger } from './flowTypes';
+import { isRecord } from '@kivo/utils';
 
 export const UNRECOGNIZED_FLOW_MESSAGE = 'Trying to create a flow with an unrecognized name';
 
@@ -19,15 +20,12 @@ export function registryEntry(name: string | undefined) {
   return name !== undefined && Object.hasOwn(registry, name) ? registry[name] : undefined;
 }
 
-const isPlainRecord = (value: unknown): value is FlowDependencies =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The registry's dependencies with the trigger's laid over them. A stored trigger came from outside
  * the process, so it may not replace what the registry gives as functions (store access, dispatch).
  */
 function mergedDependencies(base: FlowDependencies, given: unknown, stored: boolean): FlowDependencies {
-  if (!isPlainRecord(given)) return { ...base };
+  if (!isRecord(given)) return { ...base };
   const laid = stored
     ? Object.fromEntries(
         Object.entries(given).filter(

@@ -1,11 +1,13 @@
 import { from } from 'rxjs';
 import { logger } from '@kivo/logging';
-import { analyticsDispatcher, nativeKeyValueStore, storeHolder } from '@/shell';
+import { storeHolder } from '@/shell';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { receiveItem, removeItemByContentType } from '../timelinePage/timelinePageActions';
 import { writeTimelineToDataModel } from '../writer/timelineWriter';
 import { showMigrationPlaceHolder } from './migrationActions';
 import { isRecord } from '@kivo/utils';
+import { analyticsDispatcher } from '@kivo/analytics';
+import { nativeKeyValueStore } from '@kivo/native-modules';
 
 export const OLD_NOTIFICATIONS_KEY = 'pendingMigrationData';
 

@@ -1,14 +1,13 @@
 import { useEffect, type ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import { useAppDispatch } from '@/shell';
 import { logger } from '@kivo/logging';
 import { getHost } from '@/platform';
-import { actionStream } from '@/shell';
 import {
   SHOW_CONTACT_SUPPORT_COMPONENT,
   USER_FINISHED_ONBOARDING_PROCESS,
 } from '../timelinePage/timelinePageActions';
 import { migratePersistedItems } from './persistedItemsMigration';
+import { actionStream } from '@velkorpkg/store-action-stream';
 
 // The migration runs on the first mount in a process (one per host).
 const migrated = new WeakSet<object>();
@@ -19,7 +18,7 @@ const migrated = new WeakSet<object>();
  */
 export function withPersistedItemsMigration<P extends object>(Wrapped: ComponentType<P>): ComponentType<P> {
   function PersistedItemsMigration(props: P) {
-    const dispatch = useDispatch<Dispatch<UnknownAction>>();
+    const dispatch = useAppDispatch();
     useEffect(() => {
       const host = getHost();
       if (migrated.has(host)) return;

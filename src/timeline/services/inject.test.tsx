@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { logger } from '@kivo/logging';
 import { useEffect } from 'react';
 import { getHost } from '@/platform';
-import { analyticsDispatcher, type AnalyticsDispatcher } from '@/shell';
 import { inject } from './inject';
 import { withAnalyticsDispatcher, withDeviceContextProvider, withLocalization } from './serviceWrappers';
-import type { TimelineServices } from './timelineServices';
+import type { TimelineServices } from './serviceContracts';
+import { analyticsDispatcher, type AnalyticsDispatcher } from '@kivo/analytics';
 
 const services = (): TimelineServices => ({
   analyticsDispatcher: (props) =>

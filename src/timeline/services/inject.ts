@@ -9,7 +9,7 @@ import {
   setNotificationListener,
   setTechSupportCaller,
 } from './serviceWrappers';
-import { SERVICE_CONSEQUENCES, type TimelineServices } from './timelineServices';
+import { SERVICE_CONSEQUENCES, type TimelineServices } from './serviceContracts';
 
 const isMissing = (value: unknown): boolean =>
   value === undefined ||

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { OfferedServices, ServiceName, TimelineServices } from './timelineServices';
+import type { OfferedServices, ServiceName, TimelineServices } from './serviceContracts';
 
 const ServicesContext = createContext<OfferedServices>({});
 

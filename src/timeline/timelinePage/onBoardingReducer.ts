@@ -15,7 +15,8 @@ import {
   USER_FINISHED_ONBOARDING_PROCESS,
   USER_SAW_ON_BOARDING_GUIDE,
 } from './timelinePageActions';
-import { isPlainRecord, validRestored } from './validRestored';
+import { validRestored } from './validRestored';
+import { isNonEmptyText, isRecord } from '@kivo/utils';
 
 export interface ProcessState {
   userFinishedOnBoarding: boolean;
@@ -32,17 +33,15 @@ const processInitialState: ProcessState = {
   contactSupportComponentMode: 'CallChatMode',
 };
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 function process(saved: ProcessState = processInitialState, action: UnknownAction): ProcessState {
-  const state = validRestored(saved, action, isPlainRecord, processInitialState, 'onBoarding.process');
+  const state = validRestored(saved, action, isRecord, processInitialState, 'onBoarding.process');
   switch (action.type) {
     case MODEL_FRIENDLY_NAME_RETRIEVED_FROM_STORAGE:
-      return nonEmptyText(action.modelFriendlyName)
+      return isNonEmptyText(action.modelFriendlyName)
         ? { ...state, modelFriendlyName: action.modelFriendlyName }
         : state;
     case CONTACT_SUPPORT_MODE_RETRIEVED:
-      return nonEmptyText(action.contactSupportComponentMode)
+      return isNonEmptyText(action.contactSupportComponentMode)
         ? { ...state, contactSupportComponentMode: action.contactSupportComponentMode }
         : state;
     case USER_FINISHED_ONBOARDING_PROCESS:
@@ -149,9 +148,3 @@ export const onBoardingReducer = combineReducers({
 });
 
 export type OnBoardingState = ReturnType<typeof onBoardingReducer>;
-
-const initialOnBoarding: OnBoardingState = onBoardingReducer(undefined, { type: '@@onBoarding/initial' });
-
-/** The onboarding record of the timeline page (its start values while the slice is absent). */
-export const getOnBoardingState = (state: Record<string, unknown>): OnBoardingState =>
-  (state.timelinePage as { onBoarding?: OnBoardingState } | undefined)?.onBoarding ?? initialOnBoarding;

@@ -1,3 +1,4 @@
+import { isRecord } from '@kivo/utils';
 import { combineReducers, type UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
 import { REHYDRATE } from '../restoreAction';
@@ -9,7 +10,7 @@ import {
   REMOVE_ITEMS_BY_FLOW_NAME,
   type PageItem,
 } from './timelinePageActions';
-import { isPlainRecord, validRestored } from './validRestored';
+import { validRestored } from './validRestored';
 
 export interface FutureState {
   cards: unknown[];
@@ -32,7 +33,7 @@ function receive(list: PageItem[], item: PageItem): PageItem[] {
 // A restored list keeps its readable items; anything else in it is left out with a warning.
 function restoredItems(saved: unknown[], action: UnknownAction): PageItem[] {
   const list = validRestored(saved, action, Array.isArray, [], 'sectionItems.past');
-  const items = list.filter(isPlainRecord) as PageItem[];
+  const items = list.filter(isRecord) as PageItem[];
   if (items.length === list.length) return list as PageItem[];
   logger.warn('Restored past items hold entries that are not items; left out', {
     dropped: list.length - items.length,

@@ -4,13 +4,14 @@ import { sendCustomerItem } from '../database/defaultTimelineStore';
 import { deviceItemFactory } from '../items/deviceItemFactory';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { itemLocalDataUpdated } from './timelinePageActions';
+import { getSelfIdentity, type TimelinePageRoot } from './timelinePageSelectors';
 
 /**
  * Writes the item to this device's shared timeline without waiting; it comes back into the stores from
  * there. Local data, when given, is kept on the device under the item's content id first.
  */
 export const sendItem =
-  (item: TimelineItemFields, localData?: unknown): AppThunk =>
+  (item: TimelineItemFields, localData?: unknown): AppThunk<void, TimelinePageRoot> =>
   (dispatch) => {
     if (localData !== undefined && typeof item.contentId === 'string') {
       dispatch(itemLocalDataUpdated(item.contentId, localData));
@@ -20,9 +21,7 @@ export const sendItem =
 
 /** Sends a text from this page's own side of the conversation. */
 export const sendTextMessage =
-  (text: string): AppThunk =>
+  (text: string): AppThunk<void, TimelinePageRoot> =>
   (dispatch, getState) => {
-    const page = getState().timelinePage as { selfIdentity?: unknown } | undefined;
-    const selfIdentity = typeof page?.selfIdentity === 'string' ? page.selfIdentity : 'Device';
-    dispatch(sendItem(deviceItemFactory.createTextMessageItem(text, selfIdentity)));
+    dispatch(sendItem(deviceItemFactory.createTextMessageItem(text, getSelfIdentity(getState()))));
   };

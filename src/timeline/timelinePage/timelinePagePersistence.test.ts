@@ -1,4 +1,4 @@
-import { createAppActionStream, createAppStore, type AppStore } from '@/shell';
+import { createAppActionStream, createAppStore } from '@/shell';
 import { getHost } from '@/platform';
 import {
   timelineDataModelPersistence,
@@ -6,7 +6,7 @@ import {
 } from '../dataModel/timelineDataModelReducer';
 import { timelinePagePersistence, timelinePageReducer } from './timelinePageReducer';
 
-const makeStore = (): AppStore =>
+const makeStore = () =>
   createAppStore({
     reducers: { timelinePage: timelinePageReducer, velkor_timeline_data_model_v2 },
     persist: { records: [timelinePagePersistence, timelineDataModelPersistence], writeDelayMs: 0 },
@@ -50,7 +50,7 @@ it('saves exactly the fourteen page paths and restores them', async () => {
   await getHost().storage.setItem('statePersist:timelinePage', JSON.stringify(savedPage));
   const store = makeStore();
   await store.persistor.restored;
-  const page = store.getState().timelinePage as typeof savedPage & Record<string, unknown>;
+  const page = store.getState().timelinePage as unknown as typeof savedPage & Record<string, unknown>;
   expect(page).toMatchObject(savedPage);
   expect(page.onBoarding).toMatchObject({ upgrade: { userInUpgradeProcess: false } });
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@kivo/utils';
 import { combineReducers, type UnknownAction } from 'redux';
 import { inputReducer } from './inputReducer';
 import { onBoardingReducer } from './onBoardingReducer';
@@ -8,7 +9,7 @@ import {
   RECEIVE_ITEM,
   UPDATE_SPACE_HOLDER_POSITION_Y,
 } from './timelinePageActions';
-import { isPlainRecord, validRestored } from './validRestored';
+import { validRestored } from './validRestored';
 
 const isTime = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
 
@@ -24,7 +25,7 @@ function lastItemSeenAt(saved = 0, action: UnknownAction): number {
 }
 
 function itemsLocalData(saved: Record<string, unknown> = {}, action: UnknownAction): Record<string, unknown> {
-  const state = validRestored(saved, action, isPlainRecord, {}, 'itemsLocalData');
+  const state = validRestored(saved, action, isRecord, {}, 'itemsLocalData');
   return action.type === ITEM_LOCAL_DATA_UPDATED && typeof action.contentId === 'string'
     ? { ...state, [action.contentId]: action.localData }
     : state;

@@ -1,14 +1,28 @@
+import type { RootState } from '@/shell';
 import { memoizeOnInput } from '../memoizeOnInput';
+import { onBoardingReducer, type OnBoardingState } from './onBoardingReducer';
 
-const pastOf = (state: Record<string, unknown>): unknown =>
-  (state.timelinePage as { sectionItems?: { past?: unknown } } | undefined)?.sectionItems?.past;
+/** A root state as the page selectors read it; a store made without the page has nothing on it. */
+export type TimelinePageRoot = Partial<Pick<RootState, 'timelinePage'>>;
+
+type PastItemsRoot = { timelinePage?: { sectionItems?: { past?: unknown } } };
+
+const pastOf = (state: PastItemsRoot): unknown => state.timelinePage?.sectionItems?.past;
 
 /** The number of the page's past items (0 when the list is missing), recomputed only when it changes. */
-export const getItemsCount: (state: Record<string, unknown>) => number = memoizeOnInput(pastOf, (past) =>
+export const getItemsCount: (state: PastItemsRoot) => number = memoizeOnInput(pastOf, (past) =>
   Array.isArray(past) ? past.length : 0,
 );
 
-/** Whether the user finished onboarding. */
-export const getUserFinishedOnBoarding = (state: Record<string, unknown>): boolean =>
-  (state.timelinePage as { onBoarding?: { process?: { userFinishedOnBoarding?: unknown } } } | undefined)
-    ?.onBoarding?.process?.userFinishedOnBoarding === true;
+/** Who this page writes as. */
+export const getSelfIdentity = (state: TimelinePageRoot): string =>
+  state.timelinePage?.selfIdentity ?? 'Device';
+
+export const getUserFinishedOnBoarding = (state: TimelinePageRoot): boolean =>
+  state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true;
+
+const initialOnBoarding: OnBoardingState = onBoardingReducer(undefined, { type: '@@onBoarding/initial' });
+
+/** The onboarding record of the page (its start values while the page is absent). */
+export const getOnBoardingState = (state: TimelinePageRoot): OnBoardingState =>
+  state.timelinePage?.onBoarding ?? initialOnBoarding;

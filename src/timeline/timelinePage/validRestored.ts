@@ -17,6 +17,3 @@ export function validRestored<S>(
   logger.warn('Restored timeline page state is not valid; starting afresh', { path });
   return initial;
 }
-
-export const isPlainRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

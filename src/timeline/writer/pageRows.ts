@@ -1,12 +1,12 @@
 import { map, mergeMap, of, timer, type Observable } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
-import { actionStream } from '@/shell';
 import { ADD_ITEM_BY_KEY } from '../dataModel/itemsReducer';
 import { SHOW_FUTURE, SHOW_OMNIBOX, SHOW_SEPARATOR } from '../dataModel/dataModelActions';
 import { getItems } from '../dataModel/itemsSelectors';
 import type { WriterStore } from './timelineWriter';
 import { isRecord } from '@kivo/utils';
+import { actionStream } from '@velkorpkg/store-action-stream';
 
 export const HIDE_FUTURE = 'HIDE_FUTURE';
 
@@ -20,7 +20,7 @@ export const pageRows = {
 type RowKind = keyof typeof pageRows;
 
 function hasRow(store: WriterStore, kind: RowKind): boolean {
-  const entry = getItems(store.getState() as Record<string, unknown>)[kind];
+  const entry = getItems(store.getState())[kind];
   return isRecord(entry) && entry.contentType === kind && entry.hidden !== true;
 }
 

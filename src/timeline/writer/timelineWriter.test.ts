@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { logger } from '@kivo/logging';
-import { storeActionStream } from '@/shell';
-import { createSimulatedHost, installHost, type SimulatedHost } from '@/platform';
+import type { SimulatedHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { velkor_timeline_data_model_v2 } from '../dataModel/timelineDataModelReducer';
 import { actions } from '../dataModel/dataModelActions';
 import { getItemsArray } from '../dataModel/itemsSelectors';
@@ -15,6 +15,8 @@ import { wait } from '../flowRegistry/awaiters';
 import { initTimelineStream } from '../flowRegistry/initTimelineStream';
 import { message } from '../flowRegistry/stepMakers';
 import { HIDE_FUTURE } from './pageRows';
+import { startTimelineWriter } from './startTimelineWriter';
+import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 const DEVICE = 'device-7';
 const START = 1_700_000_000_000;
@@ -22,6 +24,7 @@ const START = 1_700_000_000_000;
 let host: SimulatedHost;
 let store: Store;
 let timelineStore: DatabaseTimelineStore;
+let stopWriter: () => void;
 
 function* postsThenWaits(): FlowGenerator {
   yield* message({
@@ -56,8 +59,7 @@ const expertText = (contentId: string) => ({
 beforeEach(async () => {
   vi.useFakeTimers({ now: START });
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-  host = createSimulatedHost({ settings: { authenticatedAfterMs: 0, deviceId: DEVICE } });
-  installHost(host);
+  host = installTestHost({ settings: { authenticatedAfterMs: 0, deviceId: DEVICE } });
   storeActionStream.init();
   store = createStore(
     combineReducers({ velkor_timeline_data_model_v2 }),
@@ -70,10 +72,12 @@ beforeEach(async () => {
     featureFlows: { postOnboardingFlow: postsThenWaits, mobileOnboarding: fails },
     timelineStore,
   });
+  stopWriter = startTimelineWriter(store);
   await vi.advanceTimersByTimeAsync(0);
 });
 
 afterEach(() => {
+  stopWriter();
   disposeFlowEngine();
   storeActionStream.dispose();
   vi.useRealTimers();
@@ -100,6 +104,17 @@ describe('the writer of the timeline into the data model', () => {
       expect.objectContaining({ timestamp: START + 1500, sendTimestamp: START + 1500 }),
     );
     expect(rows()).toEqual(before);
+  });
+
+  it('runs once per process, until its own disposer stops it', async () => {
+    expect(startTimelineWriter(store)).toBe(stopWriter);
+    stopWriter();
+    await timelineStore.sendItem('timelines', DEVICE, expertText('while-stopped'), false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rows()).toEqual([]);
+    stopWriter = startTimelineWriter(store);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rows().map(([contentId]) => contentId)).toEqual(['while-stopped']);
   });
 
   it('runs each flow once however many read the shared timeline', async () => {

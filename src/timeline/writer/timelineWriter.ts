@@ -4,13 +4,13 @@ import { logger } from '@kivo/logging';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import { ADD_ITEM_BY_KEY } from '../dataModel/itemsReducer';
-import { getItems } from '../dataModel/itemsSelectors';
+import { getItems, type DataModelRoot } from '../dataModel/itemsSelectors';
 import { customerViewOrder } from './customerViewOrder';
 import { isRecord } from '@kivo/utils';
 
 export interface WriterStore {
   dispatch: (action: UnknownAction) => unknown;
-  getState: () => unknown;
+  getState: () => DataModelRoot;
 }
 
 const sameFields = (a: Record<string, unknown>, b: Record<string, unknown>): boolean => {
@@ -49,7 +49,7 @@ export function writeTimelineToDataModel(
     next: (item) => {
       if (!isRecord(item)) return;
       const key = getTimelineItemKey(item);
-      const stored = getItems(store.getState() as Record<string, unknown>)[key];
+      const stored = getItems(store.getState())[key];
       const entry = modelEntry(item, isRecord(stored) ? stored : undefined, now());
       if (entry) store.dispatch({ type: ADD_ITEM_BY_KEY, key, item: entry });
     },

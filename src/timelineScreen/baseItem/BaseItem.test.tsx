@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { partnerTable } from '@/config';
-import { createSimulatedHost, installHost } from '@/platform';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { installTestHost } from '@/testing/hostFixture';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { BaseItem, DELETE_ENABLED_KEY, RESEND_ENABLED_KEY, type BaseItemProps } from './BaseItem';
 import { isItemOnSelfDirection } from './isItemOnSelfDirection';
 
 const bubble = <Text>bubble</Text>;
 const draw = (props: Partial<BaseItemProps>, remote = {}) =>
-  renderTimeline(
+  renderWithAppStore(
     <BaseItem senderType="Device" testID="item" contentType="TextMessage" contentId="m-1" {...props}>
       {bubble}
     </BaseItem>,
@@ -46,7 +46,7 @@ describe('BaseItem layout', () => {
   ])(
     'on a tablet %s gives the placeholder %s and the bubble column %s shares',
     async (tablet, placeholder, content) => {
-      installHost(createSimulatedHost({ settings: { isTablet: tablet } }));
+      installTestHost({ settings: { isTablet: tablet } });
       await draw({ senderType: 'Technician', senderName: 'Ada' });
       expect(flexOf(screen.getByTestId('item-placeholder'))).toBe(placeholder);
       expect(flexOf(screen.getByTestId('item'))).toBe(content);
@@ -180,7 +180,7 @@ describe('BaseItem resend', () => {
       resendCustomerMessage: vi.fn(async () => Promise.reject(new Error('offline'))),
       deleteCustomerMessage: vi.fn(),
     };
-    await renderTimeline(
+    await renderWithAppStore(
       <BaseItem senderType="Device" contentId="m-2" resendable isFailedSending>
         {bubble}
       </BaseItem>,
@@ -229,8 +229,16 @@ describe('BaseItem delete', () => {
     expect(messaging.deleteCustomerMessage).not.toHaveBeenCalled();
   });
 
+  it('draws the overlay’s buttons as vector icons, with no text that needs a font to show', async () => {
+    await draw({ deleteable: true }, { [DELETE_ENABLED_KEY]: true });
+    await longPress(screen.getByTestId('delete-target'));
+    expect(screen.getByTestId('delete-overlay').textContent).toBe('');
+    for (const button of ['delete-cancel', 'delete-confirm'])
+      expect(screen.getByTestId(button).querySelector('svg path')).not.toBeNull();
+  });
+
   it('deletes on confirmation, in the room of this device', async () => {
-    installHost(createSimulatedHost({ settings: { deviceId: 'device-7' } }));
+    installTestHost({ settings: { deviceId: 'device-7' } });
     const { dispatched, messaging } = await draw({ deleteable: true }, { [DELETE_ENABLED_KEY]: true });
     await longPress(screen.getByTestId('delete-target'));
     fireEvent.click(screen.getByTestId('delete-confirm'));

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppDispatch } from '@/shell';
 import {
   timelineItemDeleted,
   timelineItemDeleteOverlayHide,
   timelineItemDeleteOverlayShow,
-} from '../messaging/itemActions';
+} from '@/timeline';
+import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
+import { CancelIcon, WasteBinIcon } from './DeleteOverlayIcons';
 
 export interface DeletableContentProps {
   contentType?: string;
@@ -20,7 +21,7 @@ export interface DeletableContentProps {
  * from messaging with its last state deleted.
  */
 export function DeletableContent({ contentType, contentId, deviceId, children }: DeletableContentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const messaging = useTimelineMessaging();
   const [selected, setSelected] = useState(false);
   const ref = { contentType, contentId };
@@ -42,7 +43,11 @@ export function DeletableContent({ contentType, contentId, deviceId, children }:
 
   return (
     <View style={styles.column}>
-      <Pressable onLongPress={select} testID="delete-target" style={selected && styles.selected}>
+      <Pressable
+        onLongPress={select}
+        testID="delete-target"
+        style={[styles.target, selected && styles.selected]}
+      >
         {children}
       </Pressable>
       {selected && (
@@ -51,17 +56,19 @@ export function DeletableContent({ contentType, contentId, deviceId, children }:
             onPress={dismiss}
             testID="delete-cancel"
             accessibilityRole="button"
+            accessibilityLabel="delete-cancel-button"
             style={styles.action}
           >
-            <Text style={styles.cancelText}>✕</Text>
+            <CancelIcon color={CANCEL_COLOR} />
           </Pressable>
           <Pressable
             onPress={confirm}
             testID="delete-confirm"
             accessibilityRole="button"
+            accessibilityLabel="delete-confirm-button"
             style={styles.action}
           >
-            <Text style={styles.deleteText}>🗑</Text>
+            <WasteBinIcon color={DELETE_COLOR} />
           </Pressable>
         </View>
       )}
@@ -69,11 +76,14 @@ export function DeletableContent({ contentType, contentId, deviceId, children }:
   );
 }
 
+const CANCEL_COLOR = '#696969';
+const DELETE_COLOR = '#e0433a';
+
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', flexShrink: 1 },
+  // As wide as the message at most, so a long word breaks inside the bubble.
+  target: { maxWidth: '100%' },
   selected: { opacity: 0.6 },
   overlay: { flexDirection: 'row', marginTop: 4 },
   action: { paddingHorizontal: 10, paddingVertical: 4 },
-  cancelText: { color: '#696969', fontSize: 14 },
-  deleteText: { color: '#e0433a', fontSize: 14 },
 });

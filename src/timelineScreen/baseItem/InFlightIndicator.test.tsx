@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { createSimulatedHost, installHost } from '@/platform';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { installTestHost } from '@/testing/hostFixture';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { InFlightIndicator } from './InFlightIndicator';
 import { MessageTimestamp } from './MessageTimestamp';
 import { messageTimeFormat } from './messageTime';
@@ -17,21 +17,21 @@ describe('message time', () => {
     ['de_DE', 'H:mm', '15:07'],
     ['en', 'H:mm', '15:07'],
   ])('in %s is drawn as %s (%s)', async (locale, format, shown) => {
-    installHost(createSimulatedHost({ settings: { locale } }));
+    installTestHost({ settings: { locale } });
     expect(messageTimeFormat(locale)).toBe(format);
-    await renderTimeline(<MessageTimestamp timestamp={AT} />);
+    await renderWithAppStore(<MessageTimestamp timestamp={AT} />);
     expect(screen.getByTestId('message-timestamp').textContent).toBe(shown);
   });
 
   it('draws nothing without a time', async () => {
-    const { container } = await renderTimeline(<MessageTimestamp />);
+    const { container } = await renderWithAppStore(<MessageTimestamp />);
     expect(container.textContent).toBe('');
   });
 });
 
 describe('InFlightIndicator', () => {
   beforeEach(() => {
-    installHost(createSimulatedHost({ settings: { locale: 'en_US' } }));
+    installTestHost({ settings: { locale: 'en_US' } });
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());
@@ -43,7 +43,7 @@ describe('InFlightIndicator', () => {
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
   it('shows "Sending" while in flight, else the time only when asked', async () => {
-    const view = await renderTimeline(<InFlightIndicator inFlight timestamp={AT} showTimestamp />);
+    const view = await renderWithAppStore(<InFlightIndicator inFlight timestamp={AT} showTimestamp />);
     expect(shown()).toBe('Sending');
     view.rerender(<InFlightIndicator timestamp={AT} showTimestamp={false} />);
     await advance(500);
@@ -52,7 +52,7 @@ describe('InFlightIndicator', () => {
 
   it('fades the spinner out over 200 ms, then fades the time in over 200 ms', async () => {
     const timing = vi.spyOn(Animated, 'timing');
-    const view = await renderTimeline(<InFlightIndicator inFlight timestamp={AT} showTimestamp />);
+    const view = await renderWithAppStore(<InFlightIndicator inFlight timestamp={AT} showTimestamp />);
     view.rerender(<InFlightIndicator inFlight={false} timestamp={AT} showTimestamp />);
     await advance(500);
     expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
@@ -63,7 +63,7 @@ describe('InFlightIndicator', () => {
   });
 
   it('goes back to "Sending" when the message is in flight again', async () => {
-    const view = await renderTimeline(<InFlightIndicator timestamp={AT} showTimestamp />);
+    const view = await renderWithAppStore(<InFlightIndicator timestamp={AT} showTimestamp />);
     expect(shown()).toBe('3:07 PM');
     view.rerender(<InFlightIndicator inFlight timestamp={AT} showTimestamp />);
     await advance(250);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/shell';
+import { timelineItemResend } from '@/timeline';
 import { callMessaging, useTimelineMessaging } from '../messaging/TimelineMessagingContext';
-import { timelineItemResend } from '../messaging/itemActions';
 
 export interface ResendButtonProps {
   contentType?: string;
@@ -11,7 +11,7 @@ export interface ResendButtonProps {
 
 /** Sends a failed message of the user again: announces the resend and hands it to messaging. */
 export function ResendButton({ contentType, contentId, isEnabled }: ResendButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const messaging = useTimelineMessaging();
   const onPress = () => {
     dispatch(timelineItemResend({ contentType, contentId }));

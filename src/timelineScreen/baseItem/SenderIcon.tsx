@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { usePartnerBrandId } from '@/omnibox';
 import { SenderTypes } from '@/timeline';
-import { usePartnerBrandId } from '../theme/useTimelineTheme';
 import { moderateScale } from './moderateScale';
 import { resolveItemImage } from './timelineItemImages';
 import { timelineStyle } from './timelineStyle';
@@ -24,7 +24,8 @@ export function SenderIcon({
   isWithSenderName,
   isInline,
 }: SenderIconProps) {
-  const partnerId = usePartnerBrandId();
+  // Partner images are named by the id in lower case.
+  const partnerId = (usePartnerBrandId() ?? '').toLowerCase();
   const diameter = moderateScale(timelineStyle.senderSize, 0.1);
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   const initialOnly = !!senderName && !senderThumbUrl && senderType !== SenderTypes.Team;

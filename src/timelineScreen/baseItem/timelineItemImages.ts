@@ -1,5 +1,8 @@
+/// <reference types="vite/client" />
 import type { ImageSourcePropType } from 'react-native';
 import { partnerEntryOf } from '@/config';
+import type { ResourceType } from '@/timeline';
+import howToDownloadNewApps from '../../../assets/timeline/HowToDownloadNewApps.jpg';
 
 export type ItemImage = ImageSourcePropType | ((partnerId: string) => ImageSourcePropType | undefined);
 
@@ -7,8 +10,14 @@ export type ItemImage = ImageSourcePropType | ((partnerId: string) => ImageSourc
 const teamIcon = (partnerId: string): ImageSourcePropType | undefined =>
   partnerEntryOf(partnerId.toLowerCase())?.techniciansImage;
 
-/** Pictures a sender picture may name instead of an address; per-partner entries are functions of the id. */
-export const timelineItemImages: Readonly<Record<string, ItemImage>> = { teamIcon };
+/**
+ * Pictures a sender picture may name instead of an address; per-partner entries are functions of the id.
+ * `makeVideoCallsOnTheBigScreen` has no picture.
+ */
+export const timelineItemImages: Readonly<Partial<Record<ResourceType, ItemImage>>> = {
+  howToInstallNewApps: Object.freeze({ uri: howToDownloadNewApps }),
+  teamIcon,
+};
 
 /** The picture a sender picture text stands for: an image key for the partner, else an address. */
 export function resolveItemImage(
@@ -16,9 +25,7 @@ export function resolveItemImage(
   partnerId: string,
 ): ImageSourcePropType | undefined {
   const key = senderThumbUrl ?? 'teamIcon';
-  if (Object.hasOwn(timelineItemImages, key)) {
-    const entry = timelineItemImages[key];
-    return typeof entry === 'function' ? entry(partnerId) : entry;
-  }
+  const entry = Object.hasOwn(timelineItemImages, key) ? timelineItemImages[key as ResourceType] : undefined;
+  if (entry) return typeof entry === 'function' ? entry(partnerId) : entry;
   return key ? { uri: key } : undefined;
 }

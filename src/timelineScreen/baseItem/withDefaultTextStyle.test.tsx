@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { TimelineContinueButton, TimelineSkipButton } from './TimelineButtons';
 import { defaultTextStyleOf } from './withDefaultTextStyle';
 
@@ -25,7 +25,7 @@ describe('Continue and Skip buttons', () => {
     [TimelineSkipButton, 'Not now', 'Not now'],
   ])('%o with text %j reads %j and reports the press', async (Button, text, shown) => {
     const onClick = vi.fn();
-    await renderTimeline(<Button text={text} onClick={onClick} testID="button" />);
+    await renderWithAppStore(<Button text={text} onClick={onClick} testID="button" />);
     expect(screen.getByTestId('button').textContent).toBe(shown);
     fireEvent.click(screen.getByTestId('button'));
     expect(onClick).toHaveBeenCalledTimes(1);

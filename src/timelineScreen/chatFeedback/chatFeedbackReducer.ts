@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { actionsOf } from '@kivo/utils';
 
 export const START_FEEDBACK = 'START_FEEDBACK';
 export const RAISE_STEP = 'RAISE_STEP';
@@ -16,16 +17,18 @@ export const startFeedback = (contentId: string) => ({ type: START_FEEDBACK, con
 export const raiseStep = (contentId: string, feedbackContent?: { userActionId: string }) =>
   ({ type: RAISE_STEP, contentId, feedbackContent }) as const;
 
+export type ChatFeedbackAction = ReturnType<typeof startFeedback | typeof raiseStep>;
+const isChatFeedbackAction = actionsOf<ChatFeedbackAction>([START_FEEDBACK, RAISE_STEP]);
+
 export function chatFeedbackReducer(state: ChatFeedbackState = {}, action: UnknownAction): ChatFeedbackState {
-  if (typeof action.contentId !== 'string') return state;
+  if (!isChatFeedbackAction(action) || typeof action.contentId !== 'string') return state;
   const id = action.contentId;
   switch (action.type) {
     case START_FEEDBACK:
       return { ...state, [id]: { ...state[id], responseStep: 0 } };
     case RAISE_STEP: {
       const entry = state[id];
-      const feedbackContent =
-        (action.feedbackContent as ChatFeedbackEntry['feedbackContent']) ?? entry?.feedbackContent;
+      const feedbackContent = action.feedbackContent ?? entry?.feedbackContent;
       return {
         ...state,
         [id]: {

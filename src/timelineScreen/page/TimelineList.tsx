@@ -1,22 +1,20 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/shell';
 import {
   getItemsArray,
   getScrollStopPosition,
   SCROLL_TO_STOP_POSITION,
   type TimelineRow as Row,
 } from '@/timeline';
-import { actionStream } from '@/shell';
 import { logger } from '@kivo/logging';
 import { flagRows, type FlaggedRow } from './rowFlags';
 import { timelineViewableRowsChanged } from './timelineListActions';
+import { actionStream } from '@velkorpkg/store-action-stream';
 
 export interface TimelineListProps {
   renderItem: (record: { item: FlaggedRow }) => ReactElement | null;
 }
-
-type Root = Record<string, unknown>;
 
 const INITIAL_ROWS = 12;
 const keyOf = (row: FlaggedRow): string => row.key;
@@ -30,11 +28,11 @@ const keptRowsCount = (rows: readonly Row[]): number =>
  * rows near the viewport are mounted. It reports the rows on screen and carries out the scroll requests.
  */
 export function TimelineList({ renderItem }: TimelineListProps) {
-  const rows = useSelector((state: Root) => getItemsArray(state));
+  const rows = useAppSelector(getItemsArray);
   const flagged = useMemo(() => flagRows(rows), [rows]);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const list = useRef<FlatList<FlaggedRow>>(null);
-  const stopPosition = useSelector((state: Root) => getScrollStopPosition(state));
+  const stopPosition = useAppSelector(getScrollStopPosition);
   const stopRef = useRef(stopPosition);
   stopRef.current = stopPosition;
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/shell';
+import type { TimelineTheme } from '@/omnibox';
 import { SendMessageSideEffect } from '@/omnibox';
 import { setScrollViewVerticalPosition } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
-import type { TimelineTheme } from '../theme/useTimelineTheme';
 import { TimelineList } from './TimelineList';
 import { TimelineRow } from './TimelineRow';
 import type { FlaggedRow } from './rowFlags';
@@ -16,7 +16,7 @@ export interface TimelinePageProps {
 
 /** The page view: the conversation's rows, each drawn through the item registry. */
 export function TimelinePage({ timelineItemsFactory, theme }: TimelinePageProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const page = useRef<View>(null);
   const { brandColor } = theme;
 

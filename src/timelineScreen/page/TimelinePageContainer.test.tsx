@@ -1,10 +1,17 @@
 import { act, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { createTimelineItemsFactory } from '../registry/createTimelineItemsFactory';
+import { timelineScreenRenderers } from '../registry/timelineScreenRenderers';
 import { TimelinePageContainer } from './TimelinePageContainer';
-import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './timelineServices';
+import { getDeviceContext, notificationsOf, timelineAnalyticsDispatcher } from './pageServices';
 
+const screenItems = createTimelineItemsFactory(
+  timelineScreenRenderers.renderers,
+  timelineScreenRenderers.aliases ?? {},
+);
 const T = Date.UTC(2024, 0, 5, 20, 0); // 15:00 in New York
 const add = (key: string, item: Record<string, unknown>) => ({
   type: 'ADD_ITEM_BY_KEY',
@@ -66,13 +73,16 @@ const chatRows = () =>
     .reverse();
 
 describe('TimelinePageContainer', () => {
-  beforeEach(() => installHost(createSimulatedHost({ settings: { locale: 'en_US' } })));
+  beforeEach(() => installTestHost({ settings: { locale: 'en_US' } }));
 
   it('draws the conversation through the registry, with names, grouping and times', async () => {
     const onNavigationDone = vi.fn();
-    await renderTimeline(<TimelinePageContainer onNavigationDone={onNavigationDone} />, {
-      actions: conversation,
-    });
+    await renderWithAppStore(
+      <TimelinePageContainer timelineItemsFactory={screenItems} onNavigationDone={onNavigationDone} />,
+      {
+        actions: conversation,
+      },
+    );
     const page = await screen.findByTestId('timeline page');
     await within(page).findByTestId('typing-message');
     await within(page).findByTestId('deleted-text');
@@ -101,7 +111,9 @@ describe('TimelinePageContainer', () => {
   });
 
   it('asks for the separator on mount, the omnibox and future rows only once onboarding is finished, the future only when online', async () => {
-    const { dispatched, store } = await renderTimeline(<TimelinePageContainer />);
+    const { dispatched, store } = await renderWithAppStore(
+      <TimelinePageContainer timelineItemsFactory={screenItems} />,
+    );
     await act(async () => undefined);
     expect(dispatched.filter((a) => a.type.startsWith('SHOW_'))).toEqual([{ type: 'SHOW_SEPARATOR' }]);
 
@@ -121,7 +133,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('keeps the page rows in their places and draws an empty row for a kind without renderer', async () => {
-    await renderTimeline(<TimelinePageContainer />, {
+    await renderWithAppStore(<TimelinePageContainer timelineItemsFactory={screenItems} />, {
       actions: [
         add('omnibox', {
           contentType: 'omnibox',
@@ -146,7 +158,7 @@ describe('TimelinePageContainer', () => {
   });
 
   it('shows the self-help title only with the flag on and onboarding finished', async () => {
-    await renderTimeline(<TimelinePageContainer />, {
+    await renderWithAppStore(<TimelinePageContainer timelineItemsFactory={screenItems} />, {
       actions: [
         FINISHED,
         add('separator', { contentType: 'separator', contentId: 'separator', location: 'separator' }),
@@ -162,11 +174,9 @@ describe('timeline services', () => {
     [true, 'Tablet'],
     [false, 'Mobile'],
   ])('describes a device with tablet %s as %s', (isTablet, deviceType) => {
-    installHost(
-      createSimulatedHost({
-        settings: { isTablet, deviceId: 'd-1', deviceModel: 'Pixel', appVersion: '5.86.0', locale: 'en_US' },
-      }),
-    );
+    installTestHost({
+      settings: { isTablet, deviceId: 'd-1', deviceModel: 'Pixel', appVersion: '5.86.0', locale: 'en_US' },
+    });
     expect(getDeviceContext()).toEqual({
       deviceId: 'd-1',
       deviceModel: 'Pixel',

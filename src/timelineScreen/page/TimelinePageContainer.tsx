@@ -1,26 +1,25 @@
 import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { useKnobeValue } from '@/config';
+import { useTimelineTheme } from '@/omnibox';
 import { inject, withPersistedItemsMigration } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
-import { timelineItemsFactory as ownItemsFactory } from '../registry/timelineItemsFactory';
-import { useTimelineTheme } from '../theme/useTimelineTheme';
 import { TimelinePage } from './TimelinePage';
-import { timelineServices } from './timelineServices';
+import { timelineServices } from './pageServices';
 import { useShowPageRows } from './useShowPageRows';
 
 export const MESSAGING_FIRST_ENABLED_KEY = 'kivo/agent/messaging_first/is_enabled';
 
 export interface TimelinePageContainerProps {
+  /** The item registry, filled in by the composition root. */
+  timelineItemsFactory: TimelineItemsFactory;
   onNavigationDone?: () => void;
-  /** The item registry; the timeline screen's own kinds unless the app gives its whole table. */
-  timelineItemsFactory?: TimelineItemsFactory;
   [property: string]: unknown;
 }
 
 interface ThemedPageProps {
-  isMessagingFirstEnabled?: unknown;
   timelineItemsFactory: TimelineItemsFactory;
+  isMessagingFirstEnabled?: unknown;
 }
 
 /** The page with the registry and the chosen partner's colours. */
@@ -45,14 +44,11 @@ const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen({
   useShowPageRows();
   const Timeline = useMemo(timelineWithServices, []);
   return (
-    <Timeline isMessagingFirstEnabled={isMessagingFirstEnabled} timelineItemsFactory={timelineItemsFactory} />
+    <Timeline timelineItemsFactory={timelineItemsFactory} isMessagingFirstEnabled={isMessagingFirstEnabled} />
   );
 });
 
-function TimelinePageContainerView({
-  onNavigationDone,
-  timelineItemsFactory = ownItemsFactory,
-}: TimelinePageContainerProps) {
+function TimelinePageContainerView({ timelineItemsFactory, onNavigationDone }: TimelinePageContainerProps) {
   useEffect(() => {
     onNavigationDone?.();
     // Once, when the screen has mounted.

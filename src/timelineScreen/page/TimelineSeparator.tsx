@@ -1,20 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/shell';
 import { useKnobeValue } from '@/config';
+import { getDowntimeIndicationVisible } from '@/omnibox';
+import { getUserFinishedOnBoarding } from '@/timeline';
 
 export const SELF_HELP_TITLE_ENABLED_KEY = 'kivo/agent/messaging_first/self_help_title_is_enabled';
 
-type Root = {
-  downtimeIndication?: { visible?: boolean };
-  timelinePage?: { onBoarding?: { process?: { userFinishedOnBoarding?: boolean } } };
-};
-
 /** The spacer between the conversation and what follows it, with the self-help title once onboarded. */
 export function TimelineSeparator() {
-  const downtime = useSelector((state: Root) => state.downtimeIndication?.visible === true);
-  const finished = useSelector(
-    (state: Root) => state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true,
-  );
+  const downtime = useAppSelector(getDowntimeIndicationVisible);
+  const finished = useAppSelector(getUserFinishedOnBoarding);
   const selfHelpTitleEnabled = useKnobeValue(SELF_HELP_TITLE_ENABLED_KEY) === true;
   const withTitle = selfHelpTitleEnabled && finished;
   return (

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/shell';
 import { actions, getItemsArray, getUserFinishedOnBoarding } from '@/timeline';
 import { getHost } from '@/platform';
-
-const useUserFinishedOnBoarding = (): boolean => useSelector(getUserFinishedOnBoarding);
 
 async function isConnected(): Promise<boolean> {
   return getHost().connectivity.isOnline();
@@ -15,9 +13,9 @@ async function isConnected(): Promise<boolean> {
  * connected.
  */
 export function useShowPageRows(): boolean {
-  const dispatch = useDispatch();
-  const finished = useUserFinishedOnBoarding();
-  const rows = useSelector((state: Record<string, unknown>) => getItemsArray(state));
+  const dispatch = useAppDispatch();
+  const finished = useAppSelector(getUserFinishedOnBoarding);
+  const rows = useAppSelector(getItemsArray);
   const finishedRef = useRef(finished);
   finishedRef.current = finished;
 

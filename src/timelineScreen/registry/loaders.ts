@@ -9,6 +9,12 @@ export type ItemRenderer = ComponentType<any>;
 /** Returns the renderer, loading its code on the first call only. */
 export type RendererLoader = () => ItemRenderer;
 
+/** A subsystem's renderers by content type, and the content types drawn by the renderer of another. */
+export interface ItemRendererTable {
+  renderers: Readonly<Record<string, RendererLoader>>;
+  aliases?: Readonly<Record<string, string>>;
+}
+
 /** A renderer whose code loads when its first row is drawn (the row waits inside a suspense boundary). */
 export function lazyLoader(load: () => Promise<{ default: ItemRenderer }>): RendererLoader {
   let renderer: ItemRenderer | undefined;

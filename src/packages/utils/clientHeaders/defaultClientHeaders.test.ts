@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSimulatedHost, installHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { defaultClientHeaders } from './defaultClientHeaders';
 
 describe('defaultClientHeaders', () => {
@@ -9,7 +9,7 @@ describe('defaultClientHeaders', () => {
   ] as const)(
     'describes the installed %s host when spread, and a client header of the same name wins',
     (platform, os) => {
-      installHost(createSimulatedHost({ platform, settings: { appVersion: '6.1.0' } }));
+      installTestHost({ platform, settings: { appVersion: '6.1.0' } });
       expect({ ...defaultClientHeaders, Authorization: 'Bearer t' }).toEqual({
         Accept: 'application/json',
         'Content-Type': 'application/json',

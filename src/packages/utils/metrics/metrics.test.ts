@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { increment, measure, removeAllTimers, reportTimer, startTimer, stopTimer } from './metrics';
 import { NativeTimeMonitor, TimeMonitor } from './timeMonitors';
 
@@ -59,7 +60,7 @@ describe('timers and counters', () => {
 
   it('reports host timers without touching script timers', async () => {
     // The host starts its launch timers when it is made.
-    installHost(createSimulatedHost());
+    installTestHost();
     await vi.advanceTimersByTimeAsync(900);
     stopTimer('Kivo_Bootstrap_script-bundle-load', { useNativeTimer: true });
     reportTimer('Kivo_Bootstrap_Native_launch-total-time', { useNativeTimer: true });

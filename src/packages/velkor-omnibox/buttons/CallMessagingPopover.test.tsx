@@ -7,7 +7,7 @@ import {
   POPOVER_ON_SEND_BUTTON_PRESSED,
   SET_TEXT_AUTOMATICALLY,
 } from '../omniboxActions';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithOmniboxStore } from '@/testing/renderWithOmniboxStore';
 import { callMessagingPopoverKeys } from './CallMessagingPopover';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -21,7 +21,7 @@ const props: OmniboxProps = {
 };
 
 function openPopover(config: Record<string, unknown> = {}, extra: Partial<OmniboxProps> = {}) {
-  const rendered = renderWithStore(<Omnibox {...props} {...extra} />, { config });
+  const rendered = renderWithOmniboxStore(<Omnibox {...props} {...extra} />, { config });
   fireEvent.click(screen.getByTestId('omnibox-call-button'));
   return rendered;
 }

@@ -5,6 +5,7 @@ import { POPOVER_CALL_BUTTON_TEXT, POPOVER_MESSAGE_BUTTON_TEXT, type OmniboxThem
 import { useOmniboxKeys } from '../omniboxKeys';
 import { PopoverCallButton } from './PopoverCallButton';
 import { PopoverMessageButton } from './PopoverMessageButton';
+import { nonEmptyText } from '@kivo/utils';
 
 const POPOVER_KEYS_ROOT = 'kivo/agent/timeline/omnibox/messaging/call_messaging_popover';
 
@@ -25,24 +26,21 @@ export const callMessagingPopoverKeys = {
 type PopoverKeyName = keyof typeof callMessagingPopoverKeys;
 export type CallMessagingPopoverKeys = Record<PopoverKeyName, string | undefined>;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The popover's colours and texts: the configured values over their defaults. */
 export function useCallMessagingPopoverKeys(theme: OmniboxTheme | undefined): CallMessagingPopoverKeys {
   const values = useOmniboxKeys(callMessagingPopoverKeys);
-  const brand = text(theme?.backgroundColor);
+  const brand = nonEmptyText(theme?.backgroundColor);
   return {
-    callButtonBackgroundColor: text(values.callButtonBackgroundColor) ?? 'white',
-    callButtonIconColor: text(values.callButtonIconColor) ?? 'white',
-    callButtonStrokeColor: text(values.callButtonStrokeColor) ?? brand,
-    callButtonText: text(values.callButtonText) ?? POPOVER_CALL_BUTTON_TEXT,
-    callButtonTextColor: text(values.callButtonTextColor) ?? 'black',
-    messagingButtonBackgroundColor: text(values.messagingButtonBackgroundColor) ?? 'white',
-    messagingButtonIconColor: text(values.messagingButtonIconColor) ?? brand ?? 'white',
-    messagingButtonIconStrokeColor: text(values.messagingButtonIconStrokeColor),
-    messagingButtonText: text(values.messagingButtonText) ?? POPOVER_MESSAGE_BUTTON_TEXT,
-    messagingButtonTextColor: text(values.messagingButtonTextColor) ?? 'black',
+    callButtonBackgroundColor: nonEmptyText(values.callButtonBackgroundColor) ?? 'white',
+    callButtonIconColor: nonEmptyText(values.callButtonIconColor) ?? 'white',
+    callButtonStrokeColor: nonEmptyText(values.callButtonStrokeColor) ?? brand,
+    callButtonText: nonEmptyText(values.callButtonText) ?? POPOVER_CALL_BUTTON_TEXT,
+    callButtonTextColor: nonEmptyText(values.callButtonTextColor) ?? 'black',
+    messagingButtonBackgroundColor: nonEmptyText(values.messagingButtonBackgroundColor) ?? 'white',
+    messagingButtonIconColor: nonEmptyText(values.messagingButtonIconColor) ?? brand ?? 'white',
+    messagingButtonIconStrokeColor: nonEmptyText(values.messagingButtonIconStrokeColor),
+    messagingButtonText: nonEmptyText(values.messagingButtonText) ?? POPOVER_MESSAGE_BUTTON_TEXT,
+    messagingButtonTextColor: nonEmptyText(values.messagingButtonTextColor) ?? 'black',
   };
 }
 

@@ -1,12 +1,7 @@
 import { Animated } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { messagingTextOf } from '../constants';
+import { useAppDispatch } from '@/shell/store/hooks';
 import { SpeechBubbleSvg } from '../icons/SpeechBubbleSvg';
-import {
-  newCallFlowId,
-  OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED,
-  setTextAutomatically,
-} from '../omniboxActions';
+import { OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED, sendDefaultMessage } from '../omniboxActions';
 import { useOmniboxButtonInput } from '../OmniboxInputContext';
 import { OmniboxCallTouchable } from './OmniboxCallTouchable';
 import { useButtonAnimation } from './useButtonAnimation';
@@ -26,23 +21,14 @@ export function ImmediateMessageButton({
   defaultMessagingText,
 }: ImmediateMessageButtonProps) {
   const { isFocused } = useOmniboxButtonInput();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { width, opacity } = useButtonAnimation(isImmediateMessageButtonVisible);
 
-  const onPress = () => {
-    const message = messagingTextOf(defaultMessagingText);
-    dispatch(
-      setTextAutomatically(message, (setInputText) => {
-        setInputText('');
-        dispatch({
-          type: OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED,
-          inputText: message,
-          isFocused,
-          callFlowId: newCallFlowId(),
-        });
-      }),
-    );
-  };
+  const onPress = () =>
+    sendDefaultMessage(dispatch, defaultMessagingText, {
+      type: OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED,
+      isFocused,
+    });
 
   return (
     <OmniboxCallTouchable width={width} backgroundColor={backgroundColor} onPress={onPress}>

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { Animated, type View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/shell/store/hooks';
 import type { Dispatch, UnknownAction } from 'redux';
 import { CallIconSvg } from '../icons/CallIconSvg';
 import { useOmniboxButtonInput } from '../OmniboxInputContext';
@@ -33,7 +33,7 @@ export function InlineCallButton({
   anchorRef,
 }: InlineCallButtonProps) {
   const { isFocused, inputText } = useOmniboxButtonInput();
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const dispatch = useAppDispatch();
   const { width, opacity } = useButtonAnimation(isCallButtonVisible);
   const press = () =>
     onPress({ backgroundColor, iconColor, isCallButtonVisible, isFocused, inputText, dispatch });

@@ -1,5 +1,5 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/shell/store/hooks';
 import { CALL_BUTTON_SIZE, POPOVER_CALL_BUTTON_TEXT } from '../constants';
 import { CallIconSvg } from '../icons/CallIconSvg';
 import { newCallFlowId, POPOVER_ON_CALL_BUTTON_PRESSED } from '../omniboxActions';
@@ -24,7 +24,7 @@ export function PopoverCallButton({
   onClose,
 }: PopoverCallButtonProps) {
   const { isFocused, inputText } = useOmniboxButtonInput();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { opacity } = useButtonAnimation(true);
 
   const onPress = () => {

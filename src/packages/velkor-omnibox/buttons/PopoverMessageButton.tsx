@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { MESSAGING_BUTTON_SIZE, messagingTextOf, POPOVER_MESSAGE_BUTTON_TEXT } from '../constants';
+import { useAppDispatch } from '@/shell/store/hooks';
+import { MESSAGING_BUTTON_SIZE, POPOVER_MESSAGE_BUTTON_TEXT } from '../constants';
 import { SendIconSvg } from '../icons/SendIconSvg';
-import { newCallFlowId, POPOVER_ON_SEND_BUTTON_PRESSED, setTextAutomatically } from '../omniboxActions';
+import { POPOVER_ON_SEND_BUTTON_PRESSED, sendDefaultMessage } from '../omniboxActions';
 
 export interface PopoverMessageButtonProps {
   backgroundColor?: string;
@@ -24,22 +24,14 @@ export function PopoverMessageButton({
   defaultMessagingText,
   onClose,
 }: PopoverMessageButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const onPress = () => {
     onClose();
-    const message = messagingTextOf(defaultMessagingText);
-    dispatch(
-      setTextAutomatically(message, (setInputText) => {
-        setInputText('');
-        dispatch({
-          type: POPOVER_ON_SEND_BUTTON_PRESSED,
-          isFocused: undefined,
-          inputText: message,
-          callFlowId: newCallFlowId(),
-        });
-      }),
-    );
+    sendDefaultMessage(dispatch, defaultMessagingText, {
+      type: POPOVER_ON_SEND_BUTTON_PRESSED,
+      isFocused: undefined,
+    });
   };
 
   return (

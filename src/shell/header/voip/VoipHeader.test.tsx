@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { createInMemoryKnobeRepository, KnobeProvider, type KnobeValues } from '@/config';
+import { screen } from '@testing-library/react';
+import { KnobeProvider, type KnobeValues } from '@/config';
+import { knobeRepository } from '@/testing/knobeRepository';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { chatReducer, updateChatSessionInfo } from '../../store/chat';
 import { SWITCH_EXPERT_PROMPT_SHOWING } from './switchExpertPromptActions';
 import {
@@ -13,28 +13,13 @@ import {
 } from './VoipHeader';
 
 async function renderHeader(options: { chatting: boolean; remote: KnobeValues }) {
-  const seen: UnknownAction[] = [];
-  const store = createStore(
-    combineReducers({
-      chat: chatReducer,
-      seen: (state: null = null, action: UnknownAction) => {
-        seen.push(action);
-        return state;
-      },
-    }),
-  );
-  if (options.chatting) store.dispatch(updateChatSessionInfo('rt-1', 'key-1', 'Ada'));
-  const repository = createInMemoryKnobeRepository({ remoteValues: options.remote });
-  repository.prepare('support/session/_');
-  await repository.expire();
-  render(
-    <Provider store={store}>
-      <KnobeProvider repo={repository}>
-        <VoipHeader headerHeight={50} />
-      </KnobeProvider>
-    </Provider>,
-  );
-  return seen.filter((action) => action.type === SWITCH_EXPERT_PROMPT_SHOWING);
+  const repository = await knobeRepository(options.remote, ['support/session/_']);
+  const { dispatched } = renderWithStore(<VoipHeader headerHeight={50} />, {
+    reducer: { chat: chatReducer },
+    actions: options.chatting ? [updateChatSessionInfo('rt-1', 'key-1', 'Ada')] : [],
+    wrap: (element) => <KnobeProvider repo={repository}>{element}</KnobeProvider>,
+  });
+  return dispatched.filter((action) => action.type === SWITCH_EXPERT_PROMPT_SHOWING);
 }
 
 const remote = {

@@ -1,4 +1,4 @@
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { analyticsDispatcher as rootDispatcher } from '@kivo/analytics';
 import { useKnobeValue } from '@/config';
 import { VoipHeaderView, type VoipHeaderProps } from './VoipHeaderView';
@@ -26,7 +26,7 @@ function ConfiguredVoipHeader({
 }: VoipHeaderProps & { displaySwitchPrompt: boolean }) {
   const duration = switchExpertDurationOf(useKnobeValue(SWITCH_EXPERT_PROMPT_SECONDS_KEY));
   const text = switchExpertTextOf(useKnobeValue(SWITCH_EXPERT_PROMPT_TEXT_KEY));
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Without both prompt values configured there is no prompt to show.
   const offered = displaySwitchPrompt && duration !== null && text !== '';
   return (

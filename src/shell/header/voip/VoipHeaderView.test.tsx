@@ -11,7 +11,8 @@ import type * as ReactNative from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { analyticsDispatcher } from '@kivo/analytics';
-import { createSimulatedHost, getHost, installHost } from '@/platform';
+import { getHost } from '@/platform';
+import { installTestHost } from '@/testing/hostFixture';
 import { SWITCH_EXPERT_PROMPT_HIDDEN, SWITCH_EXPERT_PROMPT_SHOWING } from './switchExpertPromptActions';
 import { VoipHeaderView, type VoipHeaderViewProps } from './VoipHeaderView';
 
@@ -124,7 +125,7 @@ describe('VoipHeaderView', () => {
     ['android', '10px'],
     ['ios', '0px'],
   ] as const)('on %s sets the middle %s lower', (platform, paddingTop) => {
-    installHost(createSimulatedHost({ platform }));
+    installTestHost({ platform });
     setUp({ displaySwitchPrompt: false });
     const middle = screen.getByTestId('voip-headset-icon').parentElement?.parentElement as HTMLElement;
     expect(getComputedStyle(middle).paddingTop).toBe(paddingTop);

@@ -1,10 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../store/types';
-
-/** Whether the user is chatting with an expert: the one moment the switch-to-voice prompt makes sense. */
-export const isChattingWithExpert = (state: RootState): boolean =>
-  (state.chat as { isChatAlive?: unknown } | undefined)?.isChatAlive === true;
+import { useAppSelector } from '../../store/hooks';
+import { getIsChatAlive } from '../../store/chat';
 
 /**
  * Gives the wrapped view, under `propName`, whether to show the switch-expert prompt: true when the
@@ -15,7 +11,7 @@ export function withSwitchPromptFlag<Name extends string>(propName: Name) {
     View: ComponentType<P>,
   ): ComponentType<Omit<P, Name>> {
     function WithSwitchPromptFlag(props: Omit<P, Name>) {
-      const chatting = useSelector(isChattingWithExpert);
+      const chatting = useAppSelector(getIsChatAlive);
       const [flag] = useState(chatting);
       return <View {...({ ...props, [propName]: flag } as unknown as P)} />;
     }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Circle, Svg } from '@/platform';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { CheckMessage } from './CheckMessage';
 
 const markStyle = () => getComputedStyle(screen.getByTestId('check-message-mark'));
@@ -33,7 +33,7 @@ describe('CheckMessage', () => {
     ],
     ['a drawing without a left margin', { text: 'Done' }, drawing, 'Done', '10px', '0px'],
   ])('shows %s with the mark in its place', async (_case, content, own, shown, top, left) => {
-    await renderTimeline(<CheckMessage content={content} Svg={own} senderType="Device" testID="check" />);
+    await renderWithAppStore(<CheckMessage content={content} Svg={own} senderType="Device" testID="check" />);
     expect(screen.getByTestId('check-message-text').textContent).toBe(shown);
     expect([markStyle().top, markStyle().left]).toEqual([top, left]);
     expect(screen.queryByTestId('own-drawing') !== null).toBe(own !== undefined);
@@ -41,7 +41,7 @@ describe('CheckMessage', () => {
   });
 
   it('takes the configured colour of the user’s bubbles', async () => {
-    await renderTimeline(<CheckMessage content="Done" senderType="Device" />, {
+    await renderWithAppStore(<CheckMessage content="Done" senderType="Device" />, {
       remote: { 'kivo/agent/timeline/text_items/user_background_color': '#FFCE00' },
     });
     const bubble = screen.getByTestId('check-message-text').parentElement!;

@@ -3,10 +3,11 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { getHost } from '@/platform';
-import { SceneRouter, setStore, TimeMonitor, type AppStore, type SceneTree } from '@/shell';
+import { TimeMonitor } from '@kivo/utils';
+import { SceneRouter, setStore, type AppStore, type SceneTree } from '@/shell';
 import { cardBackground } from './cardBackground';
 import type * as CardBackgroundModule from './cardBackground';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { ContentCard, type ContentCardProps } from './ContentCard';
 import { pressCard, type PressedCard } from './pressCard';
 
@@ -132,7 +133,7 @@ describe('ContentCard', () => {
       opened.push(props);
       return <Text>viewer</Text>;
     }
-    const { store } = await renderTimeline(<Text>unused</Text>);
+    const { store } = await renderWithAppStore(<Text>unused</Text>);
     setStore(store as unknown as AppStore);
     const tree: SceneTree = {
       key: 'modal',
@@ -197,7 +198,7 @@ describe('ContentCard', () => {
       { image: 'https://cdn.example/photo.png', animation: false, titleColor: 'rgb(255, 255, 255)' },
     ],
   ])('with a background of %s draws what the rules choose', async (_case, background, remote, expected) => {
-    const { container } = await renderTimeline(<ContentCard {...item({ ...article, background })} />, {
+    const { container } = await renderWithAppStore(<ContentCard {...item({ ...article, background })} />, {
       remote,
     });
     await screen.findByTestId('Card');
@@ -211,7 +212,7 @@ describe('ContentCard', () => {
   });
 
   it('draws an image the item image map names from the app’s assets', async () => {
-    const { container } = await renderTimeline(
+    const { container } = await renderWithAppStore(
       <ContentCard {...item({ ...article, background: 'teamIcon' })} />,
       {
         actions: [{ type: 'PARTNER_BRAND_ID_CHANGED', partnerBrandId: 'pellux' }],
@@ -225,7 +226,7 @@ describe('ContentCard', () => {
     [false, ['Back up your photos ']],
     [true, ['Back ', 'up ', 'your ', 'photos ']],
   ])('with title splitting %s draws the title as %j', async (split, texts) => {
-    await renderTimeline(<ContentCard {...item(article)} />, {
+    await renderWithAppStore(<ContentCard {...item(article)} />, {
       remote: { 'kivo/content/cards/should_split_card_title_to_words': split },
     });
     await screen.findByTestId('Card');
@@ -236,7 +237,7 @@ describe('ContentCard', () => {
   it('is not redrawn for a content record made again with the same values, and is for a changed one', async () => {
     const draws = vi.mocked(cardBackground);
     const view = (content: Record<string, unknown>) => <ContentCard {...item(content)} />;
-    const { rerender } = await renderTimeline(view({ ...article, analytics: { Slot: 'A' } }));
+    const { rerender } = await renderWithAppStore(view({ ...article, analytics: { Slot: 'A' } }));
     await screen.findByTestId('Card');
     const before = draws.mock.calls.length;
     await act(async () => rerender(view({ ...article, analytics: { Slot: 'A' } })));
@@ -249,7 +250,7 @@ describe('ContentCard', () => {
   it('draws nothing, with a warning, for a content that is not a card', async () => {
     const { logger } = await import('@kivo/logging');
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    await renderTimeline(<ContentCard {...item({ url: 'https://kb.example' })} />);
+    await renderWithAppStore(<ContentCard {...item({ url: 'https://kb.example' })} />);
     expect(screen.queryByTestId('Card')).toBeNull();
     expect(warn).toHaveBeenCalledWith('Content card without a title is not drawn', { contentId: 'card-1' });
   });

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useKnobeValue } from '@/config';
-import { navigateTo } from '@/shell';
+import { usePartnerBrandId } from '@/omnibox';
+import { navigateTo, useAppDispatch } from '@/shell';
 import { timelineStyle } from '../../baseItem/timelineStyle';
-import { usePartnerBrandId } from '../../theme/useTimelineTheme';
 import { cardBackground, type CardBackground } from './cardBackground';
 import { CardBackgroundView } from './CardBackgroundView';
 import { CardPressable } from './CardPressable';
@@ -65,8 +64,8 @@ function TextBelowCard({ title, background, splitToWords, onPress }: LayoutProps
 
 /** A card that opens its article in the content viewer; its layout and title follow configuration. */
 export function ContentCardView({ background, isTextValigned, ...card }: ContentCardViewProps) {
-  const dispatch = useDispatch();
-  const partnerId = usePartnerBrandId();
+  const dispatch = useAppDispatch();
+  const partnerId = (usePartnerBrandId() ?? '').toLowerCase();
   const textBelow = useKnobeValue(TEXT_BELOW_CARD_KEY) === true;
   const splitToWords = useKnobeValue(SPLIT_CARD_TITLE_KEY) === true;
   const animations = useKnobeValue(LOTTIE_CARD_BACKGROUND_KEY) === true && !textBelow;

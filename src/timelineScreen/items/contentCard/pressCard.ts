@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { analyticsDispatcher, scenes, TimeMonitor } from '@/shell';
+import { analyticsDispatcher } from '@kivo/analytics';
+import { TimeMonitor } from '@kivo/utils';
+import { scenes } from '@/shell';
 
 export const PAST_ON_CARD_CLICK = 'PAST_ON_CARD_CLICK';
 export const CARD_CLICK_TIMER = 'CardClick';

@@ -8,6 +8,7 @@ import { useDefaultTextStyle } from '../../baseItem/withDefaultTextStyle';
 import type { TimelineItemProps } from '../itemProps';
 import { bubbleStyle, bubbleTextStyle } from './bubbleStyles';
 import { useUserBubbleColor } from './useUserBubbleColor';
+import { nonEmptyText } from '@kivo/utils';
 
 export const DELETED_TEXT_KEY = 'support/session/messaging/rich_messaging/deletion/deleted_text';
 /** Shown while the configuration gives no text of its own. */
@@ -31,7 +32,7 @@ function DeletedIcon() {
 export function DeletedTextItem(props: DeletedTextItemProps) {
   const defaultTextStyle = useDefaultTextStyle(0.1);
   const configured = useKnobeValue(DELETED_TEXT_KEY);
-  const deletedText = typeof configured === 'string' && configured !== '' ? configured : DEFAULT_DELETED_TEXT;
+  const deletedText = nonEmptyText(configured) ?? DEFAULT_DELETED_TEXT;
   const userTextBackgroundColor = useUserBubbleColor();
   const isSelf = isItemOnSelfDirection(SenderTypes.Device, props.senderType);
   return (

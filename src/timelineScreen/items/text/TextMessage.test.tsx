@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getHost } from '@/platform';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { DELETED_TEXT_KEY, DEFAULT_DELETED_TEXT } from './DeletedTextItem';
 import {
   HYPERLINKING_ENABLED_KEY,
@@ -14,7 +14,7 @@ const RICH = { [RICH_TEXT_ENABLED_KEY]: true, [HYPERLINKING_ENABLED_KEY]: true }
 const expert = { senderType: 'Technician', senderName: 'Ada', contentType: 'TextMessage', contentId: 'm-1' };
 
 const drawText = (props: Partial<TextMessageProps>, remote = {}) =>
-  renderTimeline(<TextMessage {...expert} testID="text-item" {...props} />, { remote });
+  renderWithAppStore(<TextMessage {...expert} testID="text-item" {...props} />, { remote });
 const links = () => screen.queryAllByTestId('message-link').map((link) => link.textContent);
 
 describe('TextMessage', () => {
@@ -109,7 +109,7 @@ describe('TextMessage', () => {
 
 describe('TypingMessage', () => {
   it('shows the dots indented, with neither name nor icon', async () => {
-    await renderTimeline(
+    await renderWithAppStore(
       <TypingMessage senderType="Technician" senderName="Ada" contentType="TypingMessage" />,
     );
     const item = screen.getByTestId('typing-message');

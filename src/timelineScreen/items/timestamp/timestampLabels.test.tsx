@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { calculateLocale } from '@/config';
-import { createSimulatedHost, installHost } from '@/platform';
-import { renderTimeline } from '@/testing/renderTimeline';
+import { installTestHost } from '@/testing/hostFixture';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { Timestamp } from './Timestamp';
 import { dayDifference, parseFullTimestamp, relativeDayLabel } from './timestampLabels';
 
@@ -40,7 +40,7 @@ describe('relativeDayLabel', () => {
   });
 
   it('takes day words and weekdays from the locale table but keeps English months', async () => {
-    installHost(createSimulatedHost({ settings: { locale: 'de_DE' } }));
+    installTestHost({ settings: { locale: 'de_DE' } });
     await calculateLocale(['de'], 'de');
     expect(relativeDayLabel(local(2024, 3, 12, 0, 0), now)).not.toBe('Today');
     expect(relativeDayLabel(local(2024, 3, 10), now)).not.toBe('Sunday');
@@ -81,7 +81,7 @@ describe('Timestamp item under two time zones', () => {
     vi.setSystemTime(seen);
     try {
       await inTimeZone(zone, async () => {
-        const { unmount } = await renderTimeline(<Timestamp timestamp={stamp} isFullDate={isFullDate} />);
+        const { unmount } = await renderWithAppStore(<Timestamp timestamp={stamp} isFullDate={isFullDate} />);
         expect(screen.getByTestId('timestamp-item').textContent).toBe(label);
         unmount();
       });
@@ -91,7 +91,7 @@ describe('Timestamp item under two time zones', () => {
   });
 
   it('draws nothing without a usable time', async () => {
-    const { container } = await renderTimeline(<Timestamp timestamp={Number.NaN} />);
+    const { container } = await renderWithAppStore(<Timestamp timestamp={Number.NaN} />);
     expect(container.textContent).toBe('');
   });
 });

@@ -1,0 +1,7 @@
+import type { TechnicianExperienceState } from './technicianExperience/technicianExperienceReducer';
+
+declare module '@/shell/store/types' {
+  interface RootState {
+    technicianExperience: TechnicianExperienceState;
+  }
+}

@@ -1,0 +1,23 @@
+import { itemTypes as t } from '@/timeline';
+import { emptyRowLoader, lazyLoader, type ItemRendererTable } from '@/timelineScreen';
+
+/** The renderers of the onboarding items; those not built yet draw an empty row. */
+export const onboardingItemRenderers: ItemRendererTable = {
+  renderers: {
+    [t.OnBoardingApproveEula]: lazyLoader(() => import('../eula/OnBoardingApproveEula')),
+    [t.OnBoardingContactSupportPresentation]: emptyRowLoader(t.OnBoardingContactSupportPresentation),
+    [t.OnBoardingPrePermissionsButtons]: lazyLoader(
+      () => import('../prePermissions/OnBoardingPrePermissionsButtons'),
+    ),
+    [t.OnBoardingIllustrationImage]: emptyRowLoader(t.OnBoardingIllustrationImage),
+    [t.EnterBusinessName]: emptyRowLoader(t.EnterBusinessName),
+    [t.PostOnboardingGrid]: emptyRowLoader(t.PostOnboardingGrid),
+    [t.MultiSelectionGrid]: emptyRowLoader(t.MultiSelectionGrid),
+    [t.LegalApprovalPolicyItem]: emptyRowLoader(t.LegalApprovalPolicyItem),
+    [t.PartnerSelector]: emptyRowLoader(t.PartnerSelector),
+    [t.AssetsFetching]: emptyRowLoader(t.AssetsFetching),
+  },
+  aliases: {
+    [t.OnBoardingEnterMdn]: t.OnBoardingApproveEula,
+  },
+};

@@ -1,0 +1,2 @@
+// The views that draw with the timeline screen's parts; only the composition root imports this door.
+export { pagesItemRenderers } from './items/pagesItemRenderers';

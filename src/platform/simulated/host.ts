@@ -1,0 +1,216 @@
+import type { AnimationPort } from '../animation/types';
+import type { RemoteOption } from '../database/hostDatabases';
+import type { DatabasePort } from '../database/types';
+import type { FileStoragePort } from '../fileStorage/types';
+import type {
+  AnalyticsSinkPort,
+  AppStatePort,
+  BridgePort,
+  ConnectivityPort,
+  CrashReporterPort,
+  DeepLinksPort,
+  HostSettings,
+  KeyboardPort,
+  KeyValueStorage,
+  LinkingPort,
+  MetricsSinkPort,
+  NativeEventsPort,
+  NativeModule,
+  NativeModules,
+  PermissionsPort,
+} from '../types';
+import { createAnalytics, type AnalyticsControl } from './analytics';
+import { createAnimations, type AnimationsControl } from './animations';
+import { createAppState, type AppStateControl } from './appState';
+import { createAuthentication, type AuthenticationControl } from './authentication';
+import { createCallLog, type CallLogControl } from './callLog';
+import { defineConfigurationBridge } from './configuration';
+import { createConnectivity, type ConnectivityControl } from './connectivity';
+import { createCrashReporter, type CrashReporterControl } from './crashReporter';
+import { createDatabases, type DatabasesControl } from './databases';
+import { createDeepLinks, type DeepLinksControl } from './deepLinks';
+import { createDeviceBridge, type DeviceBridgeControl } from './deviceBridge';
+import { createKeyboard, type KeyboardControl } from './keyboard';
+import { createLaunchInfo, type LaunchInfoControl } from './launchInfo';
+import { createMetrics, type MetricsControl } from './metrics';
+import { createNativeEvents, type NativeEventsControl } from './nativeEvents';
+import { createNativeModules } from './nativeModules';
+import { createOpenedLinks, type OpenedLinksControl } from './openedLinks';
+import { createPermissions, type PermissionsControl } from './permissions';
+import { defineSettingsBridges } from './settingsBridges';
+import { hostSettingsFrom } from './settings';
+import type { Simulator } from './simulator';
+import { createHostStorage } from './storage';
+
+export interface SimulatedHostOptions {
+  platform?: HostSettings['platform'];
+  storage?: 'memory' | 'browser' | KeyValueStorage;
+  /** Initial app storage for a memory host. */
+  initialStorage?: Record<string, string>;
+  settings?: Partial<HostSettings>;
+  now?: () => number;
+  /** Members laid over the host's native modules (a module that is not there yet is added). */
+  nativeModules?: Record<string, NativeModule>;
+  /**
+   * The hosted database: in this process ("memory") or the local services at `url`; by default the
+   * services at the page's origin for a browser-storage host, else memory.
+   */
+  database?: RemoteOption;
+  /** The database's file storage: in memory or the local services' `/storage` at `url`; default as `database`. */
+  fileStorage?: RemoteOption;
+  /** The animation player that draws; without one, animations are only recorded. */
+  animationPlayer?: AnimationPort;
+}
+
+/** How a test drives the simulated host and reads what the app asked of it: one part per simulated port. */
+export interface HostControl
+  extends
+    NativeEventsControl,
+    ConnectivityControl,
+    AppStateControl,
+    KeyboardControl,
+    LaunchInfoControl,
+    DeepLinksControl,
+    DeviceBridgeControl,
+    PermissionsControl,
+    AnimationsControl,
+    AuthenticationControl,
+    OpenedLinksControl,
+    CallLogControl,
+    AnalyticsControl,
+    MetricsControl,
+    CrashReporterControl,
+    DatabasesControl {
+  /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
+  clearRecords(): void;
+}
+
+export interface SimulatedHost {
+  readonly settings: Readonly<HostSettings>;
+  readonly platform: HostSettings['platform'];
+  readonly storage: KeyValueStorage;
+  /** The host app's own preferences (texts by key). */
+  readonly nativePreferences: KeyValueStorage;
+  readonly nativeModules: Readonly<NativeModules>;
+  readonly bridges: BridgePort;
+  readonly nativeEvents: NativeEventsPort;
+  readonly connectivity: ConnectivityPort;
+  readonly appState: AppStatePort;
+  readonly keyboard: KeyboardPort;
+  readonly linking: LinkingPort;
+  readonly permissions: PermissionsPort;
+  readonly animations: AnimationPort;
+  readonly deepLinks: DeepLinksPort;
+  readonly analytics: AnalyticsSinkPort;
+  readonly metrics: MetricsSinkPort;
+  readonly crashReporter: CrashReporterPort;
+  readonly control: HostControl;
+  /** The hosted real-time database of a named app instance (one per name). */
+  database(appName?: string): DatabasePort;
+  /** The database's cloud file storage, by bucket. */
+  fileStorage(bucket?: string): FileStoragePort;
+  dispose(): void;
+}
+
+/** A host made of one simulator per port, each with its part of the control surface. */
+export function createSimulatedHost(options: SimulatedHostOptions = {}): SimulatedHost {
+  const now = options.now ?? (() => Date.now());
+  const settings = hostSettingsFrom(options);
+  const { storage, nativePreferences } = createHostStorage(options, settings);
+
+  const callLog = createCallLog(now);
+  const { record } = callLog;
+  const nativeEvents = createNativeEvents();
+  const connectivity = createConnectivity(settings.online);
+  const appState = createAppState();
+  const keyboard = createKeyboard();
+  const deepLinks = createDeepLinks(settings.firstDeepLink);
+  const openedLinks = createOpenedLinks(record);
+  const permissions = createPermissions(settings.notificationPermission, record);
+  const animations = createAnimations(options.animationPlayer);
+  const analytics = createAnalytics();
+  const metrics = createMetrics(settings.platform, now);
+  const crashReporter = createCrashReporter();
+
+  const bridge = createDeviceBridge(record);
+  const authentication = createAuthentication(settings, bridge);
+  defineSettingsBridges(settings, bridge);
+  defineConfigurationBridge(settings, bridge);
+  const launchInfo = createLaunchInfo(bridge);
+  const nativeModules = createNativeModules(settings, record, options.nativeModules);
+
+  const databases = createDatabases({
+    database: options.database,
+    fileStorage: options.fileStorage,
+    browser: options.storage === 'browser',
+    now,
+    online$: connectivity.port.online$,
+  });
+
+  const simulators: Simulator<object>[] = [
+    callLog,
+    nativeEvents,
+    connectivity,
+    appState,
+    keyboard,
+    deepLinks,
+    openedLinks,
+    permissions,
+    animations,
+    analytics,
+    metrics,
+    crashReporter,
+    bridge,
+    authentication,
+    launchInfo,
+    databases,
+  ];
+
+  const control: HostControl = {
+    ...nativeEvents.control,
+    ...connectivity.control,
+    ...appState.control,
+    ...keyboard.control,
+    ...launchInfo.control,
+    ...deepLinks.control,
+    ...bridge.control,
+    ...permissions.control,
+    ...animations.control,
+    ...authentication.control,
+    ...openedLinks.control,
+    ...callLog.control,
+    ...analytics.control,
+    ...metrics.control,
+    ...crashReporter.control,
+    ...databases.control,
+    clearRecords: () => {
+      for (const each of simulators) each.clearRecords?.();
+    },
+  };
+
+  return {
+    settings,
+    platform: settings.platform,
+    storage,
+    nativePreferences,
+    nativeModules,
+    bridges: bridge.port,
+    nativeEvents: nativeEvents.port,
+    connectivity: connectivity.port,
+    appState: appState.port,
+    keyboard: keyboard.port,
+    linking: openedLinks.port,
+    permissions: permissions.port,
+    animations: animations.port,
+    deepLinks: deepLinks.port,
+    analytics: analytics.port,
+    metrics: metrics.port,
+    crashReporter: crashReporter.port,
+    control,
+    database: databases.database,
+    fileStorage: databases.fileStorage,
+    dispose: () => {
+      for (const each of simulators) each.dispose?.();
+    },
+  };
+}
