@@ -57,17 +57,19 @@ export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRep
   let context: KnobeContext = options.context ?? {};
   let added: Record<string, ConfigurationValue> = {};
   let fetched: Record<string, ConfigurationValue> = {};
-  let snapshot: KnobeSnapshot = { values: {}, fetched: {} };
+  let snapshot: KnobeSnapshot = { values: {}, fetched: {}, landedFetches: 0 };
   const prepared: string[] = [];
   const fetchListeners = new Set<() => void>();
   const changeListeners = new Set<() => void>();
   let started = 0;
   let landed = 0;
+  let landedFetches = 0;
 
   const changed = (): void => {
     snapshot = Object.freeze({
       values: Object.freeze({ ...added, ...fetched }),
       fetched: Object.freeze({ ...fetched }),
+      landedFetches,
     });
     notifyAll(changeListeners);
   };
@@ -104,6 +106,7 @@ export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRep
       }
       if (request < landed) return;
       landed = request;
+      landedFetches += 1;
       fetched = normalizeValues(answer);
       changed();
       notifyAll(fetchListeners);

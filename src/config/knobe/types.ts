@@ -19,6 +19,8 @@ export interface KnobeSnapshot {
   readonly values: KnobeValues;
   /** Only the values the last landed fetch returned, by lower-case key. */
   readonly fetched: KnobeValues;
+  /** How many fetches have landed so far. */
+  readonly landedFetches: number;
 }
 
 /** The remote configuration repository: remote values for this device laid over added defaults. */
