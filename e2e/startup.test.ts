@@ -42,6 +42,25 @@ describe('start-up', () => {
     );
   });
 
+  it('carries the log records of the start-up to the logging service, with the device as context', async () => {
+    const app = await harness.openApp();
+    await app.page.getByTestId('scene-timeline').waitFor({ timeout: 5000 });
+    const { deviceId } = await app.hostSettings();
+    const records = () =>
+      harness.control<{ context: { DeviceId: string }; record: { message: string } }[]>(
+        'GET',
+        '/logging/records',
+      );
+    await expect
+      .poll(async () => (await records()).filter((entry) => entry.context.DeviceId === deviceId), {
+        timeout: 10_000,
+      })
+      .toContainEqual(
+        expect.objectContaining({ record: expect.objectContaining({ message: `Device id: ${deviceId}` }) }),
+      );
+    expect(app.errors).toEqual([]);
+  });
+
   it('sends the view event of a scene each time the router focuses it', async () => {
     const app = await harness.openApp();
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: 5000 });
