@@ -5,6 +5,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { launchChromium } from '../e2e/chromium';
 import type { TimerRecord } from '../src/platform';
 import { startServices, type RunningServices } from '../services/server';
+import { returningDevice, seedStorage } from './returningDevice';
 import type * as WaitStep from './waitStepAlone';
 
 // The start-up wait for the timeline configuration, by its own step metric:
@@ -17,8 +18,6 @@ const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const RUNS = 5;
 const STEP_METRIC = 'Kivo_Bootstrap_Script_wait-for-timeline-configuration';
 const TOTAL_METRIC = 'Kivo_Bootstrap_Script_total-time';
-// A device that has been started before: its first start-up waited once for a partner link.
-const RETURNING_DEVICE = { 'statePersist:partner': JSON.stringify({ deeplinkReceived: true }) };
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const round = (ms: number): number => Math.round(ms);
@@ -32,10 +31,7 @@ async function browserStartUp(browser: Browser, url: string): Promise<TimerRecor
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/health`);
-    await page.evaluate((stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    }, RETURNING_DEVICE);
+    await seedStorage(page, url, returningDevice());
     await page.goto(`${url}/`);
     await page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
     await page.waitForFunction(

@@ -13,8 +13,13 @@ const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const ARTIFACTS = fileURLToPath(new URL('./artifacts', import.meta.url));
 
 export interface OpenAppOptions {
-  /** Page query (the first deep link, `platform`); a record or a ready text. */
+  /**
+   * Page query (the first deep link, `platform`); a record or a ready text. A fresh device without one
+   * is opened by `INSTALL_LINK`.
+   */
   query?: Record<string, string> | string;
+  /** Opens a fresh device without any link: its first start-up then waits up to 15 s for one. */
+  withoutLink?: boolean;
   /** localStorage values written before the app starts (app keys unchanged, e.g. `statePersist:chat`). */
   storage?: Record<string, string>;
   /** Host setting overrides, kept in `__host:settings` for every later start in this context. */
@@ -61,6 +66,12 @@ export interface Harness {
   control: ControlClient;
   close(): Promise<void>;
 }
+
+/**
+ * The link a fresh device is opened by unless a test names its own: one that names no partner, as an
+ * install link may, so the first start-up does not wait out the 15 s for a partner link.
+ */
+const INSTALL_LINK: Readonly<Record<string, string>> = { campaign: 'e2e-install' };
 
 const safeName = (text: string): string => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
 
@@ -140,8 +151,8 @@ export async function startHarness(): Promise<Harness> {
         { storage: options.storage ?? {}, settings: options.hostSettings ?? null },
       );
     }
-    const query =
-      typeof options.query === 'string' ? options.query : new URLSearchParams(options.query ?? {}).toString();
+    const asked = options.query ?? (options.context || options.withoutLink ? {} : INSTALL_LINK);
+    const query = typeof asked === 'string' ? asked : new URLSearchParams(asked).toString();
     await page.goto(query ? `${url}/?${query.replace(/^\?/, '')}` : `${url}/`);
     return app;
   };
