@@ -50,6 +50,7 @@ function notifyAll(listeners: ReadonlySet<() => void>): void {
  * The repository over a client: values added locally, laid under the values of the last fetch that
  * landed. A fetch replaces the fetched values as a whole, so a key the service stops returning falls
  * back to its added value; a key added after a fetch wins until a later fetch returns it again.
+ * Values fixed for this device count as fetched until a fetch that started after them lands.
  * When fetches overlap, one that lands after a newer one is dropped.
  */
 export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRepository {
@@ -57,6 +58,8 @@ export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRep
   let context: KnobeContext = options.context ?? {};
   let added: Record<string, ConfigurationValue> = {};
   let fetched: Record<string, ConfigurationValue> = {};
+  // Fixed values and how many fetches had started when each was fixed: those fetches do not carry it.
+  let fixed: Record<string, { value: ConfigurationValue; afterFetch: number }> = {};
   let snapshot: KnobeSnapshot = { values: {}, fetched: {}, landedFetches: 0 };
   const prepared: string[] = [];
   const fetchListeners = new Set<() => void>();
@@ -88,6 +91,13 @@ export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRep
       const next = normalizeValues(values);
       added = { ...added, ...next };
       fetched = Object.fromEntries(Object.entries(fetched).filter(([key]) => !(key in next)));
+      fixed = Object.fromEntries(Object.entries(fixed).filter(([key]) => !(key in next)));
+      changed();
+    },
+    addFixedKeys(values: KnobeValues): void {
+      const next = normalizeValues(values);
+      for (const [key, value] of Object.entries(next)) fixed[key] = { value, afterFetch: started };
+      fetched = { ...fetched, ...next };
       changed();
     },
     prepare(key: string): void {
@@ -107,7 +117,9 @@ export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRep
       if (request < landed) return;
       landed = request;
       landedFetches += 1;
-      fetched = normalizeValues(answer);
+      fixed = Object.fromEntries(Object.entries(fixed).filter(([, pin]) => pin.afterFetch >= request));
+      const stillFixed = Object.fromEntries(Object.entries(fixed).map(([key, pin]) => [key, pin.value]));
+      fetched = { ...normalizeValues(answer), ...stillFixed };
       changed();
       notifyAll(fetchListeners);
     },
