@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { KeyValueStorage, SimulatedHost } from '@/platform';
 import { createDatabaseHolder } from '@/timeline/database/databaseHolder';
 import {
@@ -31,7 +31,12 @@ export interface EngineRun {
 
 export async function startEngine(
   registry: FlowRegistry,
-  options: { storage?: KeyValueStorage; initialStorage?: Record<string, string> } = {},
+  options: {
+    storage?: KeyValueStorage;
+    initialStorage?: Record<string, string>;
+    /** The timeline stream the run subscribes to; the timeline with flows unless given. */
+    timeline?: (timelineId: string) => Observable<TimelineItemFields>;
+  } = {},
 ): Promise<EngineRun> {
   const host = installTestHost({
     settings: { authenticatedAfterMs: 0, deviceId: TIMELINE },
@@ -50,7 +55,7 @@ export async function startEngine(
   });
   const items: TimelineItemFields[] = [];
   let ended = false;
-  const subscription = getTimelineWithFlows(TIMELINE).subscribe({
+  const subscription = (options.timeline ?? getTimelineWithFlows)(TIMELINE).subscribe({
     next: (item) => items.push(item),
     complete: () => (ended = true),
     error: () => (ended = true),

@@ -79,7 +79,6 @@ export {
   hideCustomerItem,
   chatSessionState$,
   firebaseSetUserIsTyping,
-  getTimeline,
   flushToFirebase,
 } from './database/defaultTimelineStore';
 // Timeline page: the thunks that send, its selector and the composer state validator
@@ -127,7 +126,7 @@ export type { ScrollState } from './dataModel/dataModelActions';
 export { triggerFlow, onFlowTriggered, initContext, getContext } from './flows/triggers';
 export { createFlow, initFactory, UNRECOGNIZED_FLOW_MESSAGE } from './flows/flowFactory';
 export { runFlow } from './flows/runFlow';
-export { getTimelineWithFlows, getSharedTimeline } from './flows/timelineWithFlows';
+export { getTimelineWithFlows, getSharedTimeline, getTimeline } from './flows/timelineWithFlows';
 export { init } from './flows/initTimelinePackage';
 export type { TimelinePackageOptions } from './flows/initTimelinePackage';
 export { disposeFlowEngine } from './flows/engineState';

@@ -11,6 +11,8 @@ import { triggerFlow } from './triggers';
 import { message } from '../flowRegistry/stepMakers';
 import { wait } from '../flowRegistry/awaiters';
 import { startEngine, TIMELINE } from '@/testing/flowEngineKit';
+import { getTimeline } from './timelineWithFlows';
+import type { TimelineItemFields } from '../items/TimelineItem';
 
 const text = (contentId: string) => ({
   contentType: 'TextMessage',
@@ -156,6 +158,27 @@ describe('running triggered flows', () => {
       expect.objectContaining({ id: 'a' }),
       expect.objectContaining({ id: 'b' }),
     ]);
+  });
+});
+
+describe("the database provider's timeline", () => {
+  it('is the one shared timeline with flows: flow items, no stored triggers, each flow run once', async () => {
+    const engine = await startEngine(registry(), { timeline: (id) => getTimeline(id, 'firebase') });
+    await engine.timelineStore.sendItem('timelines', TIMELINE, { ...text('plain'), timestamp: 1 }, false);
+    await engine.timelineStore.sendItem(
+      'timelines',
+      TIMELINE,
+      { ...text('trigger'), flowName: 'twoItems', id: 'db-run', timestamp: 2 },
+      false,
+    );
+    await settle();
+    const late: TimelineItemFields[] = [];
+    const second = getTimeline(TIMELINE, 'firebase').subscribe((item) => late.push(item));
+    await settle();
+    expect(contentIds(engine.items).sort()).toEqual(['one', 'plain', 'two']);
+    expect(contentIds(late).sort()).toEqual(['one', 'plain', 'two']);
+    expect(completions).toHaveLength(1);
+    second.unsubscribe();
   });
 });
 

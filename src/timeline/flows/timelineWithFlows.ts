@@ -12,6 +12,7 @@ import {
   type Observable,
 } from 'rxjs';
 import { logger, toLogValue } from '@kivo/logging';
+import { FIREBASE_PROVIDER } from '../database/timelineApi';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { engineState } from './engineState';
 import { createFlow, triggerName, UNRECOGNIZED_FLOW_MESSAGE } from './flowFactory';
@@ -110,4 +111,14 @@ export function getSharedTimeline(timelineId: string): Observable<TimelineItemFi
   });
   state.disposers.push(() => subscription.unsubscribe());
   return shared;
+}
+
+/** A provider's timeline as the timeline-stream package gives it: the database's is the shared one with flows. */
+export function getTimeline(
+  timelineId: string,
+  provider: string = FIREBASE_PROVIDER,
+): Observable<TimelineItemFields> {
+  if (provider === FIREBASE_PROVIDER) return getSharedTimeline(timelineId);
+  logger.warn('getTimeline: unknown timeline provider', { provider });
+  return EMPTY;
 }
