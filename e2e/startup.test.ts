@@ -35,11 +35,13 @@ describe('start-up', () => {
     const timers = ((await app.host('timers')) as { name: string }[]).map((t) => t.name);
     expect(timers).toEqual(
       expect.arrayContaining([
-        'Kivo_Bootstrap_script-bundle-load',
         'Kivo_Bootstrap_Script_init-knobe-repository',
         'Kivo_Bootstrap_Script_total-time',
+        'Kivo_Bootstrap_launch-total-time',
       ]),
     );
+    const launchTimers = ['Kivo_Bootstrap_Native_launch-total-time', 'Kivo_Bootstrap_script-bundle-load'];
+    expect(timers.filter((name) => launchTimers.includes(name))).toEqual(launchTimers);
   });
 
   it('carries the log records of the start-up to the logging service, with the device as context', async () => {

@@ -149,9 +149,12 @@ export interface MetricsSinkPort {
   increment(name: string, attributes?: Record<string, unknown>): void;
   /** Starts a timer the host keeps (it may also start some itself, as at launch). */
   startNativeTimer(name: string): void;
-  /** Milliseconds since the host started the named timer, or null when it keeps none of that name. */
+  /**
+   * Milliseconds the named host timer has run (until its stop, when stopped), or null when the host
+   * keeps none of that name.
+   */
   nativeTimerElapsed(name: string): number | null;
-  /** Forgets the named host timer. */
+  /** Stops the named host timer; it keeps the time it ran until then. */
   stopNativeTimer(name: string): void;
 }
 
