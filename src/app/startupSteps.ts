@@ -27,6 +27,7 @@ import {
   createWaitForTimelineConfiguration,
   createWidgetGetStartedClickedListener,
   deepLinks,
+  developmentOrigins,
   getStoreState,
   initActionStream,
   initLogging,
@@ -192,7 +193,11 @@ export function createStepTable(messaging: Messaging): BootstrapSteps {
       }),
       step({
         name: 'initRedactor',
-        func: () => initRedactor({ getConfigurationValue: (key) => knobeConfiguration.getValue(key) }),
+        func: () =>
+          initRedactor({
+            getConfigurationValue: (key) => knobeConfiguration.getValue(key),
+            remoteSettings: { insecureOriginAllowList: developmentOrigins() },
+          }),
       }),
     ],
 

@@ -17,6 +17,7 @@ export { Svg, Path, Circle, Group, VerticalGradient, NATIVE_ANIMATION_DRIVER } f
 export type { SvgProps, PathProps, CircleProps, GroupProps, VerticalGradientProps } from './ui';
 // The running app's store for browser tests (non-production builds)
 export { exposeAppSurface } from './appSurface';
+export { appOrigin } from './appOrigin';
 export type { AppSurface } from './appSurface';
 // A bubble anchored at another view
 export { Popover } from './ui';

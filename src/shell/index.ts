@@ -114,6 +114,7 @@ export {
   createRedactorHolder,
 } from './redactor/redactorHolder';
 export type { RedactorHolder } from './redactor/redactorHolder';
+export { developmentOrigins } from './redactor/settingsAddress';
 export type { RemoteSettingsOptions } from './redactor/settingsAddress';
 export type {
   CreateRedactorOptions,

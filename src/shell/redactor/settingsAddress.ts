@@ -1,3 +1,5 @@
+import { appOrigin } from '@/platform';
+
 /** Where remote redaction settings may come from, and how long a fetch may take. */
 export interface RemoteSettingsOptions {
   /**
@@ -51,3 +53,14 @@ export function settingsAddressVerdict(
 
 export const insecureAddressError = (address: string): Error =>
   new Error(`the settings address must use https: ${address}`);
+
+/**
+ * The origins a build fetches settings from without https: in a development build the app's own origin
+ * (the local services serve it over http); none in production.
+ */
+export function developmentOrigins(
+  isDevelopment: boolean = __DEV__,
+  origin: string | null = appOrigin(),
+): string[] {
+  return isDevelopment && origin ? [origin] : [];
+}
