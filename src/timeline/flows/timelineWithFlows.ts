@@ -1,9 +1,9 @@
 import {
   concatMap,
   connect,
+  defer,
   EMPTY,
   filter,
-  from,
   map,
   merge,
   mergeMap,
@@ -19,8 +19,9 @@ import { createFlow, triggerName, UNRECOGNIZED_FLOW_MESSAGE } from './flowFactor
 import { getFailedFlows, getFinishedFlows, getLatestCachedFlow } from './flowPersistence';
 import type { FlowTrigger } from './flowTypes';
 import { runFlow } from './runFlow';
+import { retryWhileStorageFails } from './retryWhileStorageFails';
 import { onFlowTriggered } from './triggers';
-import { isRecord } from '@kivo/utils';
+import { isRecord, messageOf } from '@kivo/utils';
 
 const listed = (list: readonly unknown[], id: string): boolean =>
   list.some((entry) => entry === id || (isRecord(entry) && entry.id === id));
@@ -31,6 +32,11 @@ async function alreadyRan(trigger: FlowTrigger): Promise<boolean> {
   if (typeof id !== 'string' || !id) return false;
   return listed(await getFinishedFlows(), id) || listed(await getFailedFlows(), id);
 }
+
+const logListsUnreadable = (error: unknown): void =>
+  logger.error('Finished and failed flows cannot be read; no flow starts until storage answers', {
+    reason: messageOf(error),
+  });
 
 // A stored item with a flow name is a trigger, never an item.
 const asStoredTrigger = (item: TimelineItemFields): FlowTrigger => ({
@@ -74,9 +80,13 @@ export function getTimelineWithFlows(timelineId: string): Observable<TimelineIte
           map(asStoredTrigger),
         ),
       );
+      // While the lists cannot be read no trigger starts its flow: it may be one that already ran.
       const accepted$ = triggers$.pipe(
         concatMap((trigger) =>
-          from(alreadyRan(trigger)).pipe(mergeMap((ran) => (ran ? EMPTY : of(trigger)))),
+          defer(() => alreadyRan(trigger)).pipe(
+            retryWhileStorageFails(logListsUnreadable),
+            mergeMap((ran) => (ran ? EMPTY : of(trigger))),
+          ),
         ),
       );
       return merge(
