@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
 /**
- * The storage of a device that has started before: onboarding finished, its one wait for a partner link
- * done, and the given data model (as `storedTextItems` gives it) when there is one.
+ * The storage of a device that has started this release before: onboarding finished, its one wait for a
+ * partner link done, its saved items in the current form, and the given data model (as
+ * `storedTextItems` gives it) when there is one.
  */
 export function returningDevice(dataModel?: string): Record<string, string> {
   return {
+    'velkor-timeline:persisted-items-compatibility-mode': 'v2.1',
     'statePersist:partner': JSON.stringify({ deeplinkReceived: true }),
     'statePersist:timelinePage': JSON.stringify({
       onBoarding: { process: { userFinishedOnBoarding: true } },

@@ -164,6 +164,8 @@ export async function startHarness(): Promise<Harness> {
         'statePersist:timelinePage': JSON.stringify({
           onBoarding: { process: { userFinishedOnBoarding: true } },
         }),
+        // A device of this release: its saved items are in the current form, nothing to migrate.
+        'velkor-timeline:persisted-items-compatibility-mode': 'v2.1',
       },
     });
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
