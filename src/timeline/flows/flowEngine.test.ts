@@ -11,7 +11,7 @@ import type { FlowDependencies, FlowGenerator, FlowRegistry } from './flowTypes'
 import { triggerFlow } from './triggers';
 import { message } from '../flowRegistry/stepMakers';
 import { wait } from '../flowRegistry/awaiters';
-import { startEngine, TIMELINE } from '@/testing/flowEngineKit';
+import { startEngine, TIMELINE, type EngineRun } from '@/testing/flowEngineKit';
 import { getTimeline } from './timelineWithFlows';
 import type { TimelineItemFields } from '../items/TimelineItem';
 
@@ -77,6 +77,17 @@ const registry = (): FlowRegistry => ({
 
 const contentIds = (items: { contentId?: string }[]) => items.map((item) => item.contentId);
 
+/** Stores a plain item and an item that triggers `twoItems` in the run's database timeline. */
+async function storePlainItemAndTrigger(engine: EngineRun): Promise<void> {
+  await engine.timelineStore.sendItem('timelines', TIMELINE, { ...text('plain'), timestamp: 1 }, false);
+  await engine.timelineStore.sendItem(
+    'timelines',
+    TIMELINE,
+    { ...text('trigger'), flowName: 'twoItems', id: 'db-run', timestamp: 2 },
+    false,
+  );
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   effects = [];
@@ -139,13 +150,7 @@ describe('running triggered flows', () => {
 
   it('starts a flow from a stored item with a flow name and never shows that item', async () => {
     const engine = await startEngine(registry());
-    await engine.timelineStore.sendItem('timelines', TIMELINE, { ...text('plain'), timestamp: 1 }, false);
-    await engine.timelineStore.sendItem(
-      'timelines',
-      TIMELINE,
-      { ...text('trigger'), flowName: 'twoItems', id: 'db-run', timestamp: 2 },
-      false,
-    );
+    await storePlainItemAndTrigger(engine);
     await settle();
     expect(contentIds(engine.items).sort()).toEqual(['one', 'plain', 'two']);
   });
@@ -165,13 +170,7 @@ describe('running triggered flows', () => {
 describe("the database provider's timeline", () => {
   it('is the one shared timeline with flows: flow items, no stored triggers, each flow run once', async () => {
     const engine = await startEngine(registry(), { timeline: (id) => getTimeline(id, 'firebase') });
-    await engine.timelineStore.sendItem('timelines', TIMELINE, { ...text('plain'), timestamp: 1 }, false);
-    await engine.timelineStore.sendItem(
-      'timelines',
-      TIMELINE,
-      { ...text('trigger'), flowName: 'twoItems', id: 'db-run', timestamp: 2 },
-      false,
-    );
+    await storePlainItemAndTrigger(engine);
     await settle();
     const late: TimelineItemFields[] = [];
     const second = getTimeline(TIMELINE, 'firebase').subscribe((item) => late.push(item));
