@@ -5,6 +5,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { launchChromium } from '../e2e/chromium';
 import type { TimerRecord } from '../src/platform';
 import { startServices, type RunningServices } from '../services/server';
+import { controlClient } from '../services/testing/controlClient';
 import { returningDevice, seedStorage } from './returningDevice';
 import type * as WaitStep from './waitStepAlone';
 
@@ -49,19 +50,14 @@ async function stepAloneRuns(
   run: typeof WaitStep.waitStepAlone,
   stalled: boolean,
 ): Promise<number[]> {
-  const control = (path: string, body: unknown) =>
-    fetch(`${services.url}/__control${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  if (stalled) await control('/stall', { prefix: '/config' });
+  const control = controlClient(services.url);
+  if (stalled) await control.stall('/config');
   try {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i += 1) times.push(timerOf(await run(), STEP_METRIC));
     return times;
   } finally {
-    await control('/heal', { prefix: '/config' });
+    await control.heal('/config');
   }
 }
 

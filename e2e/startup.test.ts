@@ -48,15 +48,12 @@ describe('start-up', () => {
     const app = await harness.openApp();
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: 5000 });
     const { deviceId } = await app.hostSettings();
-    const records = () =>
-      harness.control<{ context: { DeviceId: string }; record: { message: string } }[]>(
-        'GET',
-        '/logging/records',
-      );
     await expect
-      .poll(async () => (await records()).filter((entry) => entry.context.DeviceId === deviceId), {
-        timeout: 10_000,
-      })
+      .poll(
+        async () =>
+          (await harness.control.logging.records()).filter((entry) => entry.context?.DeviceId === deviceId),
+        { timeout: 10_000 },
+      )
       .toContainEqual(
         expect.objectContaining({ record: expect.objectContaining({ message: `Device id: ${deviceId}` }) }),
       );
