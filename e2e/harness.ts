@@ -58,8 +58,11 @@ export interface Harness {
   services: RunningServices;
   browser: Browser;
   openApp(options?: OpenAppOptions): Promise<AppPage>;
-  /** The app of a device whose onboarding is finished, once it shows its timeline. */
-  openTimeline(): Promise<AppPage>;
+  /**
+   * The app of a device of this release whose onboarding is finished, once it shows its timeline;
+   * `storage` adds to what that device holds (its saved data model, for one).
+   */
+  openTimeline(storage?: Record<string, string>): Promise<AppPage>;
   /** Another page of the services (the expert desk), its errors watched as the app's are. */
   openPage(path: string): Promise<WatchedPage>;
   /** The services' control API: `control.fail('/config', 503)`. */
@@ -72,6 +75,9 @@ export interface Harness {
  * install link may, so the first start-up does not wait out the 15 s for a partner link.
  */
 const INSTALL_LINK: Readonly<Record<string, string>> = { campaign: 'e2e-install' };
+
+const FRESH_INSTALL_MIGRATION_LOG =
+  /^console: velkor-timeline: migration from v1 to v2\.1 failed \{errorMessage: statePersist:timelinePage is not stored\}/;
 
 const safeName = (text: string): string => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
 
@@ -140,6 +146,8 @@ export async function startHarness(): Promise<Harness> {
     const context = options.context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
     const page = await context.newPage();
     const app = wrapPage(page, context);
+    // A fresh install has no saved page to bring over: the items migration logs that as its failure.
+    if (!options.context) app.allowErrors(FRESH_INSTALL_MIGRATION_LOG);
     if (options.storage || options.hostSettings) {
       // Same origin as the app, so its localStorage; the app itself has not started yet.
       await page.goto(`${url}/health`);
@@ -157,15 +165,16 @@ export async function startHarness(): Promise<Harness> {
     return app;
   };
 
-  const openTimeline = async (): Promise<AppPage> => {
+  const openTimeline = async (storage: Record<string, string> = {}): Promise<AppPage> => {
     const app = await openApp({
       hostSettings: { locale: 'en_US' },
       storage: {
         'statePersist:timelinePage': JSON.stringify({
           onBoarding: { process: { userFinishedOnBoarding: true } },
         }),
-        // A device of this release: its saved items are in the current form, nothing to migrate.
+        // Its saved items are in the current form: nothing to migrate.
         'velkor-timeline:persisted-items-compatibility-mode': 'v2.1',
+        ...storage,
       },
     });
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });

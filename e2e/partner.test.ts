@@ -66,7 +66,6 @@ describe('the partner', () => {
       partnerSelected: true,
       deeplinkReceived: true,
     });
-    expect(app.errors).toEqual([]);
   });
 
   it('is chosen by the record the back end writes for this device, which is then removed', async () => {

@@ -57,7 +57,6 @@ describe('start-up', () => {
       .toContainEqual(
         expect.objectContaining({ record: expect.objectContaining({ message: `Device id: ${deviceId}` }) }),
       );
-    expect(app.errors).toEqual([]);
   });
 
   it('sends the view event of a scene each time the router focuses it', async () => {
@@ -111,6 +110,5 @@ describe('start-up', () => {
     expect(await timeline.count()).toBe(1);
     const state = await app.appState<{ routing: { scenes: ScenesState } }>();
     expect(state?.routing.scenes).toMatchObject({ sceneKey: 'contentViewer', initial: false });
-    expect(app.errors).toEqual([]);
   });
 });
