@@ -11,3 +11,17 @@ export interface Simulator<Control> {
 
 /** Records one request of the app to the host (`target` as the control surface lists it). */
 export type RecordCall = (target: string, method: string, args: unknown) => void;
+
+/** A host facility that fails with the message the control surface set, until it is set back to null. */
+export function failureSwitch() {
+  let failure: string | null = null;
+  return {
+    set: (message: string | null): void => {
+      failure = message;
+    },
+    /** Throws the set failure, if any. */
+    check: (): void => {
+      if (failure !== null) throw new Error(failure);
+    },
+  };
+}
