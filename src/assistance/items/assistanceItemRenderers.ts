@@ -1,12 +1,16 @@
 import { itemTypes as t } from '@/timeline';
-import { emptyRowLoader, type ItemRendererTable } from '@/timelineScreen';
+import { emptyRowLoader, lazyLoader, type ItemRendererTable } from '@/timelineScreen';
 
-/** The renderers of the screen-share and device-tool items, in their least form until each is built. */
+/** The renderers of the screen-share and device-tool items. */
 export const assistanceItemRenderers: ItemRendererTable = {
   renderers: {
     [t.DownloadVelkorSupport]: emptyRowLoader(t.DownloadVelkorSupport),
-    [t.Command]: emptyRowLoader(t.Command),
-    [t.AppLink]: emptyRowLoader(t.AppLink),
-    [t.AppUninstalled]: emptyRowLoader(t.AppUninstalled),
+    [t.Command]: lazyLoader(() =>
+      import('../tools/commandItem/Command').then((m) => ({ default: m.Command })),
+    ),
+    [t.AppLink]: lazyLoader(() => import('../tools/items/AppLink').then((m) => ({ default: m.AppLink }))),
+    [t.AppUninstalled]: lazyLoader(() =>
+      import('../tools/items/AppUninstalled').then((m) => ({ default: m.AppUninstalled })),
+    ),
   },
 };
