@@ -13,10 +13,10 @@ export async function isSwitchOn(key: string): Promise<boolean> {
   return (await knobeConfiguration.getValue(key)) === true;
 }
 
-/** Seconds a command stays runnable, or null when no TTL applies; a missing key fails the read. */
+/** Seconds a command stays runnable, or null when no TTL applies (an empty value); a missing key fails the read. */
 export async function readCommandTtl(): Promise<number | null> {
   const value = await knobeConfiguration.getValue(COMMAND_TTL_KEY);
-  if (value === null) return null;
+  if (value === '') return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   logger.warn('Command TTL setting is not a number; commands do not expire', { value: String(value) });
   return null;
