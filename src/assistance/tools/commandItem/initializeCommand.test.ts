@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { logger } from '@kivo/logging';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
 import { expertItems, expertResults, sessionToolsState, setUpTools, toolEvents } from '@/testing/toolsKit';
@@ -7,8 +7,8 @@ import { initialize, type CommandItemProps } from './initializeCommand';
 const NOW = Date.UTC(2024, 4, 1, 12);
 const BOTH = { expertTimeline: true, sessionState: true };
 
-let info: ReturnType<typeof vi.spyOn>;
-let warn: ReturnType<typeof vi.spyOn>;
+let info: MockInstance<typeof logger.info>;
+let warn: MockInstance<typeof logger.warn>;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -216,7 +216,7 @@ describe('expiry', () => {
 });
 
 describe('items that run nothing', () => {
-  it.each([
+  it.each<[string, Partial<CommandItemProps>]>([
     ['from the customer', { senderType: 'Device' }],
     ['in the team name', { senderType: 'Team' }],
     ['an expert type with this device as sender', { senderId: '<device>' }],
