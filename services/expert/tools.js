@@ -65,9 +65,42 @@
       });
   }
 
+  // Results the phone wrote to the expert's timeline in the hosted database (the room carries them
+  // only when the phone sends its timeline through the messaging service).
+  function renderResults(items) {
+    var list = byId('tool-results');
+    list.textContent = '';
+    Object.values(items || {})
+      .filter(function (item) {
+        return item && item.contentType === 'CommandResult';
+      })
+      .sort(function (a, b) {
+        return (a.timestamp || 0) - (b.timestamp || 0);
+      })
+      .forEach(function (item) {
+        var entry = document.createElement('li');
+        entry.dataset.testid = 'desk-tool-result';
+        var name = document.createElement('strong');
+        name.textContent = item.commandType;
+        var record = document.createElement('code');
+        record.textContent = String(item.content);
+        entry.append(name, ' ', record);
+        list.append(entry);
+      });
+  }
+
+  function refreshResults(room) {
+    control('GET', '/db/expertTimelines/' + segment(room))
+      .then(function (answer) {
+        if (room === roomId) renderResults(answer.value);
+      })
+      .catch(function () {});
+  }
+
   function refreshStates() {
     if (!roomId) return;
     var room = roomId;
+    refreshResults(room);
     sessionOf(room)
       .then(function (session) {
         byId('tool-session').textContent = 'Session ' + session;
@@ -85,6 +118,7 @@
     roomId = event.detail.roomId;
     byId('tools').hidden = false;
     renderStates(null);
+    renderResults(null);
     refreshStates();
   });
 

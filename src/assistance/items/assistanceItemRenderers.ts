@@ -1,13 +1,13 @@
 import { itemTypes as t } from '@/timeline';
 import { emptyRowLoader, lazyLoader, type ItemRendererTable } from '@/timelineScreen';
+import { Command } from '../tools/commandItem/Command';
 
 /** The renderers of the screen-share and device-tool items. */
 export const assistanceItemRenderers: ItemRendererTable = {
   renderers: {
     [t.DownloadVelkorSupport]: emptyRowLoader(t.DownloadVelkorSupport),
-    [t.Command]: lazyLoader(() =>
-      import('../tools/commandItem/Command').then((m) => ({ default: m.Command })),
-    ),
+    // Draws nothing, so there is no code of its own to wait for.
+    [t.Command]: () => Command,
     [t.AppLink]: lazyLoader(() => import('../tools/items/AppLink').then((m) => ({ default: m.AppLink }))),
     [t.AppUninstalled]: lazyLoader(() =>
       import('../tools/items/AppUninstalled').then((m) => ({ default: m.AppUninstalled })),
