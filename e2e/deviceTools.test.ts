@@ -58,6 +58,18 @@ describe('device tools from the expert desk', () => {
     expect(await app.host('calls', 'PackageManager')).toEqual([]);
     expect(await page.getByText('Notes was uninstalled successfully').count()).toBe(1);
     expect(await harness.control.messaging.messages(deviceId)).toHaveLength(messages.length);
+
+    // Without a scripted answer the customer answers the browser's own dialog.
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
+    await desk.page.getByTestId('desk-tool-args').fill('com.example.weather Weather Now');
+    await desk.page.getByTestId('desk-tool-post').click();
+    expect(await asked).toBe('Do you want to uninstall Weather Now?');
+    await page.getByText('Weather Now was uninstalled successfully').waitFor({ timeout: 20_000 });
     await desk.page.close();
     await app.context.close();
   });

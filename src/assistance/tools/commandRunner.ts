@@ -4,7 +4,7 @@ import { argsOf, type CommandContext, type DeviceTool, type ToolResult } from '.
 import { getDeviceTool } from './registry';
 import { sendCommandResult } from './sendCommandResult';
 import { COMMAND_DISABLED, COMMAND_ERROR } from './sessionToolsState';
-import { argsExtras, shownArgs } from './shownArgs';
+import { commandExtras, shownArgs } from './commandAnalytics';
 import { ToolNotAvailableError } from './toolNotAvailable';
 import { enableSettingOf, isSwitchOn } from './toolSettings';
 
@@ -29,12 +29,7 @@ function toolAnalytics(
     )
     .withIdentity('TechId', context.senderId)
     .withIdentity('SessionId', context.sessionId)
-    .withExtras({
-      ToolName: commandType,
-      TriggeringMethod: context.triggeringMethod,
-      TagModelVersion: context.tagModelVersion,
-      ...argsExtras(args),
-    });
+    .withExtras(commandExtras(commandType, context, args));
 }
 
 /** Runs one command: finds the tool, checks it is enabled here, runs it with its analytics, reports failures. */

@@ -1,5 +1,5 @@
 import type { DeviceBatteryModule } from '../deviceTypes';
-import { failureSwitch, type RecordCall, type Simulator } from './simulator';
+import { hostReads, type RecordCall, type Simulator } from './simulator';
 
 export const BATTERY_CHANGE_EVENT = 'DeviceBattery_batteryChanged';
 
@@ -17,16 +17,11 @@ export function createBattery(
 ): Simulator<BatteryControl> & { module: DeviceBatteryModule } {
   let level = 0.8;
   let charging = false;
-  const failure = failureSwitch();
-  const read = async <T>(method: string, value: () => T): Promise<T> => {
-    record('DeviceBattery', method, []);
-    failure.check();
-    return value();
-  };
+  const { read, fail } = hostReads(record, 'DeviceBattery');
   return {
     module: {
-      getBatteryLevel: () => read('getBatteryLevel', () => level),
-      isCharging: () => read('isCharging', () => charging),
+      getBatteryLevel: () => read('getBatteryLevel', [], () => level),
+      isCharging: () => read('isCharging', [], () => charging),
       BATTERY_CHANGE_EVENT,
     },
     control: {
@@ -38,7 +33,7 @@ export function createBattery(
         if (state.isCharging !== undefined) charging = state.isCharging;
         raiseNativeEvent(BATTERY_CHANGE_EVENT, { level, isCharging: charging });
       },
-      failBattery: failure.set,
+      failBattery: fail,
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { BluetoothPort } from '../deviceTypes';
-import { failureSwitch, type RecordCall, type Simulator } from './simulator';
+import { hostReads, type RecordCall, type Simulator } from './simulator';
 
 export interface BluetoothControl {
   setBluetoothEnabled(enabled: boolean): void;
@@ -9,20 +9,14 @@ export interface BluetoothControl {
 /** Whether bluetooth is on (it is, until told otherwise). */
 export function createBluetooth(record: RecordCall): Simulator<BluetoothControl> & { port: BluetoothPort } {
   let enabled = true;
-  const failure = failureSwitch();
+  const { read, fail } = hostReads(record, 'Bluetooth');
   return {
-    port: {
-      isEnabled: async () => {
-        record('Bluetooth', 'isEnabled', []);
-        failure.check();
-        return enabled;
-      },
-    },
+    port: { isEnabled: () => read('isEnabled', [], () => enabled) },
     control: {
       setBluetoothEnabled: (next) => {
         enabled = next;
       },
-      failBluetooth: failure.set,
+      failBluetooth: fail,
     },
   };
 }

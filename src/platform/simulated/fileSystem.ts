@@ -1,5 +1,5 @@
 import type { FileSystemPort } from '../deviceTypes';
-import { failureSwitch, type RecordCall, type Simulator } from './simulator';
+import { hostReads, type RecordCall, type Simulator } from './simulator';
 
 const GIB = 1024 ** 3;
 
@@ -14,23 +14,18 @@ export function createFileSystem(
 ): Simulator<FileSystemControl> & { port: FileSystemPort } {
   let free = Math.round(21.3 * GIB);
   let total = 64 * GIB;
-  const failure = failureSwitch();
-  const read = async (method: string, value: () => number): Promise<number> => {
-    record('FileSystem', method, []);
-    failure.check();
-    return value();
-  };
+  const { read, fail } = hostReads(record, 'FileSystem');
   return {
     port: {
-      freeBytes: () => read('freeBytes', () => free),
-      totalBytes: () => read('totalBytes', () => total),
+      freeBytes: () => read('freeBytes', [], () => free),
+      totalBytes: () => read('totalBytes', [], () => total),
     },
     control: {
       setStorageSpace: (space) => {
         free = space.freeBytes ?? free;
         total = space.totalBytes ?? total;
       },
-      failStorage: failure.set,
+      failStorage: fail,
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { NetworkDiscoveryModule } from '../deviceTypes';
-import { failureSwitch, type RecordCall, type Simulator } from './simulator';
+import { hostReads, type RecordCall, type Simulator } from './simulator';
 
 export interface NetworkDiscoveryControl {
   /** Makes `beginScan` reject with `message`; null heals it. The scan's events come from `raiseNativeEvent`. */
@@ -10,15 +10,9 @@ export interface NetworkDiscoveryControl {
 export function createNetworkDiscovery(
   record: RecordCall,
 ): Simulator<NetworkDiscoveryControl> & { module: NetworkDiscoveryModule } {
-  const failure = failureSwitch();
+  const { read, fail } = hostReads(record, 'NetworkDiscovery');
   return {
-    module: {
-      beginScan: async (...args) => {
-        record('NetworkDiscovery', 'beginScan', args);
-        failure.check();
-        return null;
-      },
-    },
-    control: { failNetworkScan: failure.set },
+    module: { beginScan: (...args) => read('beginScan', args, () => null) },
+    control: { failNetworkScan: fail },
   };
 }

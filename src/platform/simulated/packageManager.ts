@@ -5,7 +5,7 @@ import {
   type PackageRecord,
   type UninstallError,
 } from '../deviceTypes';
-import { failureSwitch, type RecordCall, type Simulator } from './simulator';
+import { hostReads, type RecordCall, type Simulator } from './simulator';
 
 /** An installed app as the host keeps it: always with its label. */
 export type InstalledPackage = PackageRecord & { label: string };
@@ -71,7 +71,7 @@ export function createPackageManager(
   prompt?: UninstallPrompt,
 ): Simulator<PackageManagerControl> & { module: PackageManagerModule } {
   let packages = defaultPackages(now());
-  const listFailure = failureSwitch();
+  const list = hostReads(record, 'PackageManager');
   let failingUninstall = false;
   const scripted: boolean[] = [];
   let pending: { packageName: string; answer: (accept: boolean) => void } | null = null;
@@ -87,17 +87,16 @@ export function createPackageManager(
 
   return {
     module: {
-      getInstalledPackages: async (options: InstalledPackagesOptions) => {
-        record('PackageManager', 'getInstalledPackages', [options]);
-        listFailure.check();
-        return packages.map(({ label, ...rest }) => ({
-          ...rest,
-          ...(options.loadLabel ? { label } : {}),
-          ...(options.includeAppIcon
-            ? { icon: iconOf(rest.packageName, options.appIconSizeInPixel ?? 48) }
-            : {}),
-        }));
-      },
+      getInstalledPackages: (options: InstalledPackagesOptions) =>
+        list.read('getInstalledPackages', [options], () =>
+          packages.map(({ label, ...rest }) => ({
+            ...rest,
+            ...(options.loadLabel ? { label } : {}),
+            ...(options.includeAppIcon
+              ? { icon: iconOf(rest.packageName, options.appIconSizeInPixel ?? 48) }
+              : {}),
+          })),
+        ),
       uninstallPackage: async (packageName) => {
         record('PackageManager', 'uninstallPackage', [packageName]);
         const found = packages.find((p) => p.packageName === packageName);
@@ -114,7 +113,7 @@ export function createPackageManager(
         packages = next.map((p) => ({ ...p }));
       },
       installedPackages: () => packages.map((p) => ({ ...p })),
-      failPackageList: listFailure.set,
+      failPackageList: list.fail,
       answerUninstall: (accept) => {
         if (pending) pending.answer(accept);
         else scripted.push(accept);

@@ -12,16 +12,20 @@ export interface Simulator<Control> {
 /** Records one request of the app to the host (`target` as the control surface lists it). */
 export type RecordCall = (target: string, method: string, args: unknown) => void;
 
-/** A host facility that fails with the message the control surface set, until it is set back to null. */
-export function failureSwitch() {
+/**
+ * The reads of one simulated facility: each is recorded under `target`, fails with the message the
+ * control surface set (until it is set back to null), and otherwise answers the value of the moment.
+ */
+export function hostReads(record: RecordCall, target: string) {
   let failure: string | null = null;
   return {
-    set: (message: string | null): void => {
+    fail: (message: string | null): void => {
       failure = message;
     },
-    /** Throws the set failure, if any. */
-    check: (): void => {
+    read: async <T>(method: string, args: unknown[], value: () => T): Promise<T> => {
+      record(target, method, args);
       if (failure !== null) throw new Error(failure);
+      return value();
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { SystemSettingsModule } from '../deviceTypes';
-import { failureSwitch, type RecordCall, type Simulator } from './simulator';
+import { hostReads, type RecordCall, type Simulator } from './simulator';
 
 const AIRPLANE_MODE_SETTING = 'airplane_mode_on';
 const ENABLED = '1';
@@ -15,14 +15,10 @@ export function createSystemSettings(
   record: RecordCall,
 ): Simulator<SystemSettingsControl> & { module: SystemSettingsModule } {
   const values = new Map<string, string>([[AIRPLANE_MODE_SETTING, '0']]);
-  const failure = failureSwitch();
+  const { read, fail } = hostReads(record, 'SystemSettings');
   return {
     module: {
-      getSetting: async (name) => {
-        record('SystemSettings', 'getSetting', [name]);
-        failure.check();
-        return values.get(name) ?? null;
-      },
+      getSetting: (name) => read('getSetting', [name], () => values.get(name) ?? null),
       AIRPLANE_MODE_SETTING,
       ENABLED,
     },
@@ -31,7 +27,7 @@ export function createSystemSettings(
         if (value === null) values.delete(name);
         else values.set(name, value);
       },
-      failSystemSettings: failure.set,
+      failSystemSettings: fail,
     },
   };
 }

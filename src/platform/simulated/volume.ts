@@ -1,5 +1,5 @@
 import { VOLUME_STREAMS, type VolumePort, type VolumeStream } from '../deviceTypes';
-import { failureSwitch, type RecordCall, type Simulator } from './simulator';
+import { hostReads, type RecordCall, type Simulator } from './simulator';
 
 export interface VolumeControl {
   /** Sets a stream's level (a fraction from 0 to 1). */
@@ -19,22 +19,18 @@ const DEFAULT_LEVELS: Record<VolumeStream, number> = {
 /** The levels of the phone's audio streams. */
 export function createVolume(record: RecordCall): Simulator<VolumeControl> & { port: VolumePort } {
   const levels = { ...DEFAULT_LEVELS };
-  const failure = failureSwitch();
+  const { read, fail } = hostReads(record, 'Volume');
+  const known = (stream: VolumeStream): VolumeStream => {
+    if (!VOLUME_STREAMS.includes(stream)) throw new Error(`No audio stream ${String(stream)}`);
+    return stream;
+  };
   return {
-    port: {
-      getVolume: async (stream) => {
-        record('Volume', 'getVolume', [stream]);
-        failure.check();
-        if (!VOLUME_STREAMS.includes(stream)) throw new Error(`No audio stream ${String(stream)}`);
-        return levels[stream];
-      },
-    },
+    port: { getVolume: (stream) => read('getVolume', [stream], () => levels[known(stream)]) },
     control: {
       setVolumeLevel: (stream, level) => {
-        if (!VOLUME_STREAMS.includes(stream)) throw new Error(`No audio stream ${String(stream)}`);
-        levels[stream] = level;
+        levels[known(stream)] = level;
       },
-      failVolume: failure.set,
+      failVolume: fail,
     },
   };
 }

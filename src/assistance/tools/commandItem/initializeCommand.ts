@@ -6,7 +6,7 @@ import { CommandRunner } from '../commandRunner';
 import { argsOf, type CommandContext } from '../deviceTool';
 import { isCommandAlreadyExecuted, markCommandExecuted } from '../itemRecords';
 import { findDeviceTool } from '../registry';
-import { argsExtras, shownArgs } from '../shownArgs';
+import { commandExtras, shownArgs } from '../commandAnalytics';
 import { readCommandTtl } from '../toolSettings';
 import { commandContextOf, isEmptyContent } from './commandContext';
 
@@ -42,12 +42,7 @@ function sendExpired(type: string, context: CommandContext, args: readonly strin
   void analyticsDispatcher
     .createScoped('Kivo_Tools')
     .withIdentity('SessionId', context.sessionId)
-    .withExtras({
-      ToolName: type,
-      TriggeringMethod: context.triggeringMethod,
-      TagModelVersion: context.tagModelVersion,
-      ...argsExtras(args),
-    })
+    .withExtras(commandExtras(type, context, args))
     .dispatch('Expired');
 }
 

@@ -1,4 +1,4 @@
-import type { DeviceTool } from './deviceTool';
+import type { CommandContext, DeviceTool } from './deviceTool';
 
 export const REDACTED = '[redacted]';
 
@@ -11,3 +11,15 @@ export function shownArgs(tool: DeviceTool | undefined, args: readonly string[])
 /** One analytics extra per argument, `Args_1` for the first. */
 export const argsExtras = (args: readonly string[]): Record<string, string> =>
   Object.fromEntries(args.map((arg, index) => [`Args_${index + 1}`, arg]));
+
+/** The extras of every tool event: the tool as the expert named it, how it was triggered, its arguments. */
+export const commandExtras = (
+  commandType: string,
+  context: CommandContext,
+  args: readonly string[],
+): Record<string, unknown> => ({
+  ToolName: commandType,
+  TriggeringMethod: context.triggeringMethod,
+  TagModelVersion: context.tagModelVersion,
+  ...argsExtras(args),
+});
