@@ -24,3 +24,7 @@ export { Popover } from './ui';
 // Presses inside that leave the keyboard focus in place
 export { FocusKeepingView } from './ui';
 export type { PopoverPlacement, PopoverProps } from './ui';
+// The phone's battery, settings, storage, bluetooth, volume, installed apps and network scan
+export { UNINSTALL_ERRORS, VOLUME_STREAMS } from './deviceTypes';
+export type * from './deviceTypes';
+export type { InstalledPackage } from './simulated/packageManager';

@@ -1,4 +1,10 @@
 import type { Observable } from 'rxjs';
+import type {
+  DeviceBatteryModule,
+  NetworkDiscoveryModule,
+  PackageManagerModule,
+  SystemSettingsModule,
+} from './deviceTypes';
 
 export type Platform = 'android' | 'ios';
 export type AppStateStatus = 'active' | 'inactive' | 'background';
@@ -76,6 +82,10 @@ export type KivoDeviceInfoModule = {
 export type NativeModules = {
   ApplicationInfo: ApplicationInfoModule;
   KivoDeviceInfo: KivoDeviceInfoModule;
+  DeviceBattery: DeviceBatteryModule;
+  SystemSettings: SystemSettingsModule;
+  PackageManager: PackageManagerModule;
+  NetworkDiscovery: NetworkDiscoveryModule;
 } & Record<string, NativeModule>;
 
 /** Arguments of a bridge call, named by the bridge's argument list. */

@@ -51,6 +51,7 @@ export type { OnboardingItemOptions, ContentCardInput, PartnerInput } from './it
 export { databaseProvider, createDatabaseHolder, TIMELINE_FIREBASE_APP } from './database/databaseHolder';
 export type { DatabaseApp, DatabaseHealth, DatabaseHolder, FirebaseConfig } from './database/databaseHolder';
 export { observableFromRef } from './database/observableFromRef';
+export { isSafeSegment } from './database/pathSegments';
 export { createTokenProvider } from './database/tokenProvider';
 export type { TokenProvider } from './database/tokenProvider';
 export { queryTimelineItems, queryChatSessionState } from './database/queries';

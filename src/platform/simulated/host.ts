@@ -1,5 +1,6 @@
 import type { RemoteOption } from '../database/hostDatabases';
 import type { DatabasePort } from '../database/types';
+import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
 import type {
   AnalyticsSinkPort,
@@ -19,6 +20,8 @@ import type {
   PermissionsPort,
 } from '../types';
 import { createAnalytics, type AnalyticsControl } from './analytics';
+import { createBattery, type BatteryControl } from './battery';
+import { createBluetooth, type BluetoothControl } from './bluetooth';
 import { createAppState, type AppStateControl } from './appState';
 import { createAuthentication, type AuthenticationControl } from './authentication';
 import { createCallLog, type CallLogControl } from './callLog';
@@ -28,17 +31,22 @@ import { createCrashReporter, type CrashReporterControl } from './crashReporter'
 import { createDatabases, type DatabasesControl } from './databases';
 import { createDeepLinks, type DeepLinksControl } from './deepLinks';
 import { createDeviceBridge, type DeviceBridgeControl } from './deviceBridge';
+import { createFileSystem, type FileSystemControl } from './fileSystem';
 import { createKeyboard, type KeyboardControl } from './keyboard';
 import { createLaunchInfo, type LaunchInfoControl } from './launchInfo';
 import { createMetrics, type MetricsControl } from './metrics';
 import { createNativeEvents, type NativeEventsControl } from './nativeEvents';
 import { createNativeModules } from './nativeModules';
+import { createNetworkDiscovery, type NetworkDiscoveryControl } from './networkDiscovery';
 import { createOpenedLinks, type OpenedLinksControl } from './openedLinks';
+import { createPackageManager, type PackageManagerControl, type UninstallPrompt } from './packageManager';
 import { createPermissions, type PermissionsControl } from './permissions';
 import { defineSettingsBridges } from './settingsBridges';
 import { hostSettingsFrom } from './settings';
 import type { Simulator } from './simulator';
 import { createHostStorage } from './storage';
+import { createSystemSettings, type SystemSettingsControl } from './systemSettings';
+import { createVolume, type VolumeControl } from './volume';
 
 export interface SimulatedHostOptions {
   platform?: HostSettings['platform'];
@@ -75,7 +83,14 @@ export interface HostControl
     AnalyticsControl,
     MetricsControl,
     CrashReporterControl,
-    DatabasesControl {
+    DatabasesControl,
+    BatteryControl,
+    SystemSettingsControl,
+    FileSystemControl,
+    BluetoothControl,
+    VolumeControl,
+    PackageManagerControl,
+    NetworkDiscoveryControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -98,6 +113,9 @@ export interface SimulatedHost {
   readonly analytics: AnalyticsSinkPort;
   readonly metrics: MetricsSinkPort;
   readonly crashReporter: CrashReporterPort;
+  readonly fileSystem: FileSystemPort;
+  readonly bluetooth: BluetoothPort;
+  readonly volume: VolumePort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -105,6 +123,12 @@ export interface SimulatedHost {
   fileStorage(bucket?: string): FileStoragePort;
   dispose(): void;
 }
+
+/** In the page, the customer answers an unscripted uninstall in the browser's own dialog. */
+const browserPrompt = (options: SimulatedHostOptions): UninstallPrompt | undefined =>
+  options.storage === 'browser' && typeof window !== 'undefined' && typeof window.confirm === 'function'
+    ? (label) => window.confirm(`Do you want to uninstall ${label}?`)
+    : undefined;
 
 /** A host made of one simulator per port, each with its part of the control surface. */
 export function createSimulatedHost(options: SimulatedHostOptions = {}): SimulatedHost {
@@ -130,7 +154,24 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   defineSettingsBridges(settings, bridge);
   defineConfigurationBridge(settings, bridge);
   const launchInfo = createLaunchInfo(bridge);
-  const nativeModules = createNativeModules(settings, record, options.nativeModules);
+  const battery = createBattery(record, nativeEvents.control.raiseNativeEvent);
+  const systemSettings = createSystemSettings(record);
+  const fileSystem = createFileSystem(record);
+  const bluetooth = createBluetooth(record);
+  const volume = createVolume(record);
+  const packageManager = createPackageManager(record, now, browserPrompt(options));
+  const networkDiscovery = createNetworkDiscovery(record);
+  const nativeModules = createNativeModules(
+    settings,
+    record,
+    {
+      DeviceBattery: battery.module,
+      SystemSettings: systemSettings.module,
+      PackageManager: packageManager.module,
+      NetworkDiscovery: networkDiscovery.module,
+    },
+    options.nativeModules,
+  );
 
   const databases = createDatabases({
     database: options.database,
@@ -156,6 +197,13 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     authentication,
     launchInfo,
     databases,
+    battery,
+    systemSettings,
+    fileSystem,
+    bluetooth,
+    volume,
+    packageManager,
+    networkDiscovery,
   ];
 
   const control: HostControl = {
@@ -174,6 +222,13 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...metrics.control,
     ...crashReporter.control,
     ...databases.control,
+    ...battery.control,
+    ...systemSettings.control,
+    ...fileSystem.control,
+    ...bluetooth.control,
+    ...volume.control,
+    ...packageManager.control,
+    ...networkDiscovery.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -196,6 +251,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     analytics: analytics.port,
     metrics: metrics.port,
     crashReporter: crashReporter.port,
+    fileSystem: fileSystem.port,
+    bluetooth: bluetooth.port,
+    volume: volume.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,
