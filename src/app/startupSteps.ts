@@ -20,7 +20,7 @@ import {
 } from '@/assistance';
 import { approveEula, initAnalyticsRootDispatcher, initTimelineBusiness } from '@/onboarding';
 import { defaultClientHeaders } from '@kivo/utils';
-import { exposeAppSurface } from '@/platform';
+import { appOrigin, exposeAppSurface } from '@/platform';
 import { createInitJobExecutor, listenToTechnicianInstallationDeepLink } from '@/sales';
 import {
   createInitFirebaseProvider,
@@ -196,7 +196,7 @@ export function createStepTable(messaging: Messaging): BootstrapSteps {
         func: () =>
           initRedactor({
             getConfigurationValue: (key) => knobeConfiguration.getValue(key),
-            remoteSettings: { insecureOriginAllowList: developmentOrigins() },
+            remoteSettings: { insecureOriginAllowList: developmentOrigins(appOrigin()) },
           }),
       }),
     ],

@@ -61,6 +61,6 @@ describe('developmentOrigins', () => {
     ['production', false, 'http://cdn.example.com', 'http://cdn.example.com/s.json', 'insecure'],
     ['production', false, 'https://cdn.example.com', 'https://cdn.example.com/s.json', 'allowed'],
   ] as const)('in %s on %s, %s is %s', (_build, isDevelopment, origin, address, verdict) => {
-    expect(settingsAddressVerdict(address, developmentOrigins(isDevelopment, origin))).toBe(verdict);
+    expect(settingsAddressVerdict(address, developmentOrigins(origin, isDevelopment))).toBe(verdict);
   });
 });

@@ -1,5 +1,3 @@
-import { appOrigin } from '@/platform';
-
 /** Where remote redaction settings may come from, and how long a fetch may take. */
 export interface RemoteSettingsOptions {
   /**
@@ -58,9 +56,6 @@ export const insecureAddressError = (address: string): Error =>
  * The origins a build fetches settings from without https: in a development build the app's own origin
  * (the local services serve it over http); none in production.
  */
-export function developmentOrigins(
-  isDevelopment: boolean = __DEV__,
-  origin: string | null = appOrigin(),
-): string[] {
+export function developmentOrigins(origin: string | null, isDevelopment: boolean = __DEV__): string[] {
   return isDevelopment && origin ? [origin] : [];
 }
