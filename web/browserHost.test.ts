@@ -21,6 +21,7 @@ describe('browser host', () => {
     const second = createBrowserHost(at('?platform=ios'), localStorage);
     expect(second.settings.deviceId).toBe(first.settings.deviceId);
     expect([first.platform, second.platform]).toEqual(['android', 'ios']);
+    expect(first.settings.voipAutoAnswerMs).toBe(2500);
     await first.storage.setItem('statePersist:chat', '{}');
     expect(await second.storage.getAllKeys()).toEqual(['statePersist:chat']);
   });
@@ -28,14 +29,15 @@ describe('browser host', () => {
   it('applies stored setting overrides, the address platform winning', () => {
     localStorage.setItem(
       HOST_KEYS.settings,
-      JSON.stringify({ deviceId: 'd-7', platform: 'ios', appVersion: '6.0.0' }),
+      JSON.stringify({ deviceId: 'd-7', platform: 'ios', appVersion: '6.0.0', voipAutoAnswerMs: 0 }),
     );
     const host = createBrowserHost(at('?platform=android'), localStorage);
-    expect([host.settings.deviceId, host.settings.appVersion, host.platform]).toEqual([
-      'd-7',
-      '6.0.0',
-      'android',
-    ]);
+    expect([
+      host.settings.deviceId,
+      host.settings.appVersion,
+      host.platform,
+      host.settings.voipAutoAnswerMs,
+    ]).toEqual(['d-7', '6.0.0', 'android', 0]);
   });
 
   it.each(['not json', '[1]', 'null'])('ignores unreadable overrides %j with a warning', (text) => {

@@ -5,6 +5,7 @@ export type { RawLaunchInfo } from './simulated/launchInfo';
 export { installHost, getHost, hasHost } from './hostHolder';
 export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './simulated/storage';
 export type * from './types';
+export { SIM_INVALID_ERROR } from './types';
 export { ServerValue } from './database/database';
 export { DEFAULT_APP_NAME, DEFAULT_BUCKET } from './database/hostDatabases';
 export type { RemoteOption } from './database/hostDatabases';

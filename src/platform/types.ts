@@ -40,6 +40,8 @@ export interface HostSettings {
   online: boolean;
   /** What the notification permission reads as before the app asks for it. */
   notificationPermission: NotificationPermissionStatus;
+  /** Milliseconds after a voice call starts until a technician answers by himself; 0 never. */
+  voipAutoAnswerMs: number;
 }
 
 /** The notification permission as the host reports it; a fresh install has not been asked yet. */
@@ -104,10 +106,59 @@ export interface NativeEventsPort {
   events$(name: string): Observable<unknown>;
 }
 
+/** The kind of connection the platform reports. */
+export type ConnectionType = 'none' | 'wifi' | 'cellular' | 'unknown' | 'wimax' | 'bluetooth' | 'ethernet';
+
 export interface ConnectivityPort {
   isOnline(): boolean;
   /** The current state first, then every change. */
   online$: Observable<boolean>;
+  connectionType(): ConnectionType;
+  /** The current type first, then every change. */
+  connectionType$: Observable<ConnectionType>;
+}
+
+/** The far end of a voice call as the engine reports it. */
+export interface VoipTechnician {
+  firstName?: string;
+  lastName?: string;
+  /** The address of the technician's picture. */
+  thumbUrl?: string;
+}
+
+/** One voice call of the engine; a record without `id` before the first call. */
+export interface VoipCallRecord {
+  id?: string;
+  isSetupSession?: boolean;
+  toNumber?: string;
+  startedAt?: number;
+  endedAt?: number;
+}
+
+export type VoipEvent =
+  { type: 'answered'; technician: VoipTechnician } | { type: 'ended'; by: 'self' | 'remote' };
+
+/** The voice-call engine of the host. */
+export interface VoipPort {
+  /** Starts a call; rejects when none can be made (a call is up already, no service). */
+  start(isSetupSession?: boolean, options?: { toNumber?: string }): Promise<void>;
+  /** Hangs up the current call; the flag tells whether the switch-expert prompt still showed. */
+  end(switchExpertPromptShowing?: boolean): void;
+  setSpeaker(isSpeakerOn: boolean): void;
+  setMute(isMuted: boolean): void;
+  lastCall(): VoipCallRecord;
+  events$: Observable<VoipEvent>;
+}
+
+/** The dialler's refusal for a missing or invalid SIM card. */
+export const SIM_INVALID_ERROR = 'SIM_INVALID_ERROR';
+
+/** A dial's outcome; `error` names why the phone refused. */
+export type DialOutcome = { success: true } | { success: false; error: string };
+
+/** The phone's dialler. */
+export interface DialerPort {
+  startCall(phoneNumber: string): Promise<DialOutcome>;
 }
 
 export interface AppStatePort {

@@ -9,6 +9,7 @@ import type {
   ConnectivityPort,
   CrashReporterPort,
   DeepLinksPort,
+  DialerPort,
   HostSettings,
   KeyboardPort,
   KeyValueStorage,
@@ -18,6 +19,7 @@ import type {
   NativeModule,
   NativeModules,
   PermissionsPort,
+  VoipPort,
 } from '../types';
 import { createAnalytics, type AnalyticsControl } from './analytics';
 import { createBattery, type BatteryControl } from './battery';
@@ -32,6 +34,7 @@ import { createDatabases, type DatabasesControl } from './databases';
 import { createDeepLinks, type DeepLinksControl } from './deepLinks';
 import { createDeviceBridge, type DeviceBridgeControl } from './deviceBridge';
 import { createFileSystem, type FileSystemControl } from './fileSystem';
+import { createDialer, type DialerControl } from './dialer';
 import { createKeyboard, type KeyboardControl } from './keyboard';
 import { createLaunchInfo, type LaunchInfoControl } from './launchInfo';
 import { createMetrics, type MetricsControl } from './metrics';
@@ -47,6 +50,7 @@ import type { Simulator } from './simulator';
 import { createHostStorage } from './storage';
 import { createSystemSettings, type SystemSettingsControl } from './systemSettings';
 import { createVolume, type VolumeControl } from './volume';
+import { createVoip, type VoipControl } from './voip';
 
 export interface SimulatedHostOptions {
   platform?: HostSettings['platform'];
@@ -90,7 +94,9 @@ export interface HostControl
     BluetoothControl,
     VolumeControl,
     PackageManagerControl,
-    NetworkDiscoveryControl {
+    NetworkDiscoveryControl,
+    VoipControl,
+    DialerControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -116,6 +122,10 @@ export interface SimulatedHost {
   readonly fileSystem: FileSystemPort;
   readonly bluetooth: BluetoothPort;
   readonly volume: VolumePort;
+  /** The voice-call engine. */
+  readonly voip: VoipPort;
+  /** The phone's dialler. */
+  readonly dialer: DialerPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -148,6 +158,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const analytics = createAnalytics();
   const metrics = createMetrics(settings.platform, now);
   const crashReporter = createCrashReporter();
+  const voip = createVoip({ record, now, autoAnswerMs: settings.voipAutoAnswerMs });
+  const dialer = createDialer(record);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
@@ -204,6 +216,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     volume,
     packageManager,
     networkDiscovery,
+    voip,
+    dialer,
   ];
 
   const control: HostControl = {
@@ -229,6 +243,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...volume.control,
     ...packageManager.control,
     ...networkDiscovery.control,
+    ...voip.control,
+    ...dialer.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -254,6 +270,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     fileSystem: fileSystem.port,
     bluetooth: bluetooth.port,
     volume: volume.port,
+    voip: voip.port,
+    dialer: dialer.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

@@ -30,6 +30,7 @@ export function defaultHostSettings(platform: HostSettings['platform'] = 'androi
     firstDeepLink: null,
     online: true,
     notificationPermission: 'undetermined',
+    voipAutoAnswerMs: 0,
   };
 }
 
