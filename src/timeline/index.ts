@@ -9,6 +9,7 @@ export {
   TIMELINE_LIST_PRESSED,
   TIMELINE_ITEM_PRESSED,
   TIMELINE_ITEM_LONG_PRESSED,
+  getVoip,
 } from './dataModel/timelineDataModelReducer';
 export type { TimelineDataModelState, VoipState } from './dataModel/timelineDataModelReducer';
 export {

@@ -14,6 +14,13 @@ export interface VoipControl {
 /** Who answers when the host answers by itself. */
 export const DEFAULT_TECHNICIAN: VoipTechnician = { firstName: 'Robin', lastName: 'Avery' };
 
+/** The arguments as the app meant them: trailing absent ones left out. */
+const given = (args: unknown[]): unknown[] => {
+  let end = args.length;
+  while (end > 0 && args[end - 1] === undefined) end -= 1;
+  return args.slice(0, end);
+};
+
 interface Call {
   record: VoipCallRecord;
   answered: boolean;
@@ -58,7 +65,7 @@ export function createVoip({ record, now, autoAnswerMs }: VoipOptions): Simulato
   return {
     port: {
       start: async (...args: [isSetupSession?: boolean, options?: { toNumber?: string }]) => {
-        record('Voip', 'start', args);
+        record('Voip', 'start', given(args));
         if (nextFailure !== null) {
           const message = nextFailure;
           nextFailure = null;
@@ -77,7 +84,7 @@ export function createVoip({ record, now, autoAnswerMs }: VoipOptions): Simulato
         if (autoAnswerMs > 0) autoAnswer = setTimeout(() => answer(DEFAULT_TECHNICIAN), autoAnswerMs);
       },
       end: (...args: [switchExpertPromptShowing?: boolean]) => {
-        record('Voip', 'end', args);
+        record('Voip', 'end', given(args));
         finish('self');
       },
       setSpeaker: (isSpeakerOn) => record('Voip', 'setSpeaker', [isSpeakerOn]),
