@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/shell';
 import { VoipController } from '../voip/VoipController';
 import { voipAnalyticWithExperience } from '../voip/voipAnalytics';
-import { getCallSession } from './technicianExperienceSelectors';
+import { getCallSession, type TechnicianExperienceRoot } from './technicianExperienceSelectors';
 import { CALL_SESSION_UPDATE_CONFIG, END_CALL, SET_MUTE, SET_SPEAKER } from './technicianExperienceTypes';
 
 const widgetClick = (actionId: string): void =>
@@ -12,7 +12,7 @@ export const setSpeaker = (isSpeakerOn: boolean) => ({ type: SET_SPEAKER, isSpea
 
 /** Switches the loudspeaker to `value`, or to the other state without one. */
 export const toggleSpeaker =
-  (value?: boolean): AppThunk =>
+  (value?: boolean): AppThunk<void, TechnicianExperienceRoot> =>
   (dispatch, getState) => {
     const isSpeakerOn = typeof value === 'boolean' ? value : !getCallSession(getState()).isSpeakerOn;
     VoipController.getInstance().setSpeaker(isSpeakerOn);
@@ -20,7 +20,7 @@ export const toggleSpeaker =
     dispatch(setSpeaker(isSpeakerOn));
   };
 
-export const toggleMute = (): AppThunk => (dispatch, getState) => {
+export const toggleMute = (): AppThunk<void, TechnicianExperienceRoot> => (dispatch, getState) => {
   const isMuted = !getCallSession(getState()).isMuted;
   VoipController.getInstance().setMute(isMuted);
   widgetClick(isMuted ? 'MuteOn' : 'MuteOff');

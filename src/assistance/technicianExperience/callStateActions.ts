@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/shell';
 import { voipAnalyticWithExperience } from '../voip/voipAnalytics';
-import { getCallSession } from './technicianExperienceSelectors';
+import { getCallSession, type TechnicianExperienceRoot } from './technicianExperienceSelectors';
 import { CALL_STATE_CHANGED, CallState } from './technicianExperienceTypes';
 
 const VIEW_EVENTS: Partial<Record<CallState, string>> = {
@@ -10,7 +10,7 @@ const VIEW_EVENTS: Partial<Record<CallState, string>> = {
 
 /** The engine's report of the call's progress; a report of the current state changes nothing. */
 export const changeCallState =
-  (callState: CallState): AppThunk =>
+  (callState: CallState): AppThunk<void, TechnicianExperienceRoot> =>
   (dispatch, getState) => {
     if (getCallSession(getState()).callState === callState) return;
     const view = VIEW_EVENTS[callState];

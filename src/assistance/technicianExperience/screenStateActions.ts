@@ -1,6 +1,10 @@
 import { goBackToMainPage, type AppThunk } from '@/shell';
 import { voipAnalyticWithExperience } from '../voip/voipAnalytics';
-import { getCallSession, getScreenState } from './technicianExperienceSelectors';
+import {
+  getCallSession,
+  getScreenState,
+  type TechnicianExperienceRoot,
+} from './technicianExperienceSelectors';
 import {
   CallState,
   SET_ALLOW_INTERACTION,
@@ -15,7 +19,7 @@ import {
  * the main page, except at rest (no screen up and no call just ended).
  */
 export const setScreenState =
-  (screen: TechnicianExperienceScreen): AppThunk =>
+  (screen: TechnicianExperienceScreen): AppThunk<void, TechnicianExperienceRoot> =>
   (dispatch, getState) => {
     if (screen === TechnicianExperienceScreen.CallFeedback)
       void voipAnalyticWithExperience.dispatch('Voip_QualityFeedback_View');

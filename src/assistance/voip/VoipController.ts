@@ -11,13 +11,16 @@ import {
   TechnicianExperienceScreen,
   type TechnicianInfo,
 } from '../technicianExperience/technicianExperienceTypes';
+import type { TechnicianExperienceRoot } from '../technicianExperience/technicianExperienceSelectors';
 import { shouldAskForFeedback } from './callFeedbackPolicy';
 import { lastVoipCall } from './lastVoipCall';
 
 /** "Call Ended" shows this long before the call scene closes. */
 export const CALL_ENDED_SHOWN_MS = 1500;
 
-type ControllerStore = Pick<AppStore, 'dispatch' | 'getState'>;
+/** The slices the engine reads: the voice-call state and the data model's voice-call part. */
+type ControllerRoot = TechnicianExperienceRoot & Parameters<typeof getVoip>[0];
+type ControllerStore = Pick<AppStore<ControllerRoot>, 'dispatch' | 'getState'>;
 
 interface RunningCall {
   startedFromCallScene: boolean;
