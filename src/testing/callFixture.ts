@@ -52,8 +52,8 @@ export interface CallFixture {
 }
 
 /**
- * A fresh host and configuration, a store with the voice-call and data-model slices, a router over a
- * small scene tree, the navigator's call rule and the voice-call engine on that store.
+ * A fresh host and configuration, a store with the voice-call and data-model slices, a router on the
+ * timeline of a small scene tree, the navigator's call rule and the voice-call engine on that store.
  */
 export async function callFixture(
   options: { host?: SimulatedHostOptions; configuration?: KnobeValues } = {},
@@ -82,6 +82,10 @@ export async function callFixture(
   setStore(store);
   const router = createRouter(testTree, store.dispatch);
   routerHolder.set(router);
+  // As the app starts: on the timeline.
+  router.navigate('timeline', { type: 'reset' });
+  host.control.clearRecords();
+  dispatched.length = 0;
   configureNavigator({ isInVoipSession });
   VoipController.getInstance().init(store);
   const events = () => host.control.analyticsEvents();

@@ -3,34 +3,33 @@ import { Observable } from 'rxjs';
 import { logger } from '@kivo/logging';
 import { actionStream } from '@velkorpkg/store-action-stream';
 import { useAppStore, type AppStore } from '@/shell';
-import { getScreenState } from '../technicianExperience/technicianExperienceSelectors';
+import {
+  getScreenState,
+  type TechnicianExperienceRoot,
+} from '../technicianExperience/technicianExperienceSelectors';
 import type { TechnicianExperienceScreen } from '../technicianExperience/technicianExperienceTypes';
-import { startCallActions } from './startCallActions';
+import { startCallActions, type CallActionsDeps } from './startCallActions';
 import { techSupportCaller } from './techSupportCaller';
 
-const screenOf = (store: Pick<AppStore, 'getState'>): TechnicianExperienceScreen =>
-  getScreenState(store.getState()).screen;
+type CallStore = Pick<AppStore<TechnicianExperienceRoot>, 'getState' | 'subscribe'>;
 
-const screenChanges = (store: Pick<AppStore, 'getState' | 'subscribe'>) =>
-  new Observable<TechnicianExperienceScreen>((subscriber) =>
-    store.subscribe(() => subscriber.next(screenOf(store))),
-  );
+/** What the call presses need of the app: its action stream, the store's call screen and the caller. */
+export function callActionsDepsOf(store: CallStore): CallActionsDeps {
+  const screenOf = (): TechnicianExperienceScreen => getScreenState(store.getState()).screen;
+  return {
+    actions: actionStream(),
+    getScreen: screenOf,
+    screen$: new Observable((subscriber) => store.subscribe(() => subscriber.next(screenOf()))),
+    techSupportCaller,
+    logger,
+  };
+}
 
 /** Places the calls of the omnibox's call presses while the wrapped page is mounted. */
 export function withCallActions<P extends object>(View: ComponentType<P>): ComponentType<P> {
   function WithCallActions(props: P) {
     const store = useAppStore();
-    useEffect(
-      () =>
-        startCallActions({
-          actions: actionStream(),
-          getScreen: () => screenOf(store),
-          screen$: screenChanges(store),
-          techSupportCaller,
-          logger,
-        }),
-      [store],
-    );
+    useEffect(() => startCallActions(callActionsDepsOf(store)), [store]);
     return <View {...props} />;
   }
   WithCallActions.displayName = `withCallActions(${View.displayName ?? View.name})`;

@@ -18,7 +18,9 @@ const screen = () => experience().screenState.screen;
 const callState = () => experience().callSession.callState;
 const reports = () =>
   fixture.dispatched
-    .filter((action) => ['CALL_STATE_CHANGED', 'SET_SCREEN_STATE', 'UPDATE_TECHNICIAN_INFO'].includes(action.type))
+    .filter((action) =>
+      ['CALL_STATE_CHANGED', 'SET_SCREEN_STATE', 'UPDATE_TECHNICIAN_INFO'].includes(action.type),
+    )
     .map((action) => String(action.callState ?? action.screenState ?? 'technician'));
 
 /** A connected call of `seconds`, started as the call scene (with an argument) or the header does. */
@@ -33,14 +35,25 @@ describe('VoipController', () => {
   it('reports a call from start to hang-up, then closes the call screen after "Call Ended" showed', async () => {
     await engine().start(false);
     expect([screen(), callState()]).toEqual(['CallSession', 'Connecting']);
-    fixture.host.control.answerVoipCall({ firstName: 'Ada', lastName: 7, thumbUrl: 'javascript:alert(1)' } as never);
+    fixture.host.control.answerVoipCall({
+      firstName: 'Ada',
+      lastName: 7,
+      thumbUrl: 'javascript:alert(1)',
+    } as never);
     expect(experience().technicianInfo).toEqual({ firstName: 'Ada' });
     engine().end();
     expect([screen(), callState()]).toEqual(['CallSession', 'Disconnected']);
     vi.advanceTimersByTime(CALL_ENDED_SHOWN_MS - 1);
     expect(screen()).toBe('CallSession');
     vi.advanceTimersByTime(1);
-    expect(reports()).toEqual(['CallSession', 'Connecting', 'technician', 'Connected', 'Disconnected', 'None']);
+    expect(reports()).toEqual([
+      'CallSession',
+      'Connecting',
+      'technician',
+      'Connected',
+      'Disconnected',
+      'None',
+    ]);
   });
 
   it.each([

@@ -8,7 +8,10 @@ const T_OUT_OF_HOURS = Date.UTC(2024, 0, 5, 4, 0); // 23:00 in New York
 describe('voipAnalyticWithExperience', () => {
   it.each([
     ['before any call, in hours', { provider: 'kivo', at: T_IN_HOURS, callFlowId: null, call: false }],
-    ['during a call of a call flow, out of hours', { provider: 'kivo', at: T_OUT_OF_HOURS, callFlowId: 'flow-7', call: true }],
+    [
+      'during a call of a call flow, out of hours',
+      { provider: 'kivo', at: T_OUT_OF_HOURS, callFlowId: 'flow-7', call: true },
+    ],
     ['with no provider configured', { provider: '', at: T_IN_HOURS, callFlowId: null, call: false }],
   ])('adds the call identities %s', async (_case, { provider, at, callFlowId, call }) => {
     vi.useFakeTimers({ now: at, toFake: ['Date'] });
