@@ -60,9 +60,10 @@ export interface Harness {
   openApp(options?: OpenAppOptions): Promise<AppPage>;
   /**
    * The app of a device of this release whose onboarding is finished, once it shows its timeline;
-   * `storage` adds to what that device holds (its saved data model, for one).
+   * `storage` adds to what that device holds (its saved data model, for one), `hostSettings` to its
+   * English locale.
    */
-  openTimeline(storage?: Record<string, string>): Promise<AppPage>;
+  openTimeline(storage?: Record<string, string>, hostSettings?: Partial<HostSettings>): Promise<AppPage>;
   /** Another page of the services (the expert desk), its errors watched as the app's are. */
   openPage(path: string): Promise<WatchedPage>;
   /** The services' control API: `control.fail('/config', 503)`. */
@@ -165,9 +166,12 @@ export async function startHarness(): Promise<Harness> {
     return app;
   };
 
-  const openTimeline = async (storage: Record<string, string> = {}): Promise<AppPage> => {
+  const openTimeline = async (
+    storage: Record<string, string> = {},
+    hostSettings: Partial<HostSettings> = {},
+  ): Promise<AppPage> => {
     const app = await openApp({
-      hostSettings: { locale: 'en_US' },
+      hostSettings: { locale: 'en_US', ...hostSettings },
       storage: {
         'statePersist:timelinePage': JSON.stringify({
           onBoarding: { process: { userFinishedOnBoarding: true } },
