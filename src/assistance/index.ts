@@ -31,7 +31,7 @@ export {
 export { updateCallFeedbackConfig } from './technicianExperience/callFeedbackActions';
 // Voice-call engine, call analytics, call state check, network type, support hours, start-up steps
 export { isInVoipSession } from './voip/isInVoipSession';
-export { VoipController, CALL_ENDED_SHOWN_MS } from './voip/VoipController';
+export { VoipController } from './voip/VoipController';
 export { voipHeaderControls } from './voip/voipHeaderControls';
 export { voipAnalyticWithExperience } from './voip/voipAnalytics';
 export { getNetworkType } from './voip/networkStatus';
