@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium';
 import { startServices } from '../services/server';
+import { returningDevice, seedStorage } from './returningDevice';
 import { storedTextItems } from './storedTextItems';
 
 // One keystroke in the inline omnibox with 2,000 items in the timeline: the text-changed action through
@@ -19,14 +20,7 @@ export default async function keystrokeBench() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.goto(`${services.url}/health`);
-    await page.evaluate((stored) => {
-      localStorage.setItem('statePersist:velkor_timeline_data_model_v2', stored);
-      localStorage.setItem(
-        'statePersist:timelinePage',
-        JSON.stringify({ onBoarding: { process: { userFinishedOnBoarding: true } } }),
-      );
-    }, storedTextItems(ITEMS));
+    await seedStorage(page, services.url, returningDevice(storedTextItems(ITEMS)));
     await page.goto(`${services.url}/`);
     await page.getByTestId('omnibox-text-input-unfocused').waitFor({ timeout: 60_000 });
     await page.getByTestId('omnibox-text-input-unfocused').click();

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { startServices } from '../services/server';
+import { returningDevice, seedStorage } from './returningDevice';
 import { storedTextItems } from './storedTextItems';
 
 // Time to the first drawn row of the timeline page, from the page's navigation start, with the data
@@ -16,14 +17,7 @@ async function firstRenderMs(browser: Browser, url: string, items: string): Prom
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/health`);
-    await page.evaluate((stored) => {
-      localStorage.setItem('statePersist:velkor_timeline_data_model_v2', stored);
-      localStorage.setItem(
-        'statePersist:timelinePage',
-        JSON.stringify({ onBoarding: { process: { userFinishedOnBoarding: true } } }),
-      );
-    }, items);
+    await seedStorage(page, url, returningDevice(items));
     // The page notes the moment the first row is drawn, so the polling of the wait below adds nothing.
     await page.addInitScript((selector) => {
       const observer = new MutationObserver(() => {

@@ -60,4 +60,31 @@ describe('chatting with the expert', () => {
     expect(await page.getByText(TYPED).count()).toBe(0);
     await app.context.close();
   });
+
+  it('redacts with the settings the local redaction service serves', async () => {
+    const app = await harness.openTimeline();
+    const { page } = app;
+    const { deviceId } = await app.hostSettings();
+    await expect
+      .poll(async () => (await harness.control.requests('/files')).map((request) => request.path))
+      .toContain('/files/pii-redaction-settings.json');
+
+    // The built-in patterns leave this identifier alone; the served settings add one that takes it.
+    await page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
+    await page.getByTestId('omnibox-text-input-unfocused').click();
+    await page
+      .getByTestId('omnibox-text-input')
+      .fill('Order 9b2f4c1e-5d3a-4e7b-8c6d-a1b2c3d4e5f6, call 555-123-4567');
+    await page.getByTestId('InlineSendButton_Enabled').click();
+    const redacted = 'Order UNIQUE_IDENTIFIER, call PHONE_NUMBER';
+    await expect
+      .poll(() => harness.control.messaging.messages(deviceId), { timeout: 15_000 })
+      .toContainEqual(
+        expect.objectContaining({
+          payload: expect.objectContaining({ type: 'text_message', value: redacted }),
+        }),
+      );
+    await page.getByText(redacted, { exact: true }).waitFor({ timeout: 15_000 });
+    await app.context.close();
+  });
 });

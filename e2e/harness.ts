@@ -13,8 +13,13 @@ const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const ARTIFACTS = fileURLToPath(new URL('./artifacts', import.meta.url));
 
 export interface OpenAppOptions {
-  /** Page query (the first deep link, `platform`); a record or a ready text. */
+  /**
+   * Page query (the first deep link, `platform`); a record or a ready text. A fresh device without one
+   * is opened by `INSTALL_LINK`.
+   */
   query?: Record<string, string> | string;
+  /** Opens a fresh device without any link: its first start-up then waits up to 15 s for one. */
+  withoutLink?: boolean;
   /** localStorage values written before the app starts (app keys unchanged, e.g. `statePersist:chat`). */
   storage?: Record<string, string>;
   /** Host setting overrides, kept in `__host:settings` for every later start in this context. */
@@ -53,14 +58,27 @@ export interface Harness {
   services: RunningServices;
   browser: Browser;
   openApp(options?: OpenAppOptions): Promise<AppPage>;
-  /** The app of a device whose onboarding is finished, once it shows its timeline. */
-  openTimeline(): Promise<AppPage>;
+  /**
+   * The app of a device of this release whose onboarding is finished, once it shows its timeline;
+   * `storage` adds to what that device holds (its saved data model, for one), `hostSettings` to its
+   * English locale.
+   */
+  openTimeline(storage?: Record<string, string>, hostSettings?: Partial<HostSettings>): Promise<AppPage>;
   /** Another page of the services (the expert desk), its errors watched as the app's are. */
   openPage(path: string): Promise<WatchedPage>;
   /** The services' control API: `control.fail('/config', 503)`. */
   control: ControlClient;
   close(): Promise<void>;
 }
+
+/**
+ * The link a fresh device is opened by unless a test names its own: one that names no partner, as an
+ * install link may, so the first start-up does not wait out the 15 s for a partner link.
+ */
+const INSTALL_LINK: Readonly<Record<string, string>> = { campaign: 'e2e-install' };
+
+const FRESH_INSTALL_MIGRATION_LOG =
+  /^console: velkor-timeline: migration from v1 to v2\.1 failed \{errorMessage: statePersist:timelinePage is not stored\}/;
 
 const safeName = (text: string): string => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
 
@@ -129,6 +147,8 @@ export async function startHarness(): Promise<Harness> {
     const context = options.context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
     const page = await context.newPage();
     const app = wrapPage(page, context);
+    // A fresh install has no saved page to bring over: the items migration logs that as its failure.
+    if (!options.context) app.allowErrors(FRESH_INSTALL_MIGRATION_LOG);
     if (options.storage || options.hostSettings) {
       // Same origin as the app, so its localStorage; the app itself has not started yet.
       await page.goto(`${url}/health`);
@@ -140,19 +160,25 @@ export async function startHarness(): Promise<Harness> {
         { storage: options.storage ?? {}, settings: options.hostSettings ?? null },
       );
     }
-    const query =
-      typeof options.query === 'string' ? options.query : new URLSearchParams(options.query ?? {}).toString();
+    const asked = options.query ?? (options.context || options.withoutLink ? {} : INSTALL_LINK);
+    const query = typeof asked === 'string' ? asked : new URLSearchParams(asked).toString();
     await page.goto(query ? `${url}/?${query.replace(/^\?/, '')}` : `${url}/`);
     return app;
   };
 
-  const openTimeline = async (): Promise<AppPage> => {
+  const openTimeline = async (
+    storage: Record<string, string> = {},
+    hostSettings: Partial<HostSettings> = {},
+  ): Promise<AppPage> => {
     const app = await openApp({
-      hostSettings: { locale: 'en_US' },
+      hostSettings: { locale: 'en_US', ...hostSettings },
       storage: {
         'statePersist:timelinePage': JSON.stringify({
           onBoarding: { process: { userFinishedOnBoarding: true } },
         }),
+        // Its saved items are in the current form: nothing to migrate.
+        'velkor-timeline:persisted-items-compatibility-mode': 'v2.1',
+        ...storage,
       },
     });
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });

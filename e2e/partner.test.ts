@@ -52,6 +52,22 @@ describe('the partner', () => {
       .toContainEqual(expect.objectContaining({ DeviceId: deviceId, PartnerBrandId: 'pellux' }));
   });
 
+  it('is chosen by a link that comes 2 s after a new device was opened without one', async () => {
+    const app = await harness.openApp({ withoutLink: true });
+    await app.page.getByTestId('startup-loading').waitFor({ timeout: START_UP_TIMEOUT });
+    await app.page.waitForTimeout(2000);
+    expect(await app.page.getByTestId('startup-loading').count()).toBe(1);
+    expect(await partnerOf(app)).toMatchObject({ partnerSelected: false, deeplinkReceived: false });
+
+    await app.host('deliverDeepLink', { partner_brand_id: 'pellux' });
+    await app.page.getByTestId('scene-timeline').waitFor({ timeout: START_UP_TIMEOUT });
+    expect(await partnerOf(app)).toMatchObject({
+      partnerBrandId: 'pellux',
+      partnerSelected: true,
+      deeplinkReceived: true,
+    });
+  });
+
   it('is chosen by the record the back end writes for this device, which is then removed', async () => {
     const app = await harness.openApp();
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: START_UP_TIMEOUT });

@@ -22,7 +22,7 @@ const viewEvents = async (app: Awaited<ReturnType<Harness['openApp']>>, name: st
   ((await app.host('analyticsEvents')) as AnalyticsEventRecord[]).filter((e) => e.name === name);
 
 describe('start-up', () => {
-  it('brings a new device from the loading view to the timeline within 5 s, on its first scene', async () => {
+  it('brings a new device from the loading view to the timeline within 5 s', async () => {
     const app = await harness.openApp();
     const started = Date.now();
     await app.page.getByTestId('scene-timeline').waitFor({ timeout: 5000 });
@@ -30,16 +30,33 @@ describe('start-up', () => {
     expect(await app.page.getByTestId('startup-loading').count()).toBe(0);
 
     const state = await app.appState<{ routing: { scenes: ScenesState } }>();
-    expect(state?.routing.scenes).toMatchObject({ sceneKey: 'timeline', name: 'timeline', initial: true });
+    expect(state?.routing.scenes).toMatchObject({ sceneKey: 'timeline', name: 'timeline', initial: false });
     // The start-up metrics reached the host.
     const timers = ((await app.host('timers')) as { name: string }[]).map((t) => t.name);
     expect(timers).toEqual(
       expect.arrayContaining([
-        'Kivo_Bootstrap_script-bundle-load',
         'Kivo_Bootstrap_Script_init-knobe-repository',
         'Kivo_Bootstrap_Script_total-time',
+        'Kivo_Bootstrap_launch-total-time',
       ]),
     );
+    const launchTimers = ['Kivo_Bootstrap_Native_launch-total-time', 'Kivo_Bootstrap_script-bundle-load'];
+    expect(timers.filter((name) => launchTimers.includes(name))).toEqual(launchTimers);
+  });
+
+  it('carries the log records of the start-up to the logging service, with the device as context', async () => {
+    const app = await harness.openApp();
+    await app.page.getByTestId('scene-timeline').waitFor({ timeout: 5000 });
+    const { deviceId } = await app.hostSettings();
+    await expect
+      .poll(
+        async () =>
+          (await harness.control.logging.records()).filter((entry) => entry.context?.DeviceId === deviceId),
+        { timeout: 10_000 },
+      )
+      .toContainEqual(
+        expect.objectContaining({ record: expect.objectContaining({ message: `Device id: ${deviceId}` }) }),
+      );
   });
 
   it('sends the view event of a scene each time the router focuses it', async () => {
@@ -73,5 +90,25 @@ describe('start-up', () => {
     expect((await app.appState<{ routing: { scenes: ScenesState } }>())?.routing.scenes.sceneKey).toBe(
       'timeline',
     );
+  });
+
+  it('keeps the shown timeline through a chat-notification launch and opens a conversation over it', async () => {
+    const app = await harness.openApp();
+    const timeline = app.page.getByTestId('scene-timeline');
+    await timeline.waitFor({ timeout: 5000 });
+    await timeline.evaluate((element) => element.setAttribute('data-first-timeline', 'yes'));
+
+    await app.host('deliverLaunchInfo', { origin: 'chatNotification' });
+    await app.host('deliverLaunchInfo', {
+      origin: 'conversation',
+      data: JSON.stringify({ Url: 'https://support.example/articles/1', Id: 'm-1', Type: 'article' }),
+    });
+    await app.page.getByTestId('scene-contentViewer').waitFor({ timeout: 5000 });
+    expect(await app.page.locator('[data-testid="scene-timeline"][data-first-timeline="yes"]').count()).toBe(
+      1,
+    );
+    expect(await timeline.count()).toBe(1);
+    const state = await app.appState<{ routing: { scenes: ScenesState } }>();
+    expect(state?.routing.scenes).toMatchObject({ sceneKey: 'contentViewer', initial: false });
   });
 });

@@ -29,16 +29,9 @@ const text = (id: string, senderType: string, at: number, content: string, sende
 
 /** Starts the app with these data-model items stored and onboarding done. */
 async function openWithItems(items: Record<string, Item>): Promise<AppPage> {
-  const app = await harness.openApp({
-    hostSettings: { locale: 'en_US' },
-    storage: {
-      'statePersist:velkor_timeline_data_model_v2': JSON.stringify({ items }),
-      'statePersist:timelinePage': JSON.stringify({
-        onBoarding: { process: { userFinishedOnBoarding: true } },
-      }),
-    },
+  const app = await harness.openTimeline({
+    'statePersist:velkor_timeline_data_model_v2': JSON.stringify({ items }),
   });
-  await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
   await app.page.getByTestId('timeline page').waitFor();
   return app;
 }

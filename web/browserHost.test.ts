@@ -21,6 +21,7 @@ describe('browser host', () => {
     const second = createBrowserHost(at('?platform=ios'), localStorage);
     expect(second.settings.deviceId).toBe(first.settings.deviceId);
     expect([first.platform, second.platform]).toEqual(['android', 'ios']);
+    expect(first.settings.voipAutoAnswerMs).toBe(2500);
     await first.storage.setItem('statePersist:chat', '{}');
     expect(await second.storage.getAllKeys()).toEqual(['statePersist:chat']);
   });
@@ -28,15 +29,22 @@ describe('browser host', () => {
   it('applies stored setting overrides, the address platform and the page origin winning', () => {
     localStorage.setItem(
       HOST_KEYS.settings,
-      JSON.stringify({ deviceId: 'd-7', platform: 'ios', appVersion: '6.0.0', origin: 'http://elsewhere' }),
+      JSON.stringify({
+        deviceId: 'd-7',
+        platform: 'ios',
+        appVersion: '6.0.0',
+        voipAutoAnswerMs: 0,
+        origin: 'http://elsewhere',
+      }),
     );
     const host = createBrowserHost(at('?platform=android'), localStorage);
-    expect([host.settings.deviceId, host.settings.appVersion, host.platform, host.settings.origin]).toEqual([
-      'd-7',
-      '6.0.0',
-      'android',
-      'http://127.0.0.1:8787',
-    ]);
+    expect([
+      host.settings.deviceId,
+      host.settings.appVersion,
+      host.platform,
+      host.settings.voipAutoAnswerMs,
+      host.settings.origin,
+    ]).toEqual(['d-7', '6.0.0', 'android', 0, 'http://127.0.0.1:8787']);
   });
 
   it.each(['not json', '[1]', 'null'])('ignores unreadable overrides %j with a warning', (text) => {

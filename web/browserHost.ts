@@ -14,6 +14,9 @@ export const HOST_KEYS = {
   settings: `${HOST_KEY_PREFIX}settings`,
 } as const;
 
+/** A person trying a voice call in the browser hears the technician pick up after this long. */
+export const BROWSER_VOIP_AUTO_ANSWER_MS = 2500;
+
 /** Page parameters that choose the host rather than being part of the first deep link. */
 const HOST_PARAMS = new Set(['platform']);
 
@@ -59,6 +62,7 @@ export function createBrowserHost(location: Location, local: Storage): Simulated
     animationPlayer: createLottieAnimations(),
     settings: {
       deviceId: stableDeviceId(local),
+      voipAutoAnswerMs: BROWSER_VOIP_AUTO_ANSWER_MS,
       firstDeepLink: firstDeepLinkOf(location.search),
       ...overrides,
       platform,

@@ -73,7 +73,7 @@ describe('the served configuration', () => {
     for (const [key, value] of addresses) {
       if (value === '') continue;
       expect(String(value), key).toMatch(
-        /^\{origin\}\/(content|files|registration|technician-view|monitoring|conversation|remote-views)(\/|$)/,
+        /^\{origin\}\/(content|files|registration|technician-view|monitoring|conversation|remote-views|logging)(\/|$)/,
       );
     }
   });

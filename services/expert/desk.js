@@ -1,4 +1,4 @@
-/* global document, window, io, crypto, fetch, location, setTimeout, clearTimeout, setInterval */
+/* global document, window, io, crypto, fetch, location, setTimeout, clearTimeout, setInterval, CustomEvent */
 // The expert desk: joins a customer's room on the messaging socket as the expert and answers.
 (function () {
   'use strict';
@@ -29,9 +29,29 @@
     });
   };
 
+  var legacyKind = function (message) {
+    var value = message.payload && message.payload.value;
+    return message.payload && message.payload.type === 'legacy_item' && value ? value.subtype : null;
+  };
+  // What the desk shows of a device tool's command, and of the result the phone sent back.
+  var legacyText = function (value) {
+    var extra = value.extraTimelineItemProps || {};
+    var content = value.content;
+    if (value.subtype === 'Command')
+      return ['Command', extra.type].concat((content && content.args) || []).join(' ');
+    if (value.subtype === 'CommandResult')
+      return (
+        'Result of ' +
+        extra.commandType +
+        ': ' +
+        (typeof content === 'string' ? content : JSON.stringify(content))
+      );
+    return '[' + value.subtype + ']';
+  };
   var textOf = function (message) {
     var value = message.payload && message.payload.value;
     if (typeof value === 'string') return value;
+    if (legacyKind(message)) return legacyText(value);
     if (value && typeof value.text === 'string') return value.text;
     return '[' + (message.payload ? message.payload.type : 'message') + ']';
   };
@@ -53,10 +73,12 @@
       })
       .forEach(function (message) {
         var item = document.createElement('li');
+        var note = legacyKind(message) === 'CommandResult';
         item.className =
-          (isExpert(message) ? 'expert' : 'customer') + (message.lastState ? ' ' + message.lastState : '');
+          (note ? 'note' : isExpert(message) ? 'expert' : 'customer') +
+          (message.lastState ? ' ' + message.lastState : '');
         item.dataset.testid = 'desk-message';
-        item.dataset.sender = isExpert(message) ? 'expert' : 'customer';
+        item.dataset.sender = note ? 'note' : isExpert(message) ? 'expert' : 'customer';
         var who = document.createElement('small');
         var name =
           (message.metadata && message.metadata.senderName) || (isExpert(message) ? 'Expert' : 'Customer');
@@ -92,6 +114,7 @@
     byId('room-title').textContent = roomId;
     byId('customer-typing').hidden = true;
     byId('send-error').textContent = '';
+    document.dispatchEvent(new CustomEvent('desk-room', { detail: { roomId: roomId } }));
     renderConversation();
     joinRoom();
     refreshRooms();

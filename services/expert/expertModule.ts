@@ -4,7 +4,7 @@ import { HttpError, type ServiceResponse } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { contentTypeOf } from '../static';
 
-const FILES = ['index.html', 'desk.js', 'desk.css', 'expert.svg'];
+const FILES = ['index.html', 'desk.js', 'tools.js', 'desk.css', 'expert.svg'];
 
 async function sendFile(res: ServiceResponse, file: string): Promise<void> {
   const body = await readFile(fileURLToPath(new URL(`./${file}`, import.meta.url)));

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expertModule } from '../expert/expertModule';
 import { startServices, type RunningServices } from '../server';
 import { controlClient } from '../testing/controlClient';
+import { transformMessageToTimelineItem } from '../../src/packages/messaging-contracts';
 import { messagingModule } from './messagingModule';
 
 let services: RunningServices;
@@ -123,6 +124,39 @@ describe('the messaging service', () => {
       });
     const rooms = (await (await fetch(`${services.url}/expert/api/rooms`)).json()) as { roomId: string }[];
     expect(rooms.map((room) => room.roomId)).toEqual(['room-new', 'room-old', 'room-quiet']);
+  });
+
+  it('posts an item as the expert, always in the expert name, as a legacy item the app reads back', async () => {
+    const socket = await customer('room-b');
+    const live = new Promise((resolve) => socket.once('NEW_MESSAGES_V2', resolve));
+    const sent = await control.messaging.expertItem('room-b', {
+      contentType: 'Command',
+      type: 'battery',
+      sessionId: 's-1',
+      content: { args: [], triggeringMethod: 'desk' },
+      resultDestination: { expertTimeline: true },
+      senderType: 'Device',
+      senderId: 'room-b',
+    });
+    expect(await live).toMatchObject({ messages: [{ messageId: sent.messageId }] });
+    expect(sent).toMatchObject({
+      senderId: 'expert-desk',
+      metadata: { senderType: 'Technician', senderName: 'Alex' },
+    });
+    expect(transformMessageToTimelineItem(sent)).toMatchObject({
+      contentType: 'Command',
+      contentId: sent.messageId,
+      type: 'battery',
+      sessionId: 's-1',
+      senderType: 'Technician',
+      senderId: 'expert-desk',
+      content: { args: [], triggeringMethod: 'desk' },
+      resultDestination: { expertTimeline: true },
+      timestamp: sent.createdAt,
+    });
+    await expect(control.messaging.expertItem('room-b', { contentType: '' })).rejects.toMatchObject({
+      status: 400,
+    });
   });
 
   it('refuses one event once, and withholds acknowledgements while told to', async () => {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { SocketEvents } from '../../src/packages/messaging-contracts';
+import { SocketEvents, transformTimelineItemToMessage } from '../../src/packages/messaging-contracts';
 import { HttpError, type ServiceRequest } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { createRooms, type Rooms } from './messagingRooms';
@@ -101,6 +101,26 @@ export const messagingModule: ServiceModule = {
         },
       });
       rooms.room(roomId).expertTyping = false;
+      namespace.to(roomId).emit(SocketEvents.NewMessages, { messages: [message], snapshot: false });
+      return message;
+    });
+    // Any item kind the expert's tools post (a Command, an AppLink, ...), as a timeline item's fields.
+    ctx.controlRoute('POST', '/messaging/rooms/:room/expert-item', (req) => {
+      const body = bodyOf(req);
+      requiredText(body, 'contentType');
+      const roomId = req.params.room;
+      const now = Date.now();
+      const message = rooms.put(
+        transformTimelineItemToMessage(roomId, {
+          contentId: randomUUID(),
+          timestamp: now,
+          senderName: DEFAULT_EXPERT.name,
+          senderThumbUrl: `${ctx.baseUrl()}${DEFAULT_EXPERT.picture}`,
+          ...body,
+          senderType: 'Technician',
+          senderId: DEFAULT_EXPERT.id,
+        }),
+      );
       namespace.to(roomId).emit(SocketEvents.NewMessages, { messages: [message], snapshot: false });
       return message;
     });

@@ -42,6 +42,12 @@ export interface ExpertMessage {
   senderName?: string;
 }
 
+/** A timeline item the expert posts; `contentId` and `timestamp` default to a fresh id and now. */
+export interface ExpertItem {
+  contentType: string;
+  [field: string]: unknown;
+}
+
 /** The services' control API (`/__control/...`), one method a route; every call fails on a non-2xx answer. */
 export interface ControlClient {
   /** Any control route: one a test's own module adds, or a request the API is expected to refuse. */
@@ -62,6 +68,8 @@ export interface ControlClient {
     /** The room's messages, oldest first; none for a room the service does not know yet. */
     messages(roomId: string): Promise<Message[]>;
     expertMessage(roomId: string, message: ExpertMessage): Promise<Message>;
+    /** Posts an item as the expert (a `Command`, an `AppLink`, ...): the service sets sender, id and time. */
+    expertItem(roomId: string, item: ExpertItem): Promise<Message>;
     expertTyping(roomId: string, isTyping: boolean): Promise<void>;
     /** While on, the service keeps messages but answers none of them. */
     holdAcks(on: boolean): Promise<void>;
@@ -139,6 +147,7 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
         (await unlessMissing(send<Pick<MessagingRoom, 'messages'>>('GET', room(roomId)), { messages: [] }))
           .messages,
       expertMessage: (roomId, message) => send('POST', `${room(roomId)}/expert-message`, message),
+      expertItem: (roomId, item) => send('POST', `${room(roomId)}/expert-item`, item),
       expertTyping: (roomId, isTyping) => command('POST', `${room(roomId)}/expert-typing`, { isTyping }),
       holdAcks: (on) => command('POST', '/messaging/hold-acks', { on }),
       refuse: (event, error) => command('POST', '/messaging/refuse', { event, error }),

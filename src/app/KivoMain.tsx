@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
-import { VoipController, isInVoipSession } from '@/assistance';
+import { isInVoipSession, voipHeaderControls } from '@/assistance';
 import { createMessaging } from '@/messaging';
 import { isMorphanaClientEnabled } from '@/pages';
 import {
@@ -31,7 +31,7 @@ LogBox.ignoreLogs([
 
 configureNavigator({ isInVoipSession });
 configureMainView({
-  voipController: () => VoipController.getInstance(),
+  voipController: () => voipHeaderControls,
   isRemoteMainViewEnabled: isMorphanaClientEnabled,
 });
 

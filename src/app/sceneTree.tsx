@@ -1,6 +1,12 @@
 import { useMemo, type ComponentType } from 'react';
 import { defer } from 'rxjs';
-import { isInVoipSession } from '@/assistance';
+import {
+  TechnicianExperienceContainer,
+  VoipErrorScreen,
+  isInVoipSession,
+  techSupportCaller,
+  withCallActions,
+} from '@/assistance';
 import { useKnobeValue } from '@/config';
 import {
   messagingClientTyping,
@@ -25,6 +31,7 @@ import {
   MESSAGING_FIRST_ENABLED_KEY,
   TimelineMessagingProvider,
   TimelineScene,
+  configureTimelineServices,
   timelineAnalyticsDispatcher,
   timelineServices,
   type TimelineMessaging,
@@ -66,8 +73,10 @@ function createTimelineScene({ facade, fallback }: Messaging): SceneComponent {
     messagingApiSetUserIsTyping: facade.setUserIsTyping,
     isInVoipSession,
   };
+  // The timeline reads its services once, when it is first drawn.
+  configureTimelineServices({ techSupportCaller });
   const ChattingTimeline = withExpertTypingIndicator(
-    withAsyncChatBehaviors(asyncChatServices)<TimelineSceneProps>(TimelineScene),
+    withCallActions(withAsyncChatBehaviors(asyncChatServices)<TimelineSceneProps>(TimelineScene)),
     messagingClientTyping(facade),
   );
   return function TimelineSceneWithMessaging(props: Record<string, unknown>) {
@@ -103,6 +112,9 @@ const sceneComponents = (messaging: Messaging): SceneComponents => ({
   [scenes.TIMELINE]: shouldTriggerOnboardingFlow(withTimelineOnboardingFlow)(createTimelineScene(messaging)),
   [scenes.NO_CONNECTIVITY]: NoConnectivity as SceneComponent,
   [scenes.FORCE_UPDATE_MODAL]: ForceUpdateModal as SceneComponent,
+  [scenes.CALL]: TechnicianExperienceContainer as SceneComponent,
+  [scenes.INVALID_SIM_ERROR]: VoipErrorScreen as SceneComponent,
+  [scenes.CALL_FROM_TABLET_ERROR]: VoipErrorScreen as SceneComponent,
 });
 
 function sceneOf(

@@ -20,13 +20,14 @@ import {
 } from '@/assistance';
 import { approveEula, initAnalyticsRootDispatcher, initTimelineBusiness } from '@/onboarding';
 import { defaultClientHeaders } from '@kivo/utils';
-import { exposeAppSurface } from '@/platform';
+import { appOrigin, exposeAppSurface } from '@/platform';
 import { createInitJobExecutor, listenToTechnicianInstallationDeepLink } from '@/sales';
 import {
   createInitFirebaseProvider,
   createWaitForTimelineConfiguration,
   createWidgetGetStartedClickedListener,
   deepLinks,
+  developmentOrigins,
   getStoreState,
   initActionStream,
   initLogging,
@@ -193,7 +194,11 @@ export function createStepTable(messaging: Messaging): BootstrapSteps {
       }),
       step({
         name: 'initRedactor',
-        func: () => initRedactor({ getConfigurationValue: (key) => knobeConfiguration.getValue(key) }),
+        func: () =>
+          initRedactor({
+            getConfigurationValue: (key) => knobeConfiguration.getValue(key),
+            remoteSettings: { insecureOriginAllowList: developmentOrigins(appOrigin()) },
+          }),
       }),
     ],
 

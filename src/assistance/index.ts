@@ -1,19 +1,93 @@
 export {};
-export {
-  technicianExperienceReducer,
-  TechnicianExperienceScreen,
-  CallState,
-  CALL_STATE_CHANGED,
-  SET_SPEAKER,
-  SET_SCREEN_STATE,
-} from './technicianExperience/technicianExperienceReducer';
+// Technician-experience state: the slice, its enumerations, action types, creators and selectors
+export { technicianExperienceReducer } from './technicianExperience/technicianExperienceReducer';
 export type {
-  TechnicianExperienceAction,
   TechnicianExperienceState,
+  CallSessionState,
+  CallFeedbackState,
+  ScreenState,
 } from './technicianExperience/technicianExperienceReducer';
-// Voice-call engine, call state check, start-up steps
+export * from './technicianExperience/technicianExperienceTypes';
+export {
+  getTechnicianExperience,
+  getCallSession,
+  getCallFeedback,
+  getScreenState,
+  getTechnicianInfo,
+} from './technicianExperience/technicianExperienceSelectors';
+export { changeCallState } from './technicianExperience/callStateActions';
+export {
+  setSpeaker,
+  toggleSpeaker,
+  toggleMute,
+  endCall,
+  updateCallSessionConfig,
+} from './technicianExperience/callControlActions';
+export {
+  setScreenState,
+  setAllowInteractionThrough,
+  updateTechnicianInfo,
+} from './technicianExperience/screenStateActions';
+export { updateCallFeedbackConfig } from './technicianExperience/callFeedbackActions';
+// Voice-call engine, call analytics, call state check, network type, support hours, start-up steps
 export { isInVoipSession } from './voip/isInVoipSession';
 export { VoipController } from './voip/VoipController';
+export { voipHeaderControls } from './voip/voipHeaderControls';
+export { voipAnalyticWithExperience } from './voip/voipAnalytics';
+export { getNetworkType } from './voip/networkStatus';
+export type { NetworkType } from './voip/networkStatus';
+export { isOutOfHours } from './voip/isOutOfHours';
+export type { HoursOfOperation } from './voip/isOutOfHours';
 export { setupSessionSupportCaller } from './voip/setupSessionSupportCaller';
 export { initVoipController, initCallFeedbackController } from './steps/callSteps';
 export { screenShareRequestListener, startScreenShareListener } from './steps/screenShareSteps';
+// Placing calls: the support caller, the phone caller, the provider choice and the omnibox's call presses
+export { techSupportCaller } from './calls/techSupportCaller';
+export { pstnCaller } from './calls/pstnCaller';
+export { selectCallProvider } from './calls/selectCallProvider';
+export type { CallProvider } from './calls/selectCallProvider';
+export { getPageNameAndPayload } from './calls/callPageResolver';
+export { phoneDialer, SIM_INVALID_ERROR } from './calls/phoneDialer';
+export { navigateToInvalidSimError, navigateToCallFromTabletError } from './calls/callErrorPages';
+export { startCallActions } from './calls/startCallActions';
+export { withCallActions } from './calls/withCallActions';
+// Call scene and call-error pages
+export { TechnicianExperienceContainer } from './callScreen/TechnicianExperienceContainer';
+export { CallSessionOverlay } from './callScreen/CallSessionOverlay';
+export { CallSessionControls } from './callScreen/CallSessionControls';
+export { TechnicianAvatar } from './callScreen/TechnicianAvatar';
+export { VoipErrorScreen } from './callScreen/VoipErrorScreen';
+// Device tools: the command item's renderer and steps, runner, registry, results and session state
+export { Command } from './tools/commandItem/Command';
+export { initialize, isCommandExpired } from './tools/commandItem/initializeCommand';
+export type { CommandItemProps } from './tools/commandItem/initializeCommand';
+export {
+  isCommandAlreadyExecuted,
+  commandRecordKey,
+  viewedRecordKey,
+  ITEM_VIEWED,
+} from './tools/itemRecords';
+export { CommandRunner, TOOL_NOT_ENABLED } from './tools/commandRunner';
+export { getDeviceTool, deviceTools } from './tools/registry';
+export { sendCommandResult } from './tools/sendCommandResult';
+export {
+  sessionStateKey,
+  SESSION_TOOLS_STATE_NODE,
+  COMMAND_DISABLED,
+  COMMAND_ERROR,
+} from './tools/sessionToolsState';
+export type {
+  CommandContext,
+  DeviceTool,
+  ParsedAction,
+  ResultDestination,
+  ToolResult,
+  ToolRunContext,
+} from './tools/deviceTool';
+export { TOOL_NOT_AVAILABLE } from './tools/toolNotAvailable';
+// The host modules the tools read, also offered to remote components
+export { DeviceBattery } from './tools/native/deviceBattery';
+export type { BatteryChange } from './tools/native/deviceBattery';
+export { SystemSettings } from './tools/native/systemSettings';
+export { PackageManager } from './tools/native/packageManager';
+export { UNINSTALL_ERRORS } from '@/platform';

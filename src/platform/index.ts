@@ -7,6 +7,7 @@ export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './si
 export type * from './types';
 export type * from './animation/types';
 export { createLottieAnimations } from './animation/lottieAnimations';
+export { SIM_INVALID_ERROR } from './types';
 export { ServerValue } from './database/database';
 export { DEFAULT_APP_NAME, DEFAULT_BUCKET } from './database/hostDatabases';
 export type { RemoteOption } from './database/hostDatabases';
@@ -26,9 +27,14 @@ export type {
 } from './ui';
 // The running app's store for browser tests (non-production builds)
 export { exposeAppSurface } from './appSurface';
+export { appOrigin } from './appOrigin';
 export type { AppSurface } from './appSurface';
 // A bubble anchored at another view
 export { Popover } from './ui';
 // Presses inside that leave the keyboard focus in place
 export { FocusKeepingView } from './ui';
 export type { PopoverPlacement, PopoverProps } from './ui';
+// The phone's battery, settings, storage, bluetooth, volume, installed apps and network scan
+export { UNINSTALL_ERRORS, VOLUME_STREAMS } from './deviceTypes';
+export type * from './deviceTypes';
+export type { InstalledPackage } from './simulated/packageManager';

@@ -1,4 +1,10 @@
 import type { Observable } from 'rxjs';
+import type {
+  DeviceBatteryModule,
+  NetworkDiscoveryModule,
+  PackageManagerModule,
+  SystemSettingsModule,
+} from './deviceTypes';
 
 export type Platform = 'android' | 'ios';
 export type AppStateStatus = 'active' | 'inactive' | 'background';
@@ -36,6 +42,8 @@ export interface HostSettings {
   notificationPermission: NotificationPermissionStatus;
   /** The origin the app is served from (the page's in a browser); service paths resolve against it. */
   origin: string;
+  /** Milliseconds after a voice call starts until a technician answers by himself; 0 never. */
+  voipAutoAnswerMs: number;
 }
 
 /** The notification permission as the host reports it; a fresh install has not been asked yet. */
@@ -86,6 +94,10 @@ export type KivoDeviceInfoModule = {
 export type NativeModules = {
   ApplicationInfo: ApplicationInfoModule;
   KivoDeviceInfo: KivoDeviceInfoModule;
+  DeviceBattery: DeviceBatteryModule;
+  SystemSettings: SystemSettingsModule;
+  PackageManager: PackageManagerModule;
+  NetworkDiscovery: NetworkDiscoveryModule;
 } & Record<string, NativeModule>;
 
 /** Arguments of a bridge call, named by the bridge's argument list. */
@@ -104,10 +116,59 @@ export interface NativeEventsPort {
   events$(name: string): Observable<unknown>;
 }
 
+/** The kind of connection the platform reports. */
+export type ConnectionType = 'none' | 'wifi' | 'cellular' | 'unknown' | 'wimax' | 'bluetooth' | 'ethernet';
+
 export interface ConnectivityPort {
   isOnline(): boolean;
   /** The current state first, then every change. */
   online$: Observable<boolean>;
+  connectionType(): ConnectionType;
+  /** The current type first, then every change. */
+  connectionType$: Observable<ConnectionType>;
+}
+
+/** The far end of a voice call as the engine reports it. */
+export interface VoipTechnician {
+  firstName?: string;
+  lastName?: string;
+  /** The address of the technician's picture. */
+  thumbUrl?: string;
+}
+
+/** One voice call of the engine; a record without `id` before the first call. */
+export interface VoipCallRecord {
+  id?: string;
+  isSetupSession?: boolean;
+  toNumber?: string;
+  startedAt?: number;
+  endedAt?: number;
+}
+
+export type VoipEvent =
+  { type: 'answered'; technician: VoipTechnician } | { type: 'ended'; by: 'self' | 'remote' };
+
+/** The voice-call engine of the host. */
+export interface VoipPort {
+  /** Starts a call; rejects when none can be made (a call is up already, no service). */
+  start(isSetupSession?: boolean, options?: { toNumber?: string }): Promise<void>;
+  /** Hangs up the current call; the flag tells whether the switch-expert prompt still showed. */
+  end(switchExpertPromptShowing?: boolean): void;
+  setSpeaker(isSpeakerOn: boolean): void;
+  setMute(isMuted: boolean): void;
+  lastCall(): VoipCallRecord;
+  events$: Observable<VoipEvent>;
+}
+
+/** The dialler's refusal for a missing or invalid SIM card. */
+export const SIM_INVALID_ERROR = 'SIM_INVALID_ERROR';
+
+/** A dial's outcome; `error` names why the phone refused. */
+export type DialOutcome = { success: true } | { success: false; error: string };
+
+/** The phone's dialler. */
+export interface DialerPort {
+  startCall(phoneNumber: string): Promise<DialOutcome>;
 }
 
 export interface AppStatePort {
@@ -159,9 +220,12 @@ export interface MetricsSinkPort {
   increment(name: string, attributes?: Record<string, unknown>): void;
   /** Starts a timer the host keeps (it may also start some itself, as at launch). */
   startNativeTimer(name: string): void;
-  /** Milliseconds since the host started the named timer, or null when it keeps none of that name. */
+  /**
+   * Milliseconds the named host timer has run (until its stop, when stopped), or null when the host
+   * keeps none of that name.
+   */
   nativeTimerElapsed(name: string): number | null;
-  /** Forgets the named host timer. */
+  /** Stops the named host timer; it keeps the time it ran until then. */
   stopNativeTimer(name: string): void;
 }
 

@@ -116,6 +116,7 @@ export {
   createRedactorHolder,
 } from './redactor/redactorHolder';
 export type { RedactorHolder } from './redactor/redactorHolder';
+export { developmentOrigins } from './redactor/settingsAddress';
 export type { RemoteSettingsOptions } from './redactor/settingsAddress';
 export type {
   CreateRedactorOptions,
@@ -168,6 +169,9 @@ export { createHeaderStyles } from './header/createHeaderStyles';
 export type { HeaderStyles } from './header/createHeaderStyles';
 export { brandedHeaderHeight, statusBarHeight, topUnderStatusBar } from './header/headerConstants';
 export { BackArrowSvg } from './header/icons/BackArrowSvg';
+export { HandsetIcon } from './header/icons/HandsetIcon';
+export { HeadsetIcon } from './header/icons/HeadsetIcon';
+export { SpeakerIcon } from './header/icons/SpeakerIcon';
 export { VoipHeader } from './header/voip/VoipHeader';
 export { VoipHeaderView } from './header/voip/VoipHeaderView';
 export type { VoipHeaderProps, VoipHeaderViewProps } from './header/voip/VoipHeaderView';

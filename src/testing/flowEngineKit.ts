@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { KeyValueStorage, SimulatedHost, SimulatedHostOptions } from '@/platform';
 import { createDatabaseHolder } from '@/timeline/database/databaseHolder';
 import {
@@ -34,6 +34,8 @@ export interface EngineOptions {
   initialStorage?: Record<string, string>;
   /** The platform and settings of the host (the same after a restart). */
   host?: Pick<SimulatedHostOptions, 'platform' | 'settings'>;
+  /** The timeline stream the run subscribes to; the timeline with flows unless given. */
+  timeline?: (timelineId: string) => Observable<TimelineItemFields>;
 }
 
 export async function startEngine(registry: FlowRegistry, options: EngineOptions = {}): Promise<EngineRun> {
@@ -55,7 +57,7 @@ export async function startEngine(registry: FlowRegistry, options: EngineOptions
   });
   const items: TimelineItemFields[] = [];
   let ended = false;
-  const subscription = getTimelineWithFlows(TIMELINE).subscribe({
+  const subscription = (options.timeline ?? getTimelineWithFlows)(TIMELINE).subscribe({
     next: (item) => items.push(item),
     complete: () => (ended = true),
     error: () => (ended = true),

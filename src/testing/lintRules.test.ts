@@ -84,11 +84,16 @@ const probes: Record<string, Probe> = {
 };
 
 describe('the lint rules', () => {
-  it.each(Object.entries(probes))('%s', async (_, { file, code, rule, bites }) => {
-    const messages = await lint(file, code);
-    expect(messages.filter((message) => message.fatal)).toEqual([]);
-    const found = messages.filter((message) => message.ruleId === rule).map((message) => message.message);
-    if (bites) expect(found).toEqual([expect.stringMatching(bites)]);
-    else expect(found).toEqual([]);
-  });
+  it.each(Object.entries(probes))(
+    '%s',
+    async (_, { file, code, rule, bites }) => {
+      const messages = await lint(file, code);
+      expect(messages.filter((message) => message.fatal)).toEqual([]);
+      const found = messages.filter((message) => message.ruleId === rule).map((message) => message.message);
+      if (bites) expect(found).toEqual([expect.stringMatching(bites)]);
+      else expect(found).toEqual([]);
+      // The first lint of a run loads the type-aware import resolver, which is slow on a busy machine.
+    },
+    30_000,
+  );
 });

@@ -31,6 +31,8 @@ export const testTree: SceneTree = {
       scene('settings'),
       scene('deviceGroup'),
       scene('noConnectivity'),
+      scene('invalidSimError'),
+      scene('callFromTabletError'),
     ],
   },
   modals: [

@@ -9,6 +9,7 @@ export {
   TIMELINE_LIST_PRESSED,
   TIMELINE_ITEM_PRESSED,
   TIMELINE_ITEM_LONG_PRESSED,
+  getVoip,
 } from './dataModel/timelineDataModelReducer';
 export type { TimelineDataModelState, VoipState } from './dataModel/timelineDataModelReducer';
 export {
@@ -51,6 +52,7 @@ export type { OnboardingItemOptions, ContentCardInput, PartnerInput } from './it
 export { databaseProvider, createDatabaseHolder, TIMELINE_FIREBASE_APP } from './database/databaseHolder';
 export type { DatabaseApp, DatabaseHealth, DatabaseHolder, FirebaseConfig } from './database/databaseHolder';
 export { observableFromRef } from './database/observableFromRef';
+export { isSafeSegment } from './database/pathSegments';
 export { createTokenProvider } from './database/tokenProvider';
 export type { TokenProvider } from './database/tokenProvider';
 export { queryTimelineItems, queryChatSessionState } from './database/queries';
@@ -79,7 +81,6 @@ export {
   hideCustomerItem,
   chatSessionState$,
   firebaseSetUserIsTyping,
-  getTimeline,
   flushToFirebase,
 } from './database/defaultTimelineStore';
 // Timeline page: the thunks that send, its selector and the composer state validator
@@ -130,7 +131,7 @@ export type { ScrollState } from './dataModel/dataModelActions';
 export { triggerFlow, onFlowTriggered, initContext, getContext } from './flows/triggers';
 export { createFlow, initFactory, UNRECOGNIZED_FLOW_MESSAGE } from './flows/flowFactory';
 export { runFlow } from './flows/runFlow';
-export { getTimelineWithFlows, getSharedTimeline } from './flows/timelineWithFlows';
+export { getTimelineWithFlows, getSharedTimeline, getTimeline } from './flows/timelineWithFlows';
 export { init } from './flows/initTimelinePackage';
 export type { TimelinePackageOptions } from './flows/initTimelinePackage';
 export { disposeFlowEngine } from './flows/engineState';

@@ -36,7 +36,9 @@ export {
   notificationsOf,
   timelineAnalyticsDispatcher,
   timelineServices,
+  configureTimelineServices,
 } from './page/pageServices';
+export type { SuppliedTimelineServices } from './page/pageServices';
 // Item registry
 export { timelineScreenRenderers } from './registry/timelineScreenRenderers';
 export { createTimelineItemsFactory } from './registry/createTimelineItemsFactory';

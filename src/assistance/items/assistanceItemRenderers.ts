@@ -1,12 +1,16 @@
 import { itemTypes as t } from '@/timeline';
-import { emptyRowLoader, type ItemRendererTable } from '@/timelineScreen';
+import { emptyRowLoader, lazyLoader, type ItemRendererTable } from '@/timelineScreen';
+import { Command } from '../tools/commandItem/Command';
 
-/** The renderers of the screen-share and device-tool items, in their least form until each is built. */
+/** The renderers of the screen-share and device-tool items. */
 export const assistanceItemRenderers: ItemRendererTable = {
   renderers: {
     [t.DownloadVelkorSupport]: emptyRowLoader(t.DownloadVelkorSupport),
-    [t.Command]: emptyRowLoader(t.Command),
-    [t.AppLink]: emptyRowLoader(t.AppLink),
-    [t.AppUninstalled]: emptyRowLoader(t.AppUninstalled),
+    // Draws nothing, so there is no code of its own to wait for.
+    [t.Command]: () => Command,
+    [t.AppLink]: lazyLoader(() => import('../tools/items/AppLink').then((m) => ({ default: m.AppLink }))),
+    [t.AppUninstalled]: lazyLoader(() =>
+      import('../tools/items/AppUninstalled').then((m) => ({ default: m.AppUninstalled })),
+    ),
   },
 };

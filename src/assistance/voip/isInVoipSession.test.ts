@@ -1,8 +1,6 @@
 import { configureAppStore } from '@/shell';
-import {
-  SET_SCREEN_STATE,
-  technicianExperienceReducer,
-} from '../technicianExperience/technicianExperienceReducer';
+import { technicianExperienceReducer } from '../technicianExperience/technicianExperienceReducer';
+import { SET_SCREEN_STATE } from '../technicianExperience/technicianExperienceTypes';
 import { isInVoipSession } from './isInVoipSession';
 
 it.each([

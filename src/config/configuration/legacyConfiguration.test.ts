@@ -3,6 +3,7 @@ import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
 import { createInMemoryKnobeRepository } from '../knobe/inMemoryKnobeRepository';
 import { knobeConfiguration } from '../knobe/knobeConfiguration';
+import { createKnobeRepository } from '../knobe/knobeRepository';
 import { configurationStream } from './configurationStream';
 import { legacyConfiguration, setLocalConfigurationValue } from './legacyConfiguration';
 
@@ -122,32 +123,60 @@ describe('legacyConfiguration', () => {
 });
 
 describe('configurationStream', () => {
-  it('gives the current value at once, then each new value', async () => {
-    useHost({ '~timeline_configuration': '{"ready":true}' });
+  it("gives a legacy short key's current value at once, then each new value", async () => {
+    useHost({ carrier_name: 'first' });
     await legacyConfiguration.init();
-    const values = firstValueFrom(
-      configurationStream.getValue('~timeline_configuration').pipe(take(2), toArray()),
-    );
-    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', {
-      '~timeline_configuration': '{"ready":true}',
-    });
-    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', {
-      '~timeline_configuration': '{"ready":false}',
-    });
-    await expect(values).resolves.toEqual([{ ready: true }, { ready: false }]);
+    const values = firstValueFrom(configurationStream.getValue('Carrier_Name').pipe(take(2), toArray()));
+    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', { carrier_name: 'first' });
+    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', { carrier_name: 'second' });
+    await expect(values).resolves.toEqual(['first', 'second']);
   });
 
-  it('waits for a key that is not there yet, and reads full keys from the held repository', async () => {
-    await legacyConfiguration.init();
-    const live = firstValueFrom(configurationStream.getValue('~live_configuration'));
+  it('reads full keys from the held repository over the built-in table', async () => {
     const remote = firstValueFrom(
       configurationStream.getValue('legacy/conversation/AppNameText').pipe(take(2), toArray()),
     );
     await holdFetchedRepository({ 'legacy/conversation/appnametext': 'Remote App' });
-    getHost().control.emitBridgeValue('configuration', 'onConfigurationUpdated', {
-      '~live_configuration': 'on',
-    });
-    await expect(live).resolves.toBe('on');
     await expect(remote).resolves.toEqual(['Pellux Corvana', 'Remote App']);
+  });
+
+  describe.each(['~timeline_configuration', '~live_configuration'])('%s', (name) => {
+    const received = () => {
+      const values: unknown[] = [];
+      const subscription = configurationStream.getValue(name).subscribe((value) => values.push(value));
+      return { values, stop: () => subscription.unsubscribe() };
+    };
+
+    it('gives the fetched configuration once a fetch has landed, then after every later fetch', async () => {
+      const early = received();
+      const repository = createInMemoryKnobeRepository({ remoteValues: { 'legacy/build/app_name': 'One' } });
+      repository.prepare('legacy/_');
+      knobeConfiguration.init(repository);
+      repository.addKeys({ 'legacy/build/app_name': 'Added' });
+      expect(early.values).toEqual([]);
+
+      await repository.expire();
+      const late = received();
+      expect(early.values).toEqual([{ 'legacy/build/app_name': 'One' }]);
+      expect(late.values).toEqual(early.values);
+
+      repository.client.setValues({ 'legacy/build/app_name': 'Two' });
+      await repository.expire();
+      expect(late.values).toEqual([{ 'legacy/build/app_name': 'One' }, { 'legacy/build/app_name': 'Two' }]);
+      early.stop();
+      late.stop();
+    });
+
+    it("gives nothing while the first fetch has not landed, nor from the host's configuration", async () => {
+      useHost({ [name]: '{"ready":true}' });
+      await legacyConfiguration.init();
+      const stalled = createKnobeRepository({ client: { fetchKeys: () => new Promise(() => undefined) } });
+      knobeConfiguration.init(stalled);
+      void stalled.expire();
+      const { values, stop } = received();
+      await Promise.resolve();
+      expect(values).toEqual([]);
+      stop();
+    });
   });
 });

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
+import { legacyConfiguration } from '../configuration/legacyConfiguration';
 import { createInMemoryKnobeRepository } from './inMemoryKnobeRepository';
 import { knobeConfiguration } from './knobeConfiguration';
 
@@ -126,6 +127,26 @@ describe('knobeConfiguration.setFixed', () => {
     expect(getHost().control.calls('bridge:authentication')).toMatchObject([
       { method: 'getKivoToken', args: { zone: 'green' } },
     ]);
+  });
+
+  it.each([
+    ['a fetched key', 'legacy/conversation/appnametext', 'appnametext', 'Pinned App'],
+    [
+      'a key the service had no value for',
+      'legacy/conversation/notificationsareenabled_agent',
+      'notificationsAreEnabled_agent',
+      true,
+    ],
+  ])('makes %s read the pinned value at once through both readers', async (_case, key, shortKey, pinned) => {
+    const repository = createInMemoryKnobeRepository({
+      remoteValues: { 'legacy/conversation/appnametext': 'Remote App' },
+    });
+    repository.prepare('legacy/_');
+    await repository.expire();
+    knobeConfiguration.init(repository);
+    await knobeConfiguration.setFixed({ [key]: pinned });
+    await expect(knobeConfiguration.getValue(key)).resolves.toBe(pinned);
+    expect(legacyConfiguration.getValue(shortKey)).toBe(pinned);
   });
 
   it('rejects on a refusal and leaves the repository as it was, logging no token', async () => {

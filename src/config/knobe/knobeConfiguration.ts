@@ -69,7 +69,7 @@ export function createKnobeConfiguration(deps: KnobeConfigurationDeps): KnobeCon
       if (!held) throw new Error(notInitializedMessage(Object.keys(values).join(', ')));
       const token = await deps.getToken();
       await postFixedValues({ serviceUrl: deps.serviceUrl(), deviceId: deps.getDeviceId(), token, values });
-      held.addKeys(values);
+      held.addFixedKeys(values);
     },
     getRepository: () => repository,
     watchRepository(listener) {

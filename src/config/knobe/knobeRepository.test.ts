@@ -98,4 +98,24 @@ describe('knobe repository', () => {
     expect(client.contexts()).toEqual([{ device: { id: 'one' } }, { device: { id: 'two' } }]);
     expect(repository.getContext()).toEqual({ device: { id: 'two' } });
   });
+
+  it('holds fixed values as fetched ones until a fetch that started after them lands', async () => {
+    const answers: ((values: Record<string, unknown>) => void)[] = [];
+    const client: KnobeClient = { fetchKeys: () => new Promise((resolve) => answers.push(resolve)) };
+    const repository = createKnobeRepository({ client });
+    repository.addKeys({ 'a/pinned': 'built-in' });
+    const before = repository.expire();
+    repository.addFixedKeys({ 'A/Pinned': 'fixed' });
+    expect(repository.snapshot().fetched).toEqual({ 'a/pinned': 'fixed' });
+
+    answers[0]({ 'a/pinned': 'old', 'a/other': 'one' });
+    await before;
+    expect(repository.snapshot().fetched).toEqual({ 'a/pinned': 'fixed', 'a/other': 'one' });
+
+    const after = repository.expire();
+    answers[1]({ 'a/pinned': 'served', 'a/other': 'two' });
+    await after;
+    expect(repository.snapshot().fetched).toEqual({ 'a/pinned': 'served', 'a/other': 'two' });
+    await expect(repository.getValue('a/pinned')).resolves.toBe('served');
+  });
 });

@@ -50,6 +50,7 @@ function notifyAll(listeners: ReadonlySet<() => void>): void {
  * The repository over a client: values added locally, laid under the values of the last fetch that
  * landed. A fetch replaces the fetched values as a whole, so a key the service stops returning falls
  * back to its added value; a key added after a fetch wins until a later fetch returns it again.
+ * Values fixed for this device count as fetched until a fetch that started after them lands.
  * When fetches overlap, one that lands after a newer one is dropped.
  */
 export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRepository {
@@ -57,17 +58,21 @@ export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRep
   let context: KnobeContext = options.context ?? {};
   let added: Record<string, ConfigurationValue> = {};
   let fetched: Record<string, ConfigurationValue> = {};
-  let snapshot: KnobeSnapshot = { values: {}, fetched: {} };
+  // Fixed values and how many fetches had started when each was fixed: those fetches do not carry it.
+  let fixed: Record<string, { value: ConfigurationValue; afterFetch: number }> = {};
+  let snapshot: KnobeSnapshot = { values: {}, fetched: {}, landedFetches: 0 };
   const prepared: string[] = [];
   const fetchListeners = new Set<() => void>();
   const changeListeners = new Set<() => void>();
   let started = 0;
   let landed = 0;
+  let landedFetches = 0;
 
   const changed = (): void => {
     snapshot = Object.freeze({
       values: Object.freeze({ ...added, ...fetched }),
       fetched: Object.freeze({ ...fetched }),
+      landedFetches,
     });
     notifyAll(changeListeners);
   };
@@ -86,6 +91,13 @@ export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRep
       const next = normalizeValues(values);
       added = { ...added, ...next };
       fetched = Object.fromEntries(Object.entries(fetched).filter(([key]) => !(key in next)));
+      fixed = Object.fromEntries(Object.entries(fixed).filter(([key]) => !(key in next)));
+      changed();
+    },
+    addFixedKeys(values: KnobeValues): void {
+      const next = normalizeValues(values);
+      for (const [key, value] of Object.entries(next)) fixed[key] = { value, afterFetch: started };
+      fetched = { ...fetched, ...next };
       changed();
     },
     prepare(key: string): void {
@@ -104,7 +116,10 @@ export function createKnobeRepository(options: KnobeRepositoryOptions): KnobeRep
       }
       if (request < landed) return;
       landed = request;
-      fetched = normalizeValues(answer);
+      landedFetches += 1;
+      fixed = Object.fromEntries(Object.entries(fixed).filter(([, pin]) => pin.afterFetch >= request));
+      const stillFixed = Object.fromEntries(Object.entries(fixed).map(([key, pin]) => [key, pin.value]));
+      fetched = { ...normalizeValues(answer), ...stillFixed };
       changed();
       notifyAll(fetchListeners);
     },

@@ -17,14 +17,21 @@ export interface KnobeClient {
 export interface KnobeSnapshot {
   /** Every held value by lower-case key: fetched values over added ones. */
   readonly values: KnobeValues;
-  /** Only the values the last landed fetch returned, by lower-case key. */
+  /** The values the service gives this device: the last landed fetch and the values fixed since. */
   readonly fetched: KnobeValues;
+  /** How many fetches have landed so far. */
+  readonly landedFetches: number;
 }
 
 /** The remote configuration repository: remote values for this device laid over added defaults. */
 export interface KnobeRepository {
   /** Sets these values at once (they win until a later fetch returns the same keys). */
   addKeys(values: KnobeValues): void;
+  /**
+   * Holds values the service now keeps for this device, as a fetch would bring them: read at once by
+   * every reader, and not undone by a fetch that started before them.
+   */
+  addFixedKeys(values: KnobeValues): void;
   /** Marks a key, or a folder ending in "/_", to be fetched. */
   prepare(key: string): void;
   /** Fetches the prepared keys again with the current context; settles when the fetch landed or failed. */

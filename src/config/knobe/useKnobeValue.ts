@@ -4,7 +4,7 @@ import { isFolderKey, lowerCamel, nestFolder, normalizeKey } from './keyPaths';
 import { knobeConfiguration } from './knobeConfiguration';
 import type { ConfigurationValue, KnobeRepository, KnobeSnapshot } from './types';
 
-const emptySnapshot: KnobeSnapshot = Object.freeze({ values: {}, fetched: {} });
+const emptySnapshot: KnobeSnapshot = Object.freeze({ values: {}, fetched: {}, landedFetches: 0 });
 const noSubscription = (): (() => void) => () => {};
 
 /** The repository of the nearest provider, else the one the remote configuration client holds. */

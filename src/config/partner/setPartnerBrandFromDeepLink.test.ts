@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { defer, NEVER, throwError } from 'rxjs';
+import { throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@kivo/logging';
 import { defaultClientHeaders } from '@kivo/utils';
 import { getHost, type NativeModule } from '@/platform';
+import { deepLinks } from '@/shell';
 import { installTestHost } from '@/testing/hostFixture';
 import { configureRegistration } from '../registration/registrationDependencies';
 import { partnerChanged$ } from './partnerChanged';
@@ -11,19 +12,13 @@ import type { PartnerState } from './partnerReducer';
 import { makePartnerStore } from '@/testing/partnerStore';
 import { setPartnerBrandFromDeepLink, type PartnerDeepLinkSource } from './setPartnerBrandFromDeepLink';
 
-// The host's first link, as the app's link source gives it.
-const hostLinks: PartnerDeepLinkSource = {
-  getDeepLink: () => defer(() => getHost().deepLinks.firstLink()),
-  deeplinkTimeout: 15000,
-};
-
 const openedBy = (
   firstDeepLink: Record<string, string> | null,
   nativeModules: Record<string, NativeModule> = {},
 ) => installTestHost({ settings: { deviceId: 'dev-1', firstDeepLink }, nativeModules });
 
 /** Runs the step; `settled()` tells whether it has ended yet. */
-function run(partner: Partial<PartnerState> = {}, source = hostLinks) {
+function run(partner: Partial<PartnerState> = {}, source: PartnerDeepLinkSource = deepLinks) {
   const store = makePartnerStore(partner);
   let ended = false;
   const done = setPartnerBrandFromDeepLink(store, source).then((dispose) => {
@@ -91,20 +86,38 @@ describe('setPartnerBrandFromDeepLink', () => {
     expect(getHost().control.calls('ApplicationInfo')).toEqual([]);
   });
 
-  it('waits 15000 ms for a first link that never comes, then waits no more', async () => {
+  it('waits 15000 ms for a first link when the app was opened without one, then waits no more', async () => {
     openedBy(null);
-    const first = run({}, { getDeepLink: () => NEVER, deeplinkTimeout: 15000 });
+    const first = run();
     await vi.advanceTimersByTimeAsync(14999);
     expect(first.settled()).toBe(false);
+    expect(first.store.getState().partner.deeplinkReceived).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(first.settled()).toBe(true);
     const after = first.store.getState().partner;
     expect(after).toMatchObject({ deeplinkReceived: true, partnerSelected: false });
 
-    const next = run(after, { getDeepLink: () => NEVER, deeplinkTimeout: 15000 });
+    const next = run(after);
     await vi.advanceTimersByTimeAsync(0);
     expect(next.settled()).toBe(true);
   });
+
+  it.each([10, 2000])(
+    'chooses the partner of a link that comes %i ms after an opening without one',
+    async (delayMs) => {
+      openedBy(null);
+      const { store, settled } = run();
+      await vi.advanceTimersByTimeAsync(delayMs);
+      getHost().control.deliverDeepLink({ partner_brand_id: 'pellux' });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(settled()).toBe(true);
+      expect(store.getState().partner).toMatchObject({
+        partnerBrandId: 'pellux',
+        partnerSelected: true,
+        deeplinkReceived: true,
+      });
+    },
+  );
 
   it.each([
     ['a partner is chosen', { partnerSelected: true }],
@@ -126,7 +139,7 @@ describe('setPartnerBrandFromDeepLink', () => {
   };
 
   it.each([
-    ['the choice fails', failingLocale, hostLinks],
+    ['the choice fails', failingLocale, deepLinks],
     [
       'the link source fails',
       {},

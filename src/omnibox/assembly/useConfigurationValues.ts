@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { normalizeKey, useKnobeRepository, type KnobeSnapshot } from '@/config';
 
-const EMPTY: KnobeSnapshot = Object.freeze({ values: {}, fetched: {} });
+const EMPTY: KnobeSnapshot = Object.freeze({ values: {}, fetched: {}, landedFetches: 0 });
 const noSubscription = () => () => {};
 
 /** The current remote values of the keys, in the order given, following every change of the repository. */

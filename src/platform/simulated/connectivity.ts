@@ -1,22 +1,51 @@
-import { BehaviorSubject } from 'rxjs';
-import type { ConnectivityPort } from '../types';
+import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
+import type { ConnectionType, ConnectivityPort } from '../types';
 import type { Simulator } from './simulator';
+
+export const CONNECTION_TYPES: readonly ConnectionType[] = [
+  'none',
+  'wifi',
+  'cellular',
+  'unknown',
+  'wimax',
+  'bluetooth',
+  'ethernet',
+];
 
 export interface ConnectivityControl {
   /** Takes the device on or off line; the same state again changes nothing. */
   setOnline(online: boolean): void;
+  /** The connection the device has now: "none" takes it off line, any other type on line. */
+  setConnectionType(type: ConnectionType): void;
 }
 
-/** Whether the device is on line; the host's databases follow it too. */
+/**
+ * Whether the device is on line and over which connection; the host's databases follow it too. Off
+ * line the type reads "none"; back on line it reads the last type the device had (wifi at first).
+ */
 export function createConnectivity(
   online: boolean,
 ): Simulator<ConnectivityControl> & { port: ConnectivityPort } {
   const online$ = new BehaviorSubject<boolean>(online);
+  let lastConnected: ConnectionType = 'wifi';
+  const type$ = new BehaviorSubject<ConnectionType>(online ? lastConnected : 'none');
+  const setOnline = (next: boolean): void => {
+    type$.next(next ? lastConnected : 'none');
+    if (online$.value !== next) online$.next(next);
+  };
   return {
-    port: { isOnline: () => online$.value, online$: online$.asObservable() },
+    port: {
+      isOnline: () => online$.value,
+      online$: online$.asObservable(),
+      connectionType: () => type$.value,
+      connectionType$: type$.pipe(distinctUntilChanged()),
+    },
     control: {
-      setOnline: (next) => {
-        if (online$.value !== next) online$.next(next);
+      setOnline,
+      setConnectionType: (type) => {
+        if (!CONNECTION_TYPES.includes(type)) throw new Error(`Unknown connection type: ${String(type)}`);
+        if (type !== 'none') lastConnected = type;
+        setOnline(type !== 'none');
       },
     },
   };

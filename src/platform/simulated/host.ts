@@ -1,6 +1,7 @@
 import type { AnimationPort } from '../animation/types';
 import type { RemoteOption } from '../database/hostDatabases';
 import type { DatabasePort } from '../database/types';
+import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
 import type {
   AnalyticsSinkPort,
@@ -9,6 +10,7 @@ import type {
   ConnectivityPort,
   CrashReporterPort,
   DeepLinksPort,
+  DialerPort,
   HostSettings,
   KeyboardPort,
   KeyValueStorage,
@@ -18,9 +20,12 @@ import type {
   NativeModule,
   NativeModules,
   PermissionsPort,
+  VoipPort,
 } from '../types';
 import { createAnalytics, type AnalyticsControl } from './analytics';
 import { createAnimations, type AnimationsControl } from './animations';
+import { createBattery, type BatteryControl } from './battery';
+import { createBluetooth, type BluetoothControl } from './bluetooth';
 import { createAppState, type AppStateControl } from './appState';
 import { createAuthentication, type AuthenticationControl } from './authentication';
 import { createCallLog, type CallLogControl } from './callLog';
@@ -30,17 +35,24 @@ import { createCrashReporter, type CrashReporterControl } from './crashReporter'
 import { createDatabases, type DatabasesControl } from './databases';
 import { createDeepLinks, type DeepLinksControl } from './deepLinks';
 import { createDeviceBridge, type DeviceBridgeControl } from './deviceBridge';
+import { createFileSystem, type FileSystemControl } from './fileSystem';
+import { createDialer, type DialerControl } from './dialer';
 import { createKeyboard, type KeyboardControl } from './keyboard';
 import { createLaunchInfo, type LaunchInfoControl } from './launchInfo';
 import { createMetrics, type MetricsControl } from './metrics';
 import { createNativeEvents, type NativeEventsControl } from './nativeEvents';
 import { createNativeModules } from './nativeModules';
+import { createNetworkDiscovery, type NetworkDiscoveryControl } from './networkDiscovery';
 import { createOpenedLinks, type OpenedLinksControl } from './openedLinks';
+import { createPackageManager, type PackageManagerControl, type UninstallPrompt } from './packageManager';
 import { createPermissions, type PermissionsControl } from './permissions';
 import { defineSettingsBridges } from './settingsBridges';
 import { hostSettingsFrom } from './settings';
 import type { Simulator } from './simulator';
 import { createHostStorage } from './storage';
+import { createSystemSettings, type SystemSettingsControl } from './systemSettings';
+import { createVolume, type VolumeControl } from './volume';
+import { createVoip, type VoipControl } from './voip';
 
 export interface SimulatedHostOptions {
   platform?: HostSettings['platform'];
@@ -80,7 +92,16 @@ export interface HostControl
     AnalyticsControl,
     MetricsControl,
     CrashReporterControl,
-    DatabasesControl {
+    DatabasesControl,
+    BatteryControl,
+    SystemSettingsControl,
+    FileSystemControl,
+    BluetoothControl,
+    VolumeControl,
+    PackageManagerControl,
+    NetworkDiscoveryControl,
+    VoipControl,
+    DialerControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -104,6 +125,13 @@ export interface SimulatedHost {
   readonly analytics: AnalyticsSinkPort;
   readonly metrics: MetricsSinkPort;
   readonly crashReporter: CrashReporterPort;
+  readonly fileSystem: FileSystemPort;
+  readonly bluetooth: BluetoothPort;
+  readonly volume: VolumePort;
+  /** The voice-call engine. */
+  readonly voip: VoipPort;
+  /** The phone's dialler. */
+  readonly dialer: DialerPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -111,6 +139,12 @@ export interface SimulatedHost {
   fileStorage(bucket?: string): FileStoragePort;
   dispose(): void;
 }
+
+/** In the page, the customer answers an unscripted uninstall in the browser's own dialog. */
+const browserPrompt = (options: SimulatedHostOptions): UninstallPrompt | undefined =>
+  options.storage === 'browser' && typeof window !== 'undefined' && typeof window.confirm === 'function'
+    ? (label) => window.confirm(`Do you want to uninstall ${label}?`)
+    : undefined;
 
 /** A host made of one simulator per port, each with its part of the control surface. */
 export function createSimulatedHost(options: SimulatedHostOptions = {}): SimulatedHost {
@@ -131,13 +165,32 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const analytics = createAnalytics();
   const metrics = createMetrics(settings.platform, now);
   const crashReporter = createCrashReporter();
+  const voip = createVoip({ record, now, autoAnswerMs: settings.voipAutoAnswerMs });
+  const dialer = createDialer(record);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
   defineSettingsBridges(settings, bridge);
   defineConfigurationBridge(settings, bridge);
   const launchInfo = createLaunchInfo(bridge);
-  const nativeModules = createNativeModules(settings, record, options.nativeModules);
+  const battery = createBattery(record, nativeEvents.control.raiseNativeEvent);
+  const systemSettings = createSystemSettings(record);
+  const fileSystem = createFileSystem(record);
+  const bluetooth = createBluetooth(record);
+  const volume = createVolume(record);
+  const packageManager = createPackageManager(record, now, browserPrompt(options));
+  const networkDiscovery = createNetworkDiscovery(record);
+  const nativeModules = createNativeModules(
+    settings,
+    record,
+    {
+      DeviceBattery: battery.module,
+      SystemSettings: systemSettings.module,
+      PackageManager: packageManager.module,
+      NetworkDiscovery: networkDiscovery.module,
+    },
+    options.nativeModules,
+  );
 
   const databases = createDatabases({
     database: options.database,
@@ -164,6 +217,15 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     authentication,
     launchInfo,
     databases,
+    battery,
+    systemSettings,
+    fileSystem,
+    bluetooth,
+    volume,
+    packageManager,
+    networkDiscovery,
+    voip,
+    dialer,
   ];
 
   const control: HostControl = {
@@ -183,6 +245,15 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...metrics.control,
     ...crashReporter.control,
     ...databases.control,
+    ...battery.control,
+    ...systemSettings.control,
+    ...fileSystem.control,
+    ...bluetooth.control,
+    ...volume.control,
+    ...packageManager.control,
+    ...networkDiscovery.control,
+    ...voip.control,
+    ...dialer.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -206,6 +277,11 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     analytics: analytics.port,
     metrics: metrics.port,
     crashReporter: crashReporter.port,
+    fileSystem: fileSystem.port,
+    bluetooth: bluetooth.port,
+    volume: volume.port,
+    voip: voip.port,
+    dialer: dialer.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

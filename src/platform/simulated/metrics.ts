@@ -11,7 +11,11 @@ export interface MetricsControl {
 
 /** The timers a host starts while it launches the app's scripts. */
 export function nativeLaunchTimers(platform: Platform): string[] {
-  const common = ['Kivo_Bootstrap_Native_launch-total-time', 'Kivo_Bootstrap_script-bundle-load'];
+  const common = [
+    'Kivo_Bootstrap_launch-total-time',
+    'Kivo_Bootstrap_Native_launch-total-time',
+    'Kivo_Bootstrap_script-bundle-load',
+  ];
   return platform === 'android'
     ? [
         ...common,
@@ -33,11 +37,12 @@ export function createMetrics(
 ): Simulator<MetricsControl> & { port: MetricsSinkPort } {
   const timers: TimerRecord[] = [];
   const counters: { name: string; attributes?: Record<string, unknown> }[] = [];
-  const nativeTimers = new Map<string, number>(
-    nativeLaunchTimers(platform).map((name) => [name, now()] as const),
+  // Each host timer's start and, once stopped, its stop.
+  const nativeTimers = new Map<string, { startedAt: number; stoppedAt?: number }>(
+    nativeLaunchTimers(platform).map((name) => [name, { startedAt: now() }] as const),
   );
   const startNativeTimer = (name: string): void => {
-    nativeTimers.set(name, now());
+    nativeTimers.set(name, { startedAt: now() });
   };
   return {
     port: {
@@ -45,11 +50,12 @@ export function createMetrics(
       increment: (name, attributes) => counters.push({ name, attributes }),
       startNativeTimer,
       nativeTimerElapsed: (name) => {
-        const started = nativeTimers.get(name);
-        return started === undefined ? null : now() - started;
+        const timer = nativeTimers.get(name);
+        return timer === undefined ? null : (timer.stoppedAt ?? now()) - timer.startedAt;
       },
       stopNativeTimer: (name) => {
-        nativeTimers.delete(name);
+        const timer = nativeTimers.get(name);
+        if (timer && timer.stoppedAt === undefined) timer.stoppedAt = now();
       },
     },
     control: {

@@ -1,4 +1,10 @@
 import type { HostSettings, NativeModule, NativeModules } from '../types';
+
+/** The modules other simulators keep (each with its own state and control). */
+export type SimulatedModules = Pick<
+  NativeModules,
+  'DeviceBattery' | 'SystemSettings' | 'PackageManager' | 'NetworkDiscovery'
+>;
 import type { RecordCall } from './simulator';
 
 /**
@@ -8,10 +14,12 @@ import type { RecordCall } from './simulator';
 export function createNativeModules(
   settings: HostSettings,
   record: RecordCall,
+  simulated: SimulatedModules,
   overlay: Record<string, NativeModule> = {},
 ): NativeModules {
   let partnerBrandId = settings.partnerBrandId;
   const modules: NativeModules = {
+    ...simulated,
     ApplicationInfo: {
       appVersion: settings.appVersion,
       getPartnerBrandId: async () => {
@@ -43,6 +51,7 @@ export function createNativeModules(
       },
     },
   };
-  for (const [name, members] of Object.entries(overlay)) modules[name] = { ...modules[name], ...members };
+  for (const [name, members] of Object.entries(overlay))
+    (modules as Record<string, NativeModule>)[name] = { ...modules[name], ...members };
   return modules;
 }

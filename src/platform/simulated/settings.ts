@@ -31,6 +31,7 @@ export function defaultHostSettings(platform: HostSettings['platform'] = 'androi
     online: true,
     notificationPermission: 'undetermined',
     origin: 'http://localhost',
+    voipAutoAnswerMs: 0,
   };
 }
 

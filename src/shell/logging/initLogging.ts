@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { of, type Observable } from 'rxjs';
 import { ApplicationInfo } from '@kivo/application-info';
 import { deviceInfo } from '@kivo/device-info';
 import {
@@ -12,6 +12,7 @@ import {
 } from '@kivo/logging';
 import { getHost } from '@/platform';
 import { initializeStore } from '../jobs/jobStores';
+import type { JobStreamModifier } from '../jobs/jobTypes';
 import { streamModifiers } from '../jobs/streamModifiers';
 import { logLevelOf } from './logLevel';
 
@@ -56,6 +57,9 @@ async function setUpCrashReporting(deps: InitLoggingDeps): Promise<void> {
   });
 }
 
+// Without an address the records stay stored for a later run that has one; retrying them is useless.
+const holdJobs: JobStreamModifier = () => of(false);
+
 function isLogRecord(value: unknown): value is LogRecord {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
@@ -71,7 +75,8 @@ async function setUpLogsStore(deps: InitLoggingDeps): Promise<void> {
     DeviceModel: deviceInfo.deviceModel,
     OsType: getHost().platform === 'ios' ? 'IosScriptApp' : 'AndroidScriptApp',
   });
-  loggingApiLogger.setBaseUrl(textOf(deps.legacyConfiguration.getValue(LOGGING_BASE_URL_KEY)));
+  const baseUrl = textOf(deps.legacyConfiguration.getValue(LOGGING_BASE_URL_KEY));
+  loggingApiLogger.setBaseUrl(baseUrl);
 
   let droppedSinceReport = 0;
   const send = async (record: unknown): Promise<void> => {
@@ -91,7 +96,7 @@ async function setUpLogsStore(deps: InitLoggingDeps): Promise<void> {
   const logs = await initializeStore({
     storeName: LOGS_STORE,
     jobHandlers: [{ jobType: LOG_JOB, handleFunction: send }],
-    modifyJobStream: streamModifiers.runWhenOnline,
+    modifyJobStream: baseUrl ? streamModifiers.runWhenOnline : holdJobs,
     modifyRetryStream: streamModifiers.retryStream.withBackoff.exponential(10000, 30000),
     concurrencyLimit: 4,
     maxStoredJobs: MAX_QUEUED_LOG_RECORDS,
@@ -99,6 +104,10 @@ async function setUpLogsStore(deps: InitLoggingDeps): Promise<void> {
       droppedSinceReport += count;
     },
   });
+  if (!baseUrl)
+    logger.warn('Logging service address is not configured; log records stay stored', {
+      key: LOGGING_BASE_URL_KEY,
+    });
   const queue = logs.createJob(LOG_JOB);
   setLogServiceSink((record) => {
     queue(record).catch((failure: unknown) =>

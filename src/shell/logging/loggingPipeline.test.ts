@@ -119,4 +119,22 @@ describe('log records to the logging service', () => {
     expect(job).toMatchObject({ runs: 1, args: [{ message: 'Will not get through' }] });
     expect(await control.requests('/logging')).toHaveLength(1);
   });
+
+  it('without the service address keeps every record stored, unsent, with one warning', async () => {
+    const warn = vi.spyOn(logger, 'warn');
+    await initLogging(configurationDeps({}, { logLevels: 'error,warn', [LOGGING_BASE_URL_KEY]: undefined }));
+    logger.error('Nowhere to go');
+    logger.error('Nowhere either');
+    await new Promise((r) => setTimeout(r, 100));
+    const storage = getHost().storage;
+    const queued = (await storage.getAllKeys()).filter((k) => k.startsWith('persistentJobs:logs:'));
+    const jobs = await Promise.all(
+      queued.map(async (k) => JSON.parse((await storage.getItem(k)) ?? '{}') as { runs: number }),
+    );
+    expect(jobs).toHaveLength(3);
+    expect(jobs.map((job) => job.runs)).toEqual([0, 0, 0]);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'Logging service address is not configured; log records stay stored',
+    ]);
+  });
 });

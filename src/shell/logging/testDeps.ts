@@ -1,7 +1,13 @@
 import { Subject } from 'rxjs';
-import type { InitLoggingDeps } from './initLogging';
+import { LOGGING_BASE_URL_KEY, type InitLoggingDeps } from './initLogging';
 
-/** Configuration readers over plain tables, as the configuration subsystem answers them. */
+/** A logging service address nothing listens on (tests that send give their own). */
+const UNREACHED_LOGGING_URL = 'http://127.0.0.1:9/logging';
+
+/**
+ * Configuration readers over plain tables, as the configuration subsystem answers them; the legacy
+ * table has a logging service address unless it says otherwise.
+ */
 export function configurationDeps(
   remote: Record<string, unknown>,
   legacy: Record<string, unknown>,
@@ -14,7 +20,9 @@ export function configurationDeps(
         return remote[key];
       },
     },
-    legacyConfiguration: { getValue: (key) => legacy[key] },
+    legacyConfiguration: {
+      getValue: (key) => ({ [LOGGING_BASE_URL_KEY]: UNREACHED_LOGGING_URL, ...legacy })[key],
+    },
     getPartnerBrandId: () => partnerBrandId,
     partnerChanged$: new Subject<string>(),
   };

@@ -60,7 +60,7 @@ describe('the main page', () => {
     const store = renderMainPage(routing);
     await act(async () => undefined);
     expect(screen.getByTestId('scene-timeline')).toBeTruthy();
-    expect(scenesOf(store)).toMatchObject({ sceneKey: 'timeline', initial: true });
+    expect(scenesOf(store)).toMatchObject({ sceneKey: 'timeline', initial: false });
 
     await act(async () =>
       getHost().control.deliverLaunchInfo({ origin: 'newScreen', data: '{"from":"push"}' }),
@@ -95,6 +95,6 @@ describe('the main page', () => {
     expect(scenesOf(store).sceneKey).toBe('settings');
     await act(async () => getHost().control.raiseNativeEvent('hardwareBackPress'));
     expect(screen.queryByTestId('scene-settings')).toBeNull();
-    expect(scenesOf(store)).toMatchObject({ sceneKey: 'timeline', initial: true });
+    expect(scenesOf(store)).toMatchObject({ sceneKey: 'timeline', initial: false });
   });
 });

@@ -1,4 +1,4 @@
-import { isWebAddress, settingsAddressVerdict } from './settingsAddress';
+import { developmentOrigins, isWebAddress, settingsAddressVerdict } from './settingsAddress';
 
 describe('isWebAddress', () => {
   it.each([
@@ -47,5 +47,20 @@ describe('settingsAddressVerdict', () => {
     ['not an address', ['http://localhost:8787'], 'malformed'],
   ] as const)('%j with allow-list %j is %s', (address, allowList, verdict) => {
     expect(settingsAddressVerdict(address, allowList)).toBe(verdict);
+  });
+});
+
+describe('developmentOrigins', () => {
+  const LOCAL = 'http://127.0.0.1:4000/files/pii-redaction-settings.json';
+  it.each([
+    ['a development build', true, 'http://127.0.0.1:4000', LOCAL, 'allowed'],
+    ['a development build', true, 'http://127.0.0.1:4000', 'http://127.0.0.1:4001/s.json', 'malformed'],
+    ['a development build', true, 'http://cdn.example.com', 'http://cdn.example.com/s.json', 'allowed'],
+    ['a development build outside a page', true, null, LOCAL, 'malformed'],
+    ['production', false, 'http://127.0.0.1:4000', LOCAL, 'malformed'],
+    ['production', false, 'http://cdn.example.com', 'http://cdn.example.com/s.json', 'insecure'],
+    ['production', false, 'https://cdn.example.com', 'https://cdn.example.com/s.json', 'allowed'],
+  ] as const)('in %s on %s, %s is %s', (_build, isDevelopment, origin, address, verdict) => {
+    expect(settingsAddressVerdict(address, developmentOrigins(origin, isDevelopment))).toBe(verdict);
   });
 });

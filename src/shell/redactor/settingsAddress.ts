@@ -51,3 +51,11 @@ export function settingsAddressVerdict(
 
 export const insecureAddressError = (address: string): Error =>
   new Error(`the settings address must use https: ${address}`);
+
+/**
+ * The origins a build fetches settings from without https: in a development build the app's own origin
+ * (the local services serve it over http); none in production.
+ */
+export function developmentOrigins(origin: string | null, isDevelopment: boolean = __DEV__): string[] {
+  return isDevelopment && origin ? [origin] : [];
+}

@@ -28,7 +28,11 @@ function Transition({ entry, children }: { entry: SceneEntry; children: ReactNod
     run.start();
     return () => run.stop();
   }, [fades, duration, opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.fill, { opacity }]} pointerEvents="box-none">
+      {children}
+    </Animated.View>
+  );
 }
 
 function Scene({
@@ -42,7 +46,9 @@ function Scene({
 }) {
   const { key, component: Component, props: defaults } = entry.definition;
   return (
-    <View style={[styles.fill, hidden && styles.hidden]} testID={`scene-${key}`}>
+    // A scene takes the touches its page takes: a page that leaves room (the call overlay that lets touches
+    // through) lets them reach the scenes beneath.
+    <View style={[styles.fill, hidden && styles.hidden]} pointerEvents="box-none" testID={`scene-${key}`}>
       <Transition entry={entry}>
         <SceneErrorBoundary sceneKey={key}>
           <Component {...defaults} {...entry.props} dispatch={dispatch} />
@@ -79,7 +85,7 @@ export function SceneRouter({ scenes, dispatch, backAndroidHandler }: SceneRoute
         <Scene key={entry.id} entry={entry} dispatch={dispatch} hidden={index !== top} />
       ))}
       {state.modals.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill}>
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Scene entry={entry} dispatch={dispatch} hidden={false} />
         </View>
       ))}

@@ -38,8 +38,11 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 const isPlainValue = (value: unknown): boolean => typeof value !== 'function';
 
-/** The focus record of a scene: its declared attributes, then its properties, then its place. */
-function sceneRecord(entry: SceneEntry, initial: boolean): Record<string, unknown> {
+/**
+ * The focus record of a scene: its declared attributes, then its properties, then its place. A focus
+ * follows a navigation, so the scene it names is never the router's initial one.
+ */
+function sceneRecord(entry: SceneEntry): Record<string, unknown> {
   const { component: _component, props: defaults, ...attributes } = entry.definition;
   const fields = Object.entries({ ...defaults, ...entry.props }).filter(([, v]) => isPlainValue(v));
   return {
@@ -47,7 +50,7 @@ function sceneRecord(entry: SceneEntry, initial: boolean): Record<string, unknow
     ...Object.fromEntries(fields),
     sceneKey: entry.definition.key,
     name: entry.definition.key,
-    initial,
+    initial: false,
   };
 }
 
@@ -70,11 +73,10 @@ export function createRouter(tree: SceneTree, dispatch: Dispatch): Router {
   const listeners = new Set<() => void>();
 
   const current = (): SceneEntry => state.modals.at(-1) ?? (state.stack.at(-1) as SceneEntry);
-  const isInitial = (): boolean => state.modals.length === 0 && state.stack.length === 1;
 
   const change = (next: RouterState): void => {
     state = next;
-    dispatch(focusScene(sceneRecord(current(), isInitial())));
+    dispatch(focusScene(sceneRecord(current())));
     for (const listener of [...listeners]) listener();
   };
 

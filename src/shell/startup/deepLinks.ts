@@ -10,10 +10,19 @@ export type DeepLinkMessage = DeepLinkParams & { type: string };
 /** How long the partner step waits for a first link, in ms. */
 export const deeplinkTimeout = 15000;
 
+// A host opened without a link hands over a record without parameters: that is no link.
+const isLink = (params: DeepLinkParams | null | undefined): params is DeepLinkParams =>
+  typeof params === 'object' &&
+  params !== null &&
+  Object.values(params).some((value) => typeof value === 'string' && value !== '');
+
 // The installed host's first link, then its later ones; shared, the latest replayed to late subscribers.
 const links$: Observable<DeepLinkParams> = defer(() =>
   concat(from(getHost().deepLinks.firstLink()), getHost().deepLinks.links$),
-).pipe(share({ connector: () => new ReplaySubject<DeepLinkParams>(1), resetOnRefCountZero: true }));
+).pipe(
+  filter(isLink),
+  share({ connector: () => new ReplaySubject<DeepLinkParams>(1), resetOnRefCountZero: true }),
+);
 
 const messages$ = new Subject<DeepLinkMessage>();
 

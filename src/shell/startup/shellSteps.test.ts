@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
-import { eventBus, reportTimer, startTimer } from '@kivo/utils';
+import { logger } from '@kivo/logging';
+import { eventBus, reportTimer, startTimer, stopTimer } from '@kivo/utils';
 import { removeKeyboardListeners, updateKeyboardHeight } from './keyboardSteps';
 import { publishAppDestroyedEventOnAppTermination, removeAllTimersOnAppBackground } from './lifecycleSteps';
 import { reportNativeCompletedMetrics } from './metricSteps';
@@ -33,15 +34,22 @@ describe('reportNativeCompletedMetrics', () => {
   it.each([
     ['android', 6],
     ['ios', 2],
-  ] as const)('reports the host launch timers on %s: %i', async (platform, count) => {
-    installTestHost({ platform });
-    await reportNativeCompletedMetrics();
-    expect(timerNames()).toHaveLength(count);
-    expect(timerNames().slice(0, 2)).toEqual([
-      'Kivo_Bootstrap_Native_launch-total-time',
-      'Kivo_Bootstrap_script-bundle-load',
-    ]);
-  });
+  ] as const)(
+    'reports the host launch timers on %s, the script load stopped before: %i',
+    async (platform, count) => {
+      const info = vi.spyOn(logger, 'info');
+      installTestHost({ platform });
+      // As the entry point does when the scripts have loaded.
+      stopTimer('Kivo_Bootstrap_script-bundle-load', { useNativeTimer: true });
+      await reportNativeCompletedMetrics();
+      expect(info).not.toHaveBeenCalledWith('No running timer to report', expect.anything());
+      expect(timerNames()).toHaveLength(count);
+      expect(timerNames().slice(0, 2)).toEqual([
+        'Kivo_Bootstrap_Native_launch-total-time',
+        'Kivo_Bootstrap_script-bundle-load',
+      ]);
+    },
+  );
 });
 
 it('dispatches the EULA approval for every press of the widget button until disposed', async () => {

@@ -59,17 +59,13 @@ describe('step failures', () => {
 });
 
 describe('withBootstrapMetrics', () => {
-  it('times the pipeline and reports the launch timer once it resolved', async () => {
+  it('times the pipeline and reports the launch timer the host started, once it resolved', async () => {
     const pipeline = withBootstrapMetrics(async (props: { a: number }) => ({ ...props, done: true }));
     await expect(pipeline({ a: 1 })).resolves.toEqual({ a: 1, done: true });
-    expect(timerNames()).toEqual([TOTAL_TIME_METRIC]);
-    getHost().control.startNativeTimer(LAUNCH_TOTAL_TIME_METRIC);
-    await pipeline({ a: 2 });
-    expect(timerNames()).toEqual([TOTAL_TIME_METRIC, TOTAL_TIME_METRIC, LAUNCH_TOTAL_TIME_METRIC]);
+    expect(timerNames()).toEqual([TOTAL_TIME_METRIC, LAUNCH_TOTAL_TIME_METRIC]);
   });
 
   it('reports no launch time when the pipeline rejects', async () => {
-    getHost().control.startNativeTimer(LAUNCH_TOTAL_TIME_METRIC);
     const failure = new Error('no configuration');
     await expect(withBootstrapMetrics(() => Promise.reject(failure))({})).rejects.toBe(failure);
     expect(timerNames()).not.toContain(LAUNCH_TOTAL_TIME_METRIC);

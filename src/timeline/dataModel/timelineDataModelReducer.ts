@@ -20,10 +20,13 @@ export interface VoipState {
   delayCallStart: number | false;
 }
 
-function voip(
-  state: VoipState = { callFlowId: null, delayCallStart: false },
-  action: UnknownAction,
-): VoipState {
+const voipInitialState: VoipState = { callFlowId: null, delayCallStart: false };
+
+/** The voice-call part of the data model; the start values in a store made without the model. */
+export const getVoip = (state: { velkor_timeline_data_model_v2?: { voip: VoipState } }): VoipState =>
+  state.velkor_timeline_data_model_v2?.voip ?? voipInitialState;
+
+function voip(state: VoipState = voipInitialState, action: UnknownAction): VoipState {
   switch (action.type) {
     case 'OMNIBOX_ON_CALL_BUTTON_PRESSED':
     case 'DOCKED_OMNIBOX_ON_CALL_BUTTON_PRESSED':

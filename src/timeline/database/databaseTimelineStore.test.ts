@@ -294,7 +294,7 @@ describe('published wrappers', () => {
     host.control.setAuthenticated(true);
     const api = createTimelineApi(store);
     const seen: unknown[] = [];
-    api.getTimeline('timelines/other', 'firebase').subscribe((item) => seen.push(item));
+    store.getItems('timelines/other').subscribe((item) => seen.push(item));
     api.chatSessionState$('a.b').subscribe((state) => seen.push(state));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toEqual([]);

@@ -12,6 +12,5 @@ export const {
   hideCustomerItem,
   chatSessionState$,
   firebaseSetUserIsTyping,
-  getTimeline,
   flushToFirebase,
 } = createTimelineApi(databaseTimelineStore);

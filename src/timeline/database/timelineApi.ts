@@ -1,5 +1,4 @@
-import { EMPTY, type Observable } from 'rxjs';
-import { logger } from '@kivo/logging';
+import type { Observable } from 'rxjs';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import type { DatabaseTimelineStore } from './databaseTimelineStore';
 
@@ -43,15 +42,6 @@ export function createTimelineApi(store: DatabaseTimelineStore) {
     chatSessionState$: (deviceId: string): Observable<unknown> => store.chatSessionState$(deviceId),
     firebaseSetUserIsTyping: (deviceId: string, isTyping: boolean): Promise<TimelineWriteResult> =>
       settled(() => store.setUserIsTyping(deviceId, isTyping)),
-    /** The stored timeline of the database provider. */
-    getTimeline: (
-      timelineId: string,
-      provider: string = FIREBASE_PROVIDER,
-    ): Observable<TimelineItemFields> => {
-      if (provider === FIREBASE_PROVIDER) return store.getItems(timelineId);
-      logger.warn('getTimeline: unknown timeline provider', { provider });
-      return EMPTY;
-    },
     flushToFirebase: (timelineId: string, items: readonly TimelineItemFields[]): void =>
       store.flushToFirebase(timelineId, items),
   };

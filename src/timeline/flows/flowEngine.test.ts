@@ -1,4 +1,5 @@
 import { logger } from '@kivo/logging';
+import { createMemoryStorage, type KeyValueStorage } from '@/platform';
 import { call } from './flowEffects';
 import {
   FAILED_FLOWS_PATH,
@@ -10,7 +11,9 @@ import type { FlowDependencies, FlowGenerator, FlowRegistry } from './flowTypes'
 import { triggerFlow } from './triggers';
 import { message } from '../flowRegistry/stepMakers';
 import { wait } from '../flowRegistry/awaiters';
-import { startEngine, TIMELINE } from '@/testing/flowEngineKit';
+import { startEngine, TIMELINE, type EngineRun } from '@/testing/flowEngineKit';
+import { getTimeline } from './timelineWithFlows';
+import type { TimelineItemFields } from '../items/TimelineItem';
 
 const text = (contentId: string) => ({
   contentType: 'TextMessage',
@@ -78,6 +81,17 @@ const registry = (): FlowRegistry => ({
 
 const contentIds = (items: { contentId?: string }[]) => items.map((item) => item.contentId);
 
+/** Stores a plain item and an item that triggers `twoItems` in the run's database timeline. */
+async function storePlainItemAndTrigger(engine: EngineRun): Promise<void> {
+  await engine.timelineStore.sendItem('timelines', TIMELINE, { ...text('plain'), timestamp: 1 }, false);
+  await engine.timelineStore.sendItem(
+    'timelines',
+    TIMELINE,
+    { ...text('trigger'), flowName: 'twoItems', id: 'db-run', timestamp: 2 },
+    false,
+  );
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   effects = [];
@@ -140,13 +154,7 @@ describe('running triggered flows', () => {
 
   it('starts a flow from a stored item with a flow name and never shows that item', async () => {
     const engine = await startEngine(registry());
-    await engine.timelineStore.sendItem('timelines', TIMELINE, { ...text('plain'), timestamp: 1 }, false);
-    await engine.timelineStore.sendItem(
-      'timelines',
-      TIMELINE,
-      { ...text('trigger'), flowName: 'twoItems', id: 'db-run', timestamp: 2 },
-      false,
-    );
+    await storePlainItemAndTrigger(engine);
     await settle();
     expect(contentIds(engine.items).sort()).toEqual(['one', 'plain', 'two']);
   });
@@ -160,6 +168,21 @@ describe('running triggered flows', () => {
       expect.objectContaining({ id: 'a' }),
       expect.objectContaining({ id: 'b' }),
     ]);
+  });
+});
+
+describe("the database provider's timeline", () => {
+  it('is the one shared timeline with flows: flow items, no stored triggers, each flow run once', async () => {
+    const engine = await startEngine(registry(), { timeline: (id) => getTimeline(id, 'firebase') });
+    await storePlainItemAndTrigger(engine);
+    await settle();
+    const late: TimelineItemFields[] = [];
+    const second = getTimeline(TIMELINE, 'firebase').subscribe((item) => late.push(item));
+    await settle();
+    expect(contentIds(engine.items).sort()).toEqual(['one', 'plain', 'two']);
+    expect(contentIds(late).sort()).toEqual(['one', 'plain', 'two']);
+    expect(completions).toHaveLength(1);
+    second.unsubscribe();
   });
 });
 
@@ -254,5 +277,69 @@ describe('restart', () => {
     ]);
     expect(await engine.stored(`${FINISHED_FLOWS_PATH}_unreadable`)).toBe('a text');
     expect(await engine.stored(FINISHED_FLOWS_PATH)).toHaveLength(2);
+  });
+});
+
+/** Storage whose reads of the given keys fail until healed; everything else works. */
+function failingReads(keys: readonly string[], initial: Record<string, string>) {
+  const storage = createMemoryStorage(initial);
+  let failing = false;
+  const flaky: KeyValueStorage = {
+    ...storage,
+    getItem: (key) =>
+      failing && keys.includes(key) ? Promise.reject(new Error('storage busy')) : storage.getItem(key),
+  };
+  return {
+    storage: flaky,
+    fail: () => (failing = true),
+    heal: () => (failing = false),
+    read: storage.getItem,
+  };
+}
+
+describe('while the finished and failed lists cannot be read', () => {
+  const LISTS = [FINISHED_FLOWS_PATH, FAILED_FLOWS_PATH];
+
+  it('starts no flow (logged once) and, once storage answers, only the flows not listed', async () => {
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { storage, fail, heal } = failingReads(LISTS, {
+      [FINISHED_FLOWS_PATH]: JSON.stringify([{ id: 'run-1', name: 'twoItems' }]),
+    });
+    fail();
+    const engine = await startEngine(registry(), { storage });
+    triggerFlow({ flowName: 'twoItems', id: 'run-1' });
+    triggerFlow({ flowName: 'twoItems', id: 'run-2' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(engine.items).toEqual([]);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual([
+      'Finished and failed flows cannot be read; no flow starts until storage answers',
+    ]);
+
+    heal();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(contentIds(engine.items)).toEqual(['one', 'two']);
+    expect(completions).toHaveLength(1);
+    expect(await engine.stored(FINISHED_FLOWS_PATH)).toEqual([
+      { id: 'run-1', name: 'twoItems' },
+      expect.objectContaining({ id: 'run-2' }),
+    ]);
+  });
+
+  it('keeps the stored list and appends a finished flow once storage answers', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { storage, fail, heal, read } = failingReads(LISTS, { [FINISHED_FLOWS_PATH]: '["older"]' });
+    await startEngine(registry(), { storage });
+    triggerFlow({ flowName: 'waitsBetweenEffects', id: 'late' });
+    await settle();
+    fail();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await read(FINISHED_FLOWS_PATH)).toBe('["older"]');
+
+    heal();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(JSON.parse((await read(FINISHED_FLOWS_PATH)) ?? 'null')).toEqual([
+      'older',
+      expect.objectContaining({ id: 'late', name: 'waitsBetweenEffects' }),
+    ]);
   });
 });

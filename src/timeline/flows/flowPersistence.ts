@@ -1,7 +1,9 @@
+import { defer, lastValueFrom } from 'rxjs';
 import { logger } from '@kivo/logging';
-import { getHost } from '@/platform';
+import { getHost, type KeyValueStorage } from '@/platform';
 import { engineState } from './engineState';
 import type { FlowRecord, StoredFlowRecord } from './flowTypes';
+import { retryWhileStorageFails } from './retryWhileStorageFails';
 import { isRecord, messageOf } from '@kivo/utils';
 
 export const FLOW_PERSISTANCE_PATH_V2 = 'flowz_persistance_v2';
@@ -32,18 +34,14 @@ function reportUnreadable(key: string, reason: string): void {
 
 type Read<T> = { value: T; text: string | null; readable: boolean };
 
+/** The parsed value of a key; what cannot be parsed reads as `empty`. A storage failure rejects. */
 async function readJson<T>(
   key: string,
   accept: (parsed: unknown) => T | undefined,
   empty: T,
+  from: KeyValueStorage = storage(),
 ): Promise<Read<T>> {
-  let text: string | null;
-  try {
-    text = await storage().getItem(key);
-  } catch (error) {
-    reportUnreadable(key, messageOf(error));
-    return { value: empty, text: null, readable: false };
-  }
+  const text = await from.getItem(key);
   if (text === null) return { value: empty, text, readable: true };
   try {
     const value = accept(JSON.parse(text));
@@ -98,10 +96,22 @@ export function removeLatestFlow(): Promise<void> {
 
 function appendTo(key: string, record: FlowRecord): Promise<void> {
   return serialised(key, async () => {
-    const { value, text, readable } = await readJson(key, asList, []);
+    // The storage of this run, even when a later run installs another host meanwhile.
+    const into = storage();
+    // Never written over while it cannot be read: the record is appended once storage answers.
+    const { value, text, readable } = await lastValueFrom(
+      defer(() => readJson(key, asList, [], into)).pipe(
+        retryWhileStorageFails((error) =>
+          logger.error('Stored flow list cannot be read; the record waits for storage', {
+            key,
+            reason: messageOf(error),
+          }),
+        ),
+      ),
+    );
     // An unreadable list is kept aside rather than lost when the new list replaces it.
-    if (!readable && text !== null) await storage().setItem(`${key}_unreadable`, text);
-    await storage().setItem(key, JSON.stringify([...value, JSON.parse(storedForm(record))]));
+    if (!readable && text !== null) await into.setItem(`${key}_unreadable`, text);
+    await into.setItem(key, JSON.stringify([...value, JSON.parse(storedForm(record))]));
   });
 }
 
@@ -113,7 +123,9 @@ const readList = async (key: string): Promise<unknown[]> => {
   return (await readJson(key, asList, [])).value;
 };
 
+/** The finished flows; rejects while storage fails. */
 export const getFinishedFlows = (): Promise<unknown[]> => readList(FINISHED_FLOWS_PATH);
+/** The failed flows; rejects while storage fails. */
 export const getFailedFlows = (): Promise<unknown[]> => readList(FAILED_FLOWS_PATH);
 
 const listed = (list: readonly unknown[], id: string): boolean =>
@@ -145,6 +157,10 @@ export async function initPersistence(): Promise<void> {
   } catch (error) {
     logger.error('Stored flow could not be migrated', { message: messageOf(error) });
   }
-  const { value } = await readJson(FLOW_PERSISTANCE_PATH_V2, asStoredRecord, null);
-  engineState().latest = value;
+  try {
+    engineState().latest = (await readJson(FLOW_PERSISTANCE_PATH_V2, asStoredRecord, null)).value;
+  } catch (error) {
+    // Nothing to resume: a flow that was running starts again only from its trigger.
+    reportUnreadable(FLOW_PERSISTANCE_PATH_V2, messageOf(error));
+  }
 }

@@ -1,9 +1,9 @@
 import {
   concatMap,
   connect,
+  defer,
   EMPTY,
   filter,
-  from,
   map,
   merge,
   mergeMap,
@@ -12,20 +12,27 @@ import {
   type Observable,
 } from 'rxjs';
 import { logger, toLogValue } from '@kivo/logging';
+import { FIREBASE_PROVIDER } from '../database/timelineApi';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { engineState } from './engineState';
 import { createFlow, triggerName, UNRECOGNIZED_FLOW_MESSAGE } from './flowFactory';
 import { getLatestCachedFlow, isRunListed } from './flowPersistence';
 import type { FlowTrigger } from './flowTypes';
 import { runFlow } from './runFlow';
+import { retryWhileStorageFails } from './retryWhileStorageFails';
 import { onFlowTriggered } from './triggers';
-import { isRecord } from '@kivo/utils';
+import { isRecord, messageOf } from '@kivo/utils';
 
 /** Whether the trigger's id is listed as finished, else as failed. */
 async function alreadyRan(trigger: FlowTrigger): Promise<boolean> {
   const { id } = trigger;
   return typeof id === 'string' && id !== '' && isRunListed(id);
 }
+
+const logListsUnreadable = (error: unknown): void =>
+  logger.error('Finished and failed flows cannot be read; no flow starts until storage answers', {
+    reason: messageOf(error),
+  });
 
 // A stored item with a flow name is a trigger, never an item.
 const asStoredTrigger = (item: TimelineItemFields): FlowTrigger => ({
@@ -69,9 +76,13 @@ export function getTimelineWithFlows(timelineId: string): Observable<TimelineIte
           map(asStoredTrigger),
         ),
       );
+      // While the lists cannot be read no trigger starts its flow: it may be one that already ran.
       const accepted$ = triggers$.pipe(
         concatMap((trigger) =>
-          from(alreadyRan(trigger)).pipe(mergeMap((ran) => (ran ? EMPTY : of(trigger)))),
+          defer(() => alreadyRan(trigger)).pipe(
+            retryWhileStorageFails(logListsUnreadable),
+            mergeMap((ran) => (ran ? EMPTY : of(trigger))),
+          ),
         ),
       );
       return merge(
@@ -106,4 +117,14 @@ export function getSharedTimeline(timelineId: string): Observable<TimelineItemFi
   });
   state.disposers.push(() => subscription.unsubscribe());
   return shared;
+}
+
+/** A provider's timeline as the timeline-stream package gives it: the database's is the shared one with flows. */
+export function getTimeline(
+  timelineId: string,
+  provider: string = FIREBASE_PROVIDER,
+): Observable<TimelineItemFields> {
+  if (provider === FIREBASE_PROVIDER) return getSharedTimeline(timelineId);
+  logger.warn('getTimeline: unknown timeline provider', { provider });
+  return EMPTY;
 }

@@ -17,8 +17,8 @@ export const deviceItemFactory = {
   createCommandResultItem: (
     text: string,
     commandType: string,
-    triggeringMethod: string,
-    tagModelVersion: string,
+    triggeringMethod?: string,
+    tagModelVersion?: string,
   ): TimelineItem =>
     deviceItem({
       senderType: SenderTypes.Device,

@@ -48,19 +48,25 @@ export function timelineAnalyticsDispatcher(pageProps: Record<string, unknown>) 
   return flag === undefined ? dispatcher : dispatcher.withExtra('MessagingFirst_Enabled', flag);
 }
 
-// Calls to support come with the remote-assistance screens; until then a press is logged.
-const techSupportCaller: TimelineServices['techSupportCaller'] = {
-  startCall: () => logger.warn('Support calls are not available in this build yet'),
-};
+/** The services the composition root supplies: those of the subsystems above the timeline screen. */
+export type SuppliedTimelineServices = Pick<TimelineServices, 'techSupportCaller'>;
 
-/** The eight services every view inside the timeline reads. */
-export function timelineServices(): TimelineServices {
+const supplied: Partial<SuppliedTimelineServices> = {};
+
+/** Hands over the services of the subsystems above; done before the timeline is first drawn. */
+export function configureTimelineServices(services: SuppliedTimelineServices): void {
+  Object.assign(supplied, services);
+}
+
+/** The eight services every view inside the timeline reads; a service not supplied yet is missing. */
+export function timelineServices(): Omit<TimelineServices, keyof SuppliedTimelineServices> &
+  Partial<SuppliedTimelineServices> {
   return {
     analyticsDispatcher: timelineAnalyticsDispatcher,
     navigator: { navigate, navigateBack, pages } as TimelineServices['navigator'],
     getDeviceContext,
     notificationListener: notifications(),
-    techSupportCaller,
+    techSupportCaller: supplied.techSupportCaller,
     localize: localize as TimelineServices['localize'],
     measure: measure as TimelineServices['measure'],
     logger,

@@ -58,18 +58,28 @@ describe('timers and counters', () => {
     expect(timers()).toEqual([{ name: 'Authentication_Ready', durationMs: 120 }]);
   });
 
-  it('reports host timers without touching script timers', async () => {
-    // The host starts its launch timers when it is made.
-    installTestHost();
-    await vi.advanceTimersByTimeAsync(900);
-    stopTimer('Kivo_Bootstrap_script-bundle-load', { useNativeTimer: true });
-    reportTimer('Kivo_Bootstrap_Native_launch-total-time', { useNativeTimer: true });
-    reportTimer('Kivo_Bootstrap_script-bundle-load', { useNativeTimer: true });
-    expect(timers()).toEqual([
-      { name: 'Kivo_Bootstrap_script-bundle-load', durationMs: 900 },
-      { name: 'Kivo_Bootstrap_Native_launch-total-time', durationMs: 900 },
-    ]);
-  });
+  it.each([
+    ['a host timer', { useNativeTimer: true }, 'Kivo_Bootstrap_script-bundle-load'],
+    ['a script timer', {}, 'Knobe_ConfigurationReady'],
+  ])(
+    'stops %s without reporting it; its report gives the time until the stop',
+    async (_case, options, name) => {
+      // The host starts its launch timers when it is made.
+      installTestHost();
+      startTimer('Knobe_ConfigurationReady');
+      await vi.advanceTimersByTimeAsync(900);
+      stopTimer(name, options);
+      expect(timers()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      stopTimer(name, options);
+      reportTimer('Kivo_Bootstrap_Native_launch-total-time', { useNativeTimer: true });
+      reportTimer(name, options);
+      expect(timers()).toEqual([
+        { name: 'Kivo_Bootstrap_Native_launch-total-time', durationMs: 1000 },
+        { name, durationMs: 900 },
+      ]);
+    },
+  );
 
   it('counts by name', () => {
     increment('firebase.send');

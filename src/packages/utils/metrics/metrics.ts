@@ -34,24 +34,28 @@ function report(name: string, durationMs: number, attributes?: Record<string, un
   }
 }
 
-// Running script timers: name to start time.
-const scriptTimers = new Map<string, number>();
+// Script timers by name: when each started and, once stopped, when it stopped.
+const scriptTimers = new Map<string, { startedAt: number; stoppedAt?: number }>();
 
 export function startTimer(name: string): void {
-  scriptTimers.set(name, Date.now());
+  scriptTimers.set(name, { startedAt: Date.now() });
 }
 
-/** Elapsed milliseconds of the named timer, or null when none runs under that name. */
+/** Elapsed milliseconds of the named timer (until its stop, when stopped), or null when there is none. */
 function elapsed(name: string, options: TimerOptions): number | null {
   if (options.useNativeTimer) return getHost().metrics.nativeTimerElapsed(name);
-  const started = scriptTimers.get(name);
-  return started === undefined ? null : Date.now() - started;
+  const timer = scriptTimers.get(name);
+  return timer === undefined ? null : (timer.stoppedAt ?? Date.now()) - timer.startedAt;
 }
 
-/** Reports the elapsed time of the named timer and ends it. */
+/** Stops the named timer without reporting it; a later report gives the time until this stop. */
 export function stopTimer(name: string, options: TimerOptions = {}): void {
-  reportTimer(name, options);
-  if (options.useNativeTimer) getHost().metrics.stopNativeTimer(name);
+  if (options.useNativeTimer) {
+    getHost().metrics.stopNativeTimer(name);
+    return;
+  }
+  const timer = scriptTimers.get(name);
+  if (timer && timer.stoppedAt === undefined) timer.stoppedAt = Date.now();
 }
 
 /** Reports the elapsed time of the named timer; a script timer ends with its report. */

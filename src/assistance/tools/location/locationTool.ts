@@ -1,0 +1,8 @@
+import type { DeviceTool } from '../deviceTool';
+import { runNotAvailable } from '../toolNotAvailable';
+
+export const locationTool: DeviceTool = {
+  type: 'location',
+  scope: 'Location',
+  run: runNotAvailable,
+};
