@@ -59,9 +59,9 @@ export interface Harness {
   browser: Browser;
   openApp(options?: OpenAppOptions): Promise<AppPage>;
   /**
-   * The app of a device of this release whose onboarding is finished, once it shows its timeline;
-   * `storage` adds to what that device holds (its saved data model, for one), `hostSettings` to its
-   * English locale.
+   * The app of a device of this release whose onboarding is finished (its timeline holds the
+   * onboarding's closing text), once it shows its timeline; `storage` adds to what that device holds
+   * (its saved data model in place of that one, for one), `hostSettings` to its English locale.
    */
   openTimeline(storage?: Record<string, string>, hostSettings?: Partial<HostSettings>): Promise<AppPage>;
   /** Another page of the services (the expert desk), its errors watched as the app's are. */
@@ -76,6 +76,26 @@ export interface Harness {
  * install link may, so the first start-up does not wait out the 15 s for a partner link.
  */
 const INSTALL_LINK: Readonly<Record<string, string>> = { campaign: 'e2e-install' };
+
+const ONBOARDED_AT = Date.UTC(2024, 0, 2, 9, 0);
+
+/**
+ * What the timeline of a device past onboarding holds: the closing text of its onboarding (a timeline
+ * with nothing in it starts onboarding again).
+ */
+export const ONBOARDED_TIMELINE_ITEMS: Readonly<Record<string, Record<string, unknown>>> = {
+  TextMessage_GeneralOnBoarding_PostPresentationMessage_LetsContinueMessage: {
+    contentType: 'TextMessage',
+    contentId: 'GeneralOnBoarding_PostPresentationMessage_LetsContinueMessage',
+    senderType: 'Team',
+    senderName: 'Team',
+    type: 'Onboarding',
+    content: 'Now go on, check it out :)',
+    location: 'past',
+    timestamp: ONBOARDED_AT,
+    customerViewOrder: ONBOARDED_AT,
+  },
+};
 
 const FRESH_INSTALL_MIGRATION_LOG =
   /^console: velkor-timeline: migration from v1 to v2\.1 failed \{errorMessage: statePersist:timelinePage is not stored\}/;
@@ -176,6 +196,7 @@ export async function startHarness(): Promise<Harness> {
         'statePersist:timelinePage': JSON.stringify({
           onBoarding: { process: { userFinishedOnBoarding: true } },
         }),
+        'statePersist:velkor_timeline_data_model_v2': JSON.stringify({ items: ONBOARDED_TIMELINE_ITEMS }),
         // Its saved items are in the current form: nothing to migrate.
         'velkor-timeline:persisted-items-compatibility-mode': 'v2.1',
         ...storage,

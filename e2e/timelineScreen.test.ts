@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { ONBOARDED_TIMELINE_ITEMS, startHarness, type AppPage, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -81,7 +81,7 @@ describe('the timeline screen in Chromium', () => {
   it('breaks a long word and a long address inside their bubbles, each within its share of a phone screen', async () => {
     const word = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.padEnd(64, 'x');
     const address = `https://help.example.com/articles/${'troubleshooting-step-'.repeat(5)}?from=chat`;
-    const app = await openWithItems({});
+    const app = await openWithItems({ ...ONBOARDED_TIMELINE_ITEMS });
     const { page } = app;
     const { deviceId } = await app.hostSettings();
     await page.getByTestId('omnibox-text-input-unfocused').click({ timeout: 20_000 });
@@ -94,7 +94,8 @@ describe('the timeline screen in Chromium', () => {
 
     const screenWidth = page.viewportSize()?.width ?? Number.NaN;
     const bubbles = page.getByTestId('message-text').locator('..');
-    expect(await bubbles.count()).toBe(3);
+    // The onboarding's closing text, the two sent and the answer.
+    expect(await bubbles.count()).toBe(4);
     for (const bubble of await bubbles.all()) {
       const box = await bubble.boundingBox();
       // The item's row: its bubble column beside the placeholder column.
