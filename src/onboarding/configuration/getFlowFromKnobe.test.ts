@@ -6,6 +6,7 @@ import { createSimulatedHost, installHost } from '@/platform';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { contentModule } from '../../../services/content/contentModule';
 import { startServices, type RunningServices } from '../../../services/server';
+import { controlClient } from '../../../services/testing/controlClient';
 import { FLOW_LOAD_FAILED, getFlowFromKnobe } from './getFlowFromKnobe';
 
 const KEY = 'kivo/agent/onboarding/flows/service_awareness/flows';
@@ -24,11 +25,11 @@ beforeEach(() => {
 afterEach(async () => {
   knobeConfiguration.dispose();
   vi.unstubAllEnvs();
-  await fetch(`${services.url}/__control/reset`, { method: 'POST' });
+  await control.reset();
 });
 
-const requests = async (): Promise<{ method: string; path: string; headers: Record<string, string> }[]> =>
-  (await fetch(`${services.url}/__control/requests?prefix=/content`)).json() as never;
+const control = controlClient(() => services.url);
+const requests = () => control.requests('/content');
 
 const loaded = async (value: unknown) => {
   await holdRemoteConfiguration({ [KEY]: value as never });
