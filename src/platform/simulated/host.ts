@@ -44,6 +44,7 @@ import { createNetworkDiscovery, type NetworkDiscoveryControl } from './networkD
 import { createOpenedLinks, type OpenedLinksControl } from './openedLinks';
 import { createPackageManager, type PackageManagerControl, type UninstallPrompt } from './packageManager';
 import { createPermissions, type PermissionsControl } from './permissions';
+import { createScheduledLaunch, type ScheduledLaunchControl } from './scheduledLaunch';
 import { defineSettingsBridges } from './settingsBridges';
 import { hostSettingsFrom } from './settings';
 import type { Simulator } from './simulator';
@@ -78,6 +79,7 @@ export interface HostControl
     AppStateControl,
     KeyboardControl,
     LaunchInfoControl,
+    ScheduledLaunchControl,
     DeepLinksControl,
     DeviceBridgeControl,
     PermissionsControl,
@@ -173,6 +175,11 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const volume = createVolume(record);
   const packageManager = createPackageManager(record, now, browserPrompt(options));
   const networkDiscovery = createNetworkDiscovery(record);
+  const scheduledLaunch = createScheduledLaunch({
+    record,
+    now,
+    deliver: launchInfo.control.deliverLaunchInfo,
+  });
   const nativeModules = createNativeModules(
     settings,
     record,
@@ -181,6 +188,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       SystemSettings: systemSettings.module,
       PackageManager: packageManager.module,
       NetworkDiscovery: networkDiscovery.module,
+      ScheduledLaunch: scheduledLaunch.module,
     },
     options.nativeModules,
   );
@@ -208,6 +216,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     bridge,
     authentication,
     launchInfo,
+    scheduledLaunch,
     databases,
     battery,
     systemSettings,
@@ -226,6 +235,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...appState.control,
     ...keyboard.control,
     ...launchInfo.control,
+    ...scheduledLaunch.control,
     ...deepLinks.control,
     ...bridge.control,
     ...permissions.control,
