@@ -1,11 +1,11 @@
 import { configureAppStore, getStore } from '@/shell';
-import { timelinePageReducer } from '@/timeline';
+import { createTimelinePageReducer } from '@/timeline';
 import { approveEula } from './approveEula';
 import { eventBus } from '@kivo/utils';
 
 it('marks get-started as clicked and announces the approval each time it is dispatched', async () => {
   await configureAppStore({
-    reducers: { timelinePage: timelinePageReducer },
+    reducers: { timelinePage: createTimelinePageReducer() },
     persist: { records: [] },
     thunkApis: {},
   });
