@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
 import { knobeConfiguration, type KnobeValues } from '@/config';
 import { knobeRepository } from '@/testing/knobeRepository';
+import { inTimeZone } from '@/testing/timeZone';
 import { buildOfflineTimeslots, getDefaultTimeslots } from './offlineTimeslots';
 import { configurationKeyByScenarioMapper, KEY_NAMES, SCENARIO_NAME, type KeyName } from './scenarioKeys';
 import { NO_SLOTS_TO_PRESENT, serviceSlotDays } from './serviceTimeslots';
@@ -13,18 +14,6 @@ const PRESENTED = { openingHour: 8, closingHour: 21 };
 
 // The test script runs in America/New_York; the day tables run again in a zone half an hour off UTC.
 const ZONES = ['America/New_York', 'Asia/Kolkata'];
-
-function inTimeZone(zone: string, run: () => Promise<void> | void) {
-  return async () => {
-    const before = process.env.TZ;
-    process.env.TZ = zone;
-    try {
-      await run();
-    } finally {
-      process.env.TZ = before;
-    }
-  };
-}
 
 const local = (d: number, h: number, min = 0) => new Date(2024, 2, d, h, min).getTime();
 // A local time as text without a zone, as the service may send it.
@@ -55,8 +44,7 @@ afterEach(() => {
 });
 
 describe.each(ZONES)('service slots in %s', (zone) => {
-  it(
-    'keeps the times within the presented hours, day by day, labelled from today',
+  it('keeps the times within the presented hours, day by day, labelled from today', () =>
     inTimeZone(zone, () => {
       // 9 March: New York moves its clocks forward on the 10th.
       const body = {
@@ -80,8 +68,7 @@ describe.each(ZONES)('service slots in %s', (zone) => {
         { analyticsLabel: 'In 2 days', times: [{ label: '9:00 AM', index: 0 }] },
       ]);
       expect(days[1].times[0].startTime.getTime()).toBe(local(11, 9));
-    }),
-  );
+    }));
 
   it.each([
     [
@@ -101,7 +88,7 @@ describe.each(ZONES)('service slots in %s', (zone) => {
     inTimeZone(zone, () => {
       const days = serviceSlotDays({ AvailableSlots: slots }, PRESENTED, local(9, 0, 30));
       expect(days.map((day) => ({ ...day, times: day.times.map((time) => time.label) }))).toEqual(expected);
-    })(),
+    }),
   );
 });
 
@@ -138,8 +125,7 @@ describe('invalid service answers', () => {
 describe.each(ZONES)('offline slots in %s', (zone) => {
   beforeEach(() => remote({ [`${CALL_CENTER}/opening_hour`]: 6, [`${CALL_CENTER}/closing_hour`]: 24 }));
 
-  it(
-    'at 20:45 offers only tomorrow and the day after, 8:00AM to 9:00PM with the call-centre indexes',
+  it('at 20:45 offers only tomorrow and the day after, 8:00AM to 9:00PM with the call-centre indexes', () =>
     inTimeZone(zone, async () => {
       const days = await buildOfflineTimeslots(8, 21, () => local(9, 20, 45));
       expect(days.map((day) => day.analyticsLabel)).toEqual(['Tomorrow', 'In 2 days']);
@@ -159,11 +145,9 @@ describe.each(ZONES)('offline slots in %s', (zone) => {
           startTime: new Date(local(9 + offset, 21)),
         });
       }
-    }),
-  );
+    }));
 
-  it(
-    'at 7:00 starts today at 8:00AM; at 7:31 today starts half an hour later',
+  it('at 7:00 starts today at 8:00AM; at 7:31 today starts half an hour later', () =>
     inTimeZone(zone, async () => {
       const at7 = await buildOfflineTimeslots(8, 21, () => local(9, 7));
       expect(at7[0].analyticsLabel).toBe('Today');
@@ -171,8 +155,7 @@ describe.each(ZONES)('offline slots in %s', (zone) => {
       expect(at7[0].times).toHaveLength(27);
       const at731 = await buildOfflineTimeslots(8, 21, () => local(9, 7, 31));
       expect(at731[0].times[0]).toMatchObject({ label: '8:30AM', index: 5 });
-    }),
-  );
+    }));
 });
 
 describe('hours from remote configuration', () => {
@@ -183,51 +166,17 @@ describe('hours from remote configuration', () => {
   const firstAndLast = (days: TimeSlotDay[]) =>
     days.map((day) => [day.times[0]?.label, day.times.at(-1)?.label, day.times.length]);
 
+  const WHOLE_DAY = ['6:00AM', '12:00AM', 37];
   it.each([
-    [
-      'the call centre 9 to 17',
-      callCenter(9, 17),
-      [
-        ['9:00AM', '5:00PM', 17],
-        ['9:00AM', '5:00PM', 17],
-      ],
-    ],
-    [
-      'a call-centre opening hour of 0 as 6 to 24',
-      callCenter(0, 17),
-      [
-        ['6:00AM', '12:00AM', 37],
-        ['6:00AM', '12:00AM', 37],
-      ],
-    ],
-    [
-      'an empty closing hour as 6 to 24',
-      callCenter(9, ''),
-      [
-        ['6:00AM', '12:00AM', 37],
-        ['6:00AM', '12:00AM', 37],
-      ],
-    ],
-    [
-      'a closing hour before the opening hour as 6 to 24',
-      callCenter(17, 9),
-      [
-        ['6:00AM', '12:00AM', 37],
-        ['6:00AM', '12:00AM', 37],
-      ],
-    ],
-    [
-      'missing call-centre hours as 6 to 24',
-      {},
-      [
-        ['6:00AM', '12:00AM', 37],
-        ['6:00AM', '12:00AM', 37],
-      ],
-    ],
-  ])('reads %s', async (_case, values, expected) => {
+    ['the call centre 9 to 17', callCenter(9, 17), ['9:00AM', '5:00PM', 17]],
+    ['a call-centre opening hour of 0 as 6 to 24', callCenter(0, 17), WHOLE_DAY],
+    ['an empty closing hour as 6 to 24', callCenter(9, ''), WHOLE_DAY],
+    ['a closing hour before the opening hour as 6 to 24', callCenter(17, 9), WHOLE_DAY],
+    ['missing call-centre hours as 6 to 24', {}, WHOLE_DAY],
+  ])('reads %s', async (_case, values, day) => {
     await remote(values);
     // Presented hours 0 to 24 show the whole call-centre day; at 23:45 today has no time left.
-    expect(firstAndLast(await buildOfflineTimeslots(0, 24, () => local(9, 23, 45)))).toEqual(expected);
+    expect(firstAndLast(await buildOfflineTimeslots(0, 24, () => local(9, 23, 45)))).toEqual([day, day]);
   });
 
   it.each([
