@@ -33,7 +33,8 @@ async function readLocalFile(
 ): Promise<{ bytes: Uint8Array<ArrayBuffer>; type: string | null }> {
   if (uri.startsWith('file://')) {
     const file = files ? await files.read(uri) : null;
-    if (!file) throw new Error(`storage/unknown: the file ${uri.slice(0, 64)} could not be read (no such file)`);
+    if (!file)
+      throw new Error(`storage/unknown: the file ${uri.slice(0, 64)} could not be read (no such file)`);
     return file;
   }
   const response = await fetch(uri);

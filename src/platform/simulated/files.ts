@@ -77,8 +77,7 @@ function indexedDbBackend(indexedDB: IDBFactory): FileBackend {
 function base64Of(bytes: Uint8Array): string {
   let text = '';
   const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK)
-    text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  for (let i = 0; i < bytes.length; i += CHUNK) text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   return btoa(text);
 }
 

@@ -27,7 +27,9 @@ async function bytesOf(picture: ScriptedPicture, type: string | null): Promise<U
   if (picture.bytes) return Uint8Array.from(picture.bytes);
   const format = type ? MADE_FORMATS[type] : undefined;
   if (!format || !picture.width || !picture.height)
-    throw new Error(`A scripted picture "${picture.fileName}" needs its bytes, or a size and a JPEG or PNG name`);
+    throw new Error(
+      `A scripted picture "${picture.fileName}" needs its bytes, or a size and a JPEG or PNG name`,
+    );
   return (await plainImage(picture.width, picture.height)).encode(format, 92);
 }
 

@@ -27,7 +27,14 @@ export function createImageResizer(files: FileStorePort): ImageResizerPort {
       const name = newName(format);
       const path = `${files.cacheDirectory}/${name}`;
       await files.write(path, bytes, MIME[format]);
-      return { uri: fileUriOf(path), path, name, size: bytes.length, width: image.width, height: image.height };
+      return {
+        uri: fileUriOf(path),
+        path,
+        name,
+        size: bytes.length,
+        width: image.width,
+        height: image.height,
+      };
     },
   };
 }
