@@ -396,7 +396,7 @@ describe('against the local /storage on loopback', () => {
       await vi.advanceTimersByTimeAsync(250);
       await new Promise((resolve) => setImmediate(resolve));
     }
-    const uploaded = run.dispatched.at(-1) as { imageUrl: string; thumbnailUrl: string };
+    const uploaded = run.dispatched.at(-1) as unknown as { imageUrl: string; thumbnailUrl: string };
     const files = await controlClient(() => services.url).storage.files();
     expect(files.map((f) => f.fullPath)).toEqual([
       expect.stringMatching(new RegExp(`^image/${DEVICE}/`)),

@@ -67,7 +67,7 @@ async function start({ clientReady = true } = {}) {
   const store = createStore(combineReducers({ velkor_timeline_data_model_v2 }));
   const actions$ = new Subject<UnknownAction>();
   const dispatched: UnknownAction[] = [];
-  const dispatch = (action: UnknownAction) => {
+  const dispatch = <A extends UnknownAction>(action: A): A => {
     dispatched.push(action);
     store.dispatch(action);
     actions$.next(action);
