@@ -9,65 +9,143 @@ export interface DecodedImage {
   encode(format: ResizeFormat, quality: number): Promise<Uint8Array<ArrayBuffer>>;
 }
 
-const MIME_OF: Readonly<Record<ResizeFormat, 'image/jpeg' | 'image/png' | null>> = {
+const MIME_OF: Readonly<Record<ResizeFormat, string>> = {
   JPEG: 'image/jpeg',
   PNG: 'image/png',
-  // The codec has no WEBP writer.
-  WEBP: null,
+  WEBP: 'image/webp',
 };
 
-// Loaded when first needed, so the app's first bundle does not carry the codec.
-const codec = () => import('jimp').then((module) => module.Jimp);
+/** Decodes a picture by its content, whatever its file's name says. */
+interface Codec {
+  decode(bytes: Uint8Array): Promise<DecodedImage>;
+  plain(width: number, height: number, color: number): Promise<DecodedImage>;
+}
 
-/** What this module uses of the codec's image (its own generic types are too deep to carry around). */
-interface CodecImage {
+const jpegQuality = (quality: number): number => Math.min(100, Math.max(1, Math.round(quality)));
+
+/** What this module uses of the script codec's image (its own generic types are too deep to carry). */
+interface ScriptImage {
   readonly width: number;
   readonly height: number;
   resize(size: { w: number; h: number }): unknown;
   rotate(degrees: number): unknown;
-  getBuffer(mime: 'image/jpeg' | 'image/png', options?: { quality?: number }): Promise<Uint8Array>;
+  getBuffer(mime: string, options?: { quality?: number }): Promise<Uint8Array>;
 }
 
-const copy = (bytes: Uint8Array): Uint8Array<ArrayBuffer> => new Uint8Array(bytes);
-
-function wrap(image: CodecImage): DecodedImage {
-  return {
+// The pure-script codec (JPEG and PNG), loaded when first needed.
+async function scriptCodec(): Promise<Codec> {
+  const [{ createJimp }, jpeg, png, resize, rotate] = await Promise.all([
+    import('@jimp/core'),
+    import('@jimp/js-jpeg'),
+    import('@jimp/js-png'),
+    import('@jimp/plugin-resize'),
+    import('@jimp/plugin-rotate'),
+  ]);
+  const Jimp = createJimp({
+    formats: [jpeg.default, png.default],
+    plugins: [resize.methods, rotate.methods],
+  });
+  const wrap = (image: ScriptImage): DecodedImage => ({
     get width() {
       return image.width;
     },
     get height() {
       return image.height;
     },
-    scale: (w, h) => {
-      image.resize({ w, h });
-    },
+    scale: (w, h) => void image.resize({ w, h }),
     rotate: (degrees) => {
       if (degrees % 360 !== 0) image.rotate(degrees);
     },
     encode: async (format, quality) => {
-      const mime = MIME_OF[format];
-      if (!mime) throw new Error(`The image codec cannot write ${format}`);
-      const bytes =
-        mime === 'image/jpeg'
-          ? await image.getBuffer(mime, { quality: Math.min(100, Math.max(1, Math.round(quality))) })
-          : await image.getBuffer(mime);
-      return copy(bytes);
+      if (format === 'WEBP') throw new Error('The image codec cannot write WEBP');
+      const options = format === 'JPEG' ? { quality: jpegQuality(quality) } : undefined;
+      return new Uint8Array(await image.getBuffer(MIME_OF[format], options));
+    },
+  });
+  return {
+    decode: async (bytes) => {
+      const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+      return wrap((await Jimp.fromBuffer(buffer)) as unknown as ScriptImage);
+    },
+    plain: async (width, height, color) => wrap(new Jimp({ width, height, color }) as unknown as ScriptImage),
+  };
+}
+
+// The page's own codec: its script libraries need the server platform's modules, a page has its own decoders.
+function canvasCodec(): Codec {
+  const wrap = (source: CanvasImageSource & { width: number; height: number }): DecodedImage => {
+    let canvas = new OffscreenCanvas(source.width, source.height);
+    canvas.getContext('2d')?.drawImage(source, 0, 0);
+    const redraw = (
+      width: number,
+      height: number,
+      draw: (context: OffscreenCanvasRenderingContext2D) => void,
+    ) => {
+      const next = new OffscreenCanvas(width, height);
+      const context = next.getContext('2d');
+      if (!context) throw new Error('No 2D drawing context');
+      draw(context);
+      canvas = next;
+    };
+    return {
+      get width() {
+        return canvas.width;
+      },
+      get height() {
+        return canvas.height;
+      },
+      scale: (w, h) => {
+        const previous = canvas;
+        redraw(w, h, (context) => context.drawImage(previous, 0, 0, w, h));
+      },
+      rotate: (degrees) => {
+        const turns = (((Math.round(degrees / 90) % 4) + 4) % 4) as 0 | 1 | 2 | 3;
+        if (turns === 0) return;
+        const previous = canvas;
+        const sideways = turns % 2 === 1;
+        const [w, h] = sideways ? [previous.height, previous.width] : [previous.width, previous.height];
+        redraw(w, h, (context) => {
+          context.translate(w / 2, h / 2);
+          context.rotate((turns * Math.PI) / 2);
+          context.drawImage(previous, -previous.width / 2, -previous.height / 2);
+        });
+      },
+      encode: async (format, quality) => {
+        const blob = await canvas.convertToBlob({
+          type: MIME_OF[format],
+          quality: jpegQuality(quality) / 100,
+        });
+        if (blob.type !== MIME_OF[format]) throw new Error(`The page cannot write ${format}`);
+        return new Uint8Array(await blob.arrayBuffer());
+      },
+    };
+  };
+  return {
+    decode: async (bytes) => wrap(await createImageBitmap(new Blob([new Uint8Array(bytes)]))),
+    plain: async (width, height, color) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = `#${(color >>> 8).toString(16).padStart(6, '0')}`;
+        context.fillRect(0, 0, width, height);
+      }
+      return wrap(canvas);
     },
   };
 }
 
-/** Decodes JPEG or PNG bytes (by their content, whatever the file's name says). */
-export async function decodeImage(bytes: Uint8Array): Promise<DecodedImage> {
-  const Jimp = await codec();
-  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  return wrap((await Jimp.fromBuffer(buffer)) as unknown as CodecImage);
-}
+const hasCanvas = (): boolean =>
+  typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap === 'function';
+
+let chosen: Promise<Codec> | undefined;
+const codec = (): Promise<Codec> => (chosen ??= hasCanvas() ? Promise.resolve(canvasCodec()) : scriptCodec());
+
+/** Decodes picture bytes (JPEG or PNG everywhere; a page reads what its browser reads). */
+export const decodeImage = async (bytes: Uint8Array): Promise<DecodedImage> => (await codec()).decode(bytes);
 
 /** A picture of one colour at the given size, as a camera roll's photo would be one. */
-export async function plainImage(width: number, height: number, color = 0x4a90d9ff): Promise<DecodedImage> {
-  const Jimp = await codec();
-  return wrap(new Jimp({ width, height, color }) as unknown as CodecImage);
-}
+export const plainImage = async (width: number, height: number, color = 0x4a90d9ff): Promise<DecodedImage> =>
+  (await codec()).plain(width, height, color);
 
 /** The largest size of the same proportions inside the box (never larger than the picture). */
 export function fitInside(

@@ -83,6 +83,26 @@ export const uploadedImageMessage = following<OmniboxImageUploadedAction>(async 
   }
 });
 
+/**
+ * The picture's message is the messaging client's, whatever the text provider: a hidden local copy
+ * under its id takes it out of the conversation there too.
+ */
+async function hideClientCopy(contentId: string, props: ImageMessageProps): Promise<void> {
+  const message = imageMessage(
+    contentId,
+    { state: 'Uploading', imageDimensions: { width: 0, height: 0 } },
+    {
+      deviceId: deviceIdOf(props),
+      partner: props.partnerBrandId,
+      source: props.source,
+      createdAt: (props.now ?? Date.now)(),
+    },
+  );
+  await props.services
+    .sendCustomerMessage({ ...message, lastState: 'hidden' }, true)
+    .catch((error: unknown) => logger.warn(REMOVAL_FAILURE, { error }));
+}
+
 /** A failed or cancelled picture is hidden from the conversation. */
 export const imageItemRemoval = following<ImageRemovalAction>(async (action, props) => {
   const item: TimelineItemFields = { contentId: action.contentId, contentType: 'ImageItem' };
@@ -92,8 +112,12 @@ export const imageItemRemoval = following<ImageRemovalAction>(async (action, pro
       getTimelineItemKey(item),
       action.contentId,
     );
-    if (result.success === true) props.dispatch(timelineMessageSent(item));
-    else logger.warn(REMOVAL_FAILURE, { error: result.error });
+    if (result.success !== true) {
+      logger.warn(REMOVAL_FAILURE, { error: result.error });
+      return;
+    }
+    await hideClientCopy(action.contentId, props);
+    props.dispatch(timelineMessageSent(item));
   } catch (error) {
     logger.warn(REMOVAL_FAILURE, { error });
   }
