@@ -17,11 +17,6 @@ export interface ImagePickerButtonProps {
 const pickerKeys = { showPicker: SHOW_PICKER_KEY } as const;
 const UPLOADING_COLOR = '#D9D9D9';
 const TOUCH_REACH = { top: 12, bottom: 12, left: 12, right: 12 };
-// On the web a press would first take the focus from the text field, which hides this button before
-// the press ends; a phone keeps the field focused, and so does this.
-const KEEPS_FIELD_FOCUSED = {
-  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
-} as object;
 
 /** The picture button inside the text field: only while focused in a chat session with the picker on. */
 export function ImagePickerButton({ color, isFocused, isMultiline }: ImagePickerButtonProps) {
@@ -32,7 +27,6 @@ export function ImagePickerButton({ color, isFocused, isMultiline }: ImagePicker
   if (showPicker !== true || !inSession || !isFocused) return null;
   return (
     <TouchableOpacity
-      {...KEEPS_FIELD_FOCUSED}
       disabled={uploading}
       hitSlop={TOUCH_REACH}
       onPress={() => dispatch({ type: UPLOAD_IMAGE_BUTTON_PRESSED })}
