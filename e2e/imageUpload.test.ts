@@ -36,16 +36,8 @@ async function pickPicture(app: AppPage) {
 
 describe('sending a picture from the photo library', () => {
   it('shows it uploading, stores it and its thumbnail, sends it to the expert, and takes back a failed one', async () => {
-    const app = await harness.openApp({
-      hostSettings: { locale: 'en_US' },
-      storage: {
-        'statePersist:timelinePage': JSON.stringify({
-          onBoarding: { process: { userFinishedOnBoarding: true } },
-        }),
-      },
-    });
+    const app = await harness.openTimeline();
     const { page } = app;
-    await page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
     const { deviceId } = await app.hostSettings();
     await harness.control.db.set(`chatSession/${deviceId}`, { isInSession: true, sessionId: 's1' });
 
@@ -89,6 +81,7 @@ describe('sending a picture from the photo library', () => {
     }
     await expect.poll(() => shownImages(app), { timeout: 10_000 }).toEqual([{ key, state: 'Uploaded' }]);
 
+    app.allowErrors(/status of 503 .*\/storage\/o\/velkor-photos\/image\//, /^console: Image upload failed/);
     await harness.control.fail('/storage');
     await pickPicture(app);
     await expect.poll(async () => (await shownImages(app)).length, { timeout: 15_000 }).toBe(2);
@@ -99,7 +92,6 @@ describe('sending a picture from the photo library', () => {
     await harness.control.heal('/storage');
     await app.screenshot('image-upload-after-failure');
 
-    expect(app.errors).toEqual([]);
     await app.context.close();
   });
 });
