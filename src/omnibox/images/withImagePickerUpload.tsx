@@ -7,7 +7,12 @@ import { getAsyncChatSession, UPLOAD_IMAGE_BUTTON_PRESSED } from '@velkorpkg/vel
 import { useConfigurationValues } from '../assembly/useConfigurationValues';
 import { createImagePicking, type ImagePicking } from './imagePicking';
 import { createImageUploadHandlers, type ImageUploadHandlers } from './imageUploadHandlers';
-import { imageUploadKeys, imageUploadSettings, type ImageUploadConfiguration } from './imageUploadSettings';
+import {
+  imageUploadKeys,
+  imageUploadSettings,
+  type ImageUploadConfiguration,
+  type ImageUploadSettings,
+} from './imageUploadSettings';
 import { createUploadImageToStorage, type UploadImageToStorage } from './uploadImageToStorage';
 
 type Names = keyof typeof imageUploadKeys;
@@ -33,30 +38,11 @@ export function withImageUpload<P extends ImageUploadConfiguration>(
   View: ComponentType<P & UploadProps>,
 ): ComponentType<P> {
   return function WithImageUpload(props: P) {
-    const { imageMaxWidth, imageMaxHeight, imageQuality, thumbnailMaxWidth, thumbnailMaxHeight } = props;
-    const { thumbnailQuality, maxCacheAgeInSeconds } = props;
+    // The same settings keep the same function, so the layers below are not made again.
+    const settings = JSON.stringify(imageUploadSettings(props));
     const uploadImageToStorage = useMemo(
-      () =>
-        createUploadImageToStorage(
-          imageUploadSettings({
-            imageMaxWidth,
-            imageMaxHeight,
-            imageQuality,
-            thumbnailMaxWidth,
-            thumbnailMaxHeight,
-            thumbnailQuality,
-            maxCacheAgeInSeconds,
-          }),
-        ),
-      [
-        imageMaxWidth,
-        imageMaxHeight,
-        imageQuality,
-        thumbnailMaxWidth,
-        thumbnailMaxHeight,
-        thumbnailQuality,
-        maxCacheAgeInSeconds,
-      ],
+      () => createUploadImageToStorage(JSON.parse(settings) as ImageUploadSettings),
+      [settings],
     );
     return <View {...props} uploadImageToStorage={uploadImageToStorage} />;
   };
