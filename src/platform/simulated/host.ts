@@ -2,6 +2,7 @@ import type { RemoteOption } from '../database/hostDatabases';
 import type { DatabasePort } from '../database/types';
 import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
+import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
 import type {
   AnalyticsSinkPort,
   AppStatePort,
@@ -35,6 +36,9 @@ import { createDeepLinks, type DeepLinksControl } from './deepLinks';
 import { createDeviceBridge, type DeviceBridgeControl } from './deviceBridge';
 import { createFileSystem, type FileSystemControl } from './fileSystem';
 import { createDialer, type DialerControl } from './dialer';
+import { createFiles, type FilesControl } from './files';
+import { createImagePicker, type ImagePickerControl } from './imagePicker';
+import { createImageResizer } from './imageResizer';
 import { createKeyboard, type KeyboardControl } from './keyboard';
 import { createLaunchInfo, type LaunchInfoControl } from './launchInfo';
 import { createMetrics, type MetricsControl } from './metrics';
@@ -98,7 +102,9 @@ export interface HostControl
     PackageManagerControl,
     NetworkDiscoveryControl,
     VoipControl,
-    DialerControl {
+    DialerControl,
+    FilesControl,
+    ImagePickerControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -128,6 +134,10 @@ export interface SimulatedHost {
   readonly voip: VoipPort;
   /** The phone's dialler. */
   readonly dialer: DialerPort;
+  /** The device's files (the cache the picker and the resizer write to). */
+  readonly files: FileStorePort;
+  readonly imagePicker: ImagePickerPort;
+  readonly imageResizer: ImageResizerPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -193,10 +203,15 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     options.nativeModules,
   );
 
+  const browser = options.storage === 'browser';
+  const files = createFiles({ platform: settings.platform, browser });
+  const imagePicker = createImagePicker({ platform: settings.platform, browser, files: files.port, record });
+
   const databases = createDatabases({
     database: options.database,
     fileStorage: options.fileStorage,
-    browser: options.storage === 'browser',
+    browser,
+    files: files.port,
     now,
     online$: connectivity.port.online$,
   });
@@ -227,6 +242,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     networkDiscovery,
     voip,
     dialer,
+    files,
+    imagePicker,
   ];
 
   const control: HostControl = {
@@ -255,6 +272,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...networkDiscovery.control,
     ...voip.control,
     ...dialer.control,
+    ...files.control,
+    ...imagePicker.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -282,6 +301,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     volume: volume.port,
     voip: voip.port,
     dialer: dialer.port,
+    files: files.port,
+    imagePicker: imagePicker.port,
+    imageResizer: createImageResizer(files.port),
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,
