@@ -1,4 +1,4 @@
-/* global document, window, io, crypto, fetch, location, setTimeout, clearTimeout, setInterval, CustomEvent */
+/* global document, window, io, crypto, fetch, location, setTimeout, clearTimeout, setInterval, CustomEvent, URL */
 // The expert desk: joins a customer's room on the messaging socket as the expert and answers.
 (function () {
   'use strict';
@@ -55,6 +55,32 @@
     if (value && typeof value.text === 'string') return value.text;
     return '[' + (message.payload ? message.payload.type : 'message') + ']';
   };
+  // Only web addresses become links or pictures: the customer's message names them.
+  var webAddress = function (text) {
+    try {
+      var url = new URL(text);
+      return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    } catch {
+      return null;
+    }
+  };
+  var imageBody = function (message) {
+    var value = message.payload && message.payload.type === 'image_item' ? message.payload.value : null;
+    if (!value || value.state !== 'Uploaded') return null;
+    var full = webAddress(value.imageUrl);
+    var thumbnail = webAddress(value.thumbnailUrl);
+    if (!full || !thumbnail) return null;
+    var link = document.createElement('a');
+    link.href = full;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.dataset.testid = 'desk-image';
+    var picture = document.createElement('img');
+    picture.src = thumbnail;
+    picture.alt = textOf(message);
+    link.append(picture);
+    return link;
+  };
   var isExpert = function (message) {
     return message.metadata && message.metadata.senderType === 'Technician';
   };
@@ -84,8 +110,11 @@
           (message.metadata && message.metadata.senderName) || (isExpert(message) ? 'Expert' : 'Customer');
         who.textContent =
           name + ' · ' + new Date(message.createdAt).toLocaleTimeString() + (message.seenAt ? ' · seen' : '');
-        var body = document.createElement('span');
-        body.textContent = textOf(message);
+        var body = imageBody(message);
+        if (!body) {
+          body = document.createElement('span');
+          body.textContent = textOf(message);
+        }
         item.append(who, body);
         list.append(item);
       });

@@ -29,7 +29,8 @@ describe('the /storage stand-in through the file storage client', () => {
       download.status,
       download.headers.get('content-type'),
       download.headers.get('cache-control'),
-    ]).toEqual([200, 'image/jpeg', 'max-age=86400']);
+      download.headers.get('x-content-type-options'),
+    ]).toEqual([200, 'image/jpeg', 'max-age=86400', 'nosniff']);
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(bytes);
 
     const guessed = new URL(url);

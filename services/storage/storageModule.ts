@@ -82,6 +82,8 @@ export const storageModule: ServiceModule = {
         throw new HttpError(403, 'storage/unauthorized: wrong download token');
       const headers: Record<string, string> = {
         'content-type': found.metadata.contentType ?? 'application/octet-stream',
+        // The stored type is the uploader's word: a browser must not guess a runnable one instead.
+        'x-content-type-options': 'nosniff',
       };
       if (found.metadata.cacheControl) headers['cache-control'] = found.metadata.cacheControl;
       res.send(200, found.bytes, headers);

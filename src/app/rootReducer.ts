@@ -20,17 +20,19 @@ import {
   type SliceReducersOf,
 } from '@/shell';
 import { technicianExperienceReducer } from '@/assistance';
+import { setupSessionReducer } from '@/sales';
 import {
+  createTimelinePageReducer,
   timelineDataModelPersistence,
   timelinePagePersistence,
-  timelinePageReducer,
   velkor_timeline_data_model_v2,
 } from '@/timeline';
 import { chatFeedbackPersistence, chatFeedbackReducer } from '@/timelineScreen';
 
 /** The thirteen slices of the application state, in root order; exactly the slices of `RootState`. */
 export const rootReducers = {
-  timelinePage: timelinePageReducer,
+  // The page mounts the onboarding sub-slices that sales owns.
+  timelinePage: createTimelinePageReducer({ setupSession: setupSessionReducer }),
   velkor_timeline_data_model_v2,
   layout: layoutReducer,
   routing: routingReducer,

@@ -72,3 +72,55 @@ export {
 export { withPiiRedaction, usePiiRedaction } from './sendPath/withPiiRedaction';
 export type { PiiRedactionProps } from './sendPath/withPiiRedaction';
 export { withPartnerBrandId } from './sendPath/withPartnerBrandId';
+// Image picking, upload and image messages
+export {
+  withImagePickerUpload,
+  withImageUpload,
+  withImageUploadHandlers,
+  withImagePicker,
+} from './images/withImagePickerUpload';
+export { UploadStatus, getUploadStatus, addUploadTask, cancelUpload } from './images/uploadStatus';
+export type { UploadStatusValue } from './images/uploadStatus';
+export { saveImage, UploadCanceledError, UPLOAD_CANCELED_CODE } from './images/saveImage';
+export { createUploadImageToStorage } from './images/uploadImageToStorage';
+export type { UploadImageToStorage, UploadResult } from './images/uploadImageToStorage';
+export { imageUploadKeys, imageUploadSettings } from './images/imageUploadSettings';
+export type { ImageUploadSettings, ImageUploadConfiguration } from './images/imageUploadSettings';
+export {
+  createImageUploadHandlers,
+  imageItemKeyOf,
+  IMAGE_UPLOAD_FAILED,
+  MIN_UPLOADING_MS,
+} from './images/imageUploadHandlers';
+export type { ImageUploadHandlers } from './images/imageUploadHandlers';
+export { createImagePicking, LIBRARY_SOURCE } from './images/imagePicking';
+export type { ImagePicking } from './images/imagePicking';
+export {
+  withImageMessageBehaviors,
+  withImageItemRemoval,
+  withUploadingImageMessage,
+  withUploadedImageMessage,
+  ImageMessageSideEffect,
+} from './images/messages/ImageMessageBehaviors';
+export { imageMessage, IMAGE_MESSAGE_TEXT } from './images/messages/imageMessage';
+export {
+  UPLOADING_SEND_FAILURE,
+  UPLOADED_SEND_FAILURE,
+  REMOVAL_FAILURE,
+} from './images/messages/imageMessageEffects';
+export {
+  ImagePickerIcon,
+  UPLOAD_IMAGE_BUTTON_PRESSED,
+  IMAGE_TO_UPLOAD_SELECTED,
+  OMNIBOX_IMAGE_UPLOADED,
+  OMNIBOX_IMAGE_PICKER_CANCELED,
+  OMNIBOX_IMAGE_SENT,
+  OMNIBOX_IMAGE_UPLOAD_FAILED,
+  OMNIBOX_IMAGE_UPLOAD_CANCEL,
+  imageToUploadSelected,
+  omniboxImageUploaded,
+  omniboxImagePickerCanceled,
+  omniboxImageSent,
+  omniboxImageUploadFailed,
+  omniboxImageUploadCancel,
+} from '@velkorpkg/velkor-omnibox';

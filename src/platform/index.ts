@@ -15,6 +15,12 @@ export type { DatabaseEngine } from './database/engine';
 export type * from './database/types';
 export type { StoredFile } from './fileStorage/memoryFileStorage';
 export type * from './fileStorage/types';
+// The device's files, the photo library picker, the image resizer and MIME types
+export type * from './images/types';
+export { lookupMimeType } from './images/mimeType';
+export { decodeImage, plainImage, fitInside } from './images/imageCodec';
+export type { DecodedImage } from './images/imageCodec';
+export type { ScriptedPick, ScriptedPicture } from './simulated/imagePicker';
 // View primitives that are drawn by the platform: vector drawings, gradients, the animation driver
 export { Svg, Path, Circle, Group, VerticalGradient, NATIVE_ANIMATION_DRIVER, AnimationPlayer } from './ui';
 export type {

@@ -90,6 +90,22 @@ export type KivoDeviceInfoModule = {
   getLocale(supportedLanguages: string[], defaultLanguage: string): Promise<string>;
 };
 
+/** When and how the host launches the app on its own. */
+export interface ScheduledLaunchOptions {
+  /** The launch origin the app receives. */
+  origin: string;
+  /** Milliseconds since the epoch. */
+  fireDate: number;
+  shouldRing: boolean;
+}
+
+/** The host's scheduled app launch: at `fireDate` it launches the app, ringing until told to stop. */
+export type ScheduledLaunchModule = {
+  /** Throws when the host cannot schedule the launch. */
+  scheduleAppLaunch(options: ScheduledLaunchOptions): void;
+  stopRingtone(): unknown;
+};
+
 /** The native modules every host has, beside any others it registers. */
 export type NativeModules = {
   ApplicationInfo: ApplicationInfoModule;
@@ -98,6 +114,7 @@ export type NativeModules = {
   SystemSettings: SystemSettingsModule;
   PackageManager: PackageManagerModule;
   NetworkDiscovery: NetworkDiscoveryModule;
+  ScheduledLaunch: ScheduledLaunchModule;
 } & Record<string, NativeModule>;
 
 /** Arguments of a bridge call, named by the bridge's argument list. */

@@ -1,4 +1,31 @@
 export {};
+// Setup-session state: its reducer (mounted by the timeline page), actions, selector and slot loading
+export { setupSessionReducer, setupSessionInitialState } from './setupSession/setupSessionReducer';
+export type { SetupSessionState } from './setupSession/setupSessionReducer';
+export {
+  SESSION_SCHEDULED_INFO_RECEIVED,
+  NEW_CUSTOMER_RECEIVED,
+  RETRIEVE_SETUP_SESSION_AVAILABLE_SLOTS,
+  DONE_RETRIEVE_SETUP_SESSION_AVAILABLE_SLOTS,
+  setupSessionScheduled,
+  newCustomerCreated,
+} from './setupSession/setupSessionActions';
+export { getSetupSession } from './setupSession/setupSessionSelectors';
+export type { SetupSessionRoot } from './setupSession/setupSessionSelectors';
+export { fetchSetupSessionSlots } from './setupSession/fetchSetupSessionSlots';
+// Setup-session time slots
+export { isInPresentedHours, systemClock } from './timeSlots/timeSlot';
+export type { Clock, HourWindow, TimeSlot, TimeSlotDay } from './timeSlots/timeSlot';
+export { SCENARIO_NAME, KEY_NAMES, configurationKeyByScenarioMapper } from './timeSlots/scenarioKeys';
+export type { KeyName, ScenarioName } from './timeSlots/scenarioKeys';
+export { fetchTimeslots, INVALID_SLOTS_RESPONSE, NO_SLOTS_TO_PRESENT } from './timeSlots/serviceTimeslots';
+export { buildOfflineTimeslots, getDefaultTimeslots } from './timeSlots/offlineTimeslots';
+// Booking and the scheduled app launch
+export {
+  scheduleSetupSession,
+  SETUP_SESSION_ORIGIN,
+  SETUP_SESSION_VOIP_SWITCH,
+} from './scheduling/scheduleSetupSession';
 // Sales-onboarding service client
 export { salesOnboardingApi } from './api/salesOnboardingApi';
 export type { SalesAnswer, SetupSessionArguments } from './api/salesOnboardingApi';

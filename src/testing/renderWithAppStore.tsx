@@ -10,7 +10,7 @@ import {
 import { createMessaging } from '@/messaging';
 import { createSendServices, SendServicesProvider } from '@/omnibox';
 import { downtimeIndicationReducer } from '@/omnibox/downtimeIndication/downtimeIndicationReducer';
-import { timelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
+import { createTimelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
 import {
   TimelineMessagingProvider,
   type TimelineMessaging,
@@ -19,7 +19,7 @@ import { knobeRepository } from './knobeRepository';
 import { renderWithStore } from './renderWithStore';
 
 const appSlices = {
-  timelinePage: timelinePageReducer,
+  timelinePage: createTimelinePageReducer(),
   velkor_timeline_data_model_v2,
   partner: partnerReducer,
   downtimeIndication: downtimeIndicationReducer,

@@ -1,6 +1,6 @@
 export {};
 // Timeline page state and the timeline data model (slices of the application store)
-export { timelinePageReducer, timelinePagePersistence } from './timelinePage/timelinePageReducer';
+export { createTimelinePageReducer, timelinePagePersistence } from './timelinePage/timelinePageReducer';
 export type { TimelinePageState } from './timelinePage/timelinePageReducer';
 export * from './timelinePage/timelinePageActions';
 export {
@@ -87,13 +87,18 @@ export {
 export { sendItem, sendTextMessage } from './timelinePage/sendItem';
 export {
   getItemsCount,
-  getOnBoardingState,
+  getGetStartedClicked,
   getSelfIdentity,
   getUserFinishedOnBoarding,
 } from './timelinePage/timelinePageSelectors';
 export type { TimelinePageRoot } from './timelinePage/timelinePageSelectors';
 export { getStarted } from './timelinePage/getStarted';
 export type { EnterMdnState, OnBoardingState, ProcessState } from './timelinePage/onBoardingReducer';
+export type {
+  SalesOnBoardingState,
+  SalesSubReducers,
+  SalesSubSliceStates,
+} from './timelinePage/salesSubSlices';
 // Timeline data model: selectors, page-row and scroll actions
 export { getItems, getItemsArray, getVisiblePastItemsCount } from './dataModel/itemsSelectors';
 export type { DataModelRoot } from './dataModel/itemsSelectors';

@@ -12,7 +12,7 @@ import {
   type InstallationState,
   type RootState,
 } from '@/shell';
-import { timelinePageReducer, type TimelinePageState } from '@/timeline';
+import { createTimelinePageReducer, type TimelinePageState } from '@/timeline';
 
 type StartState = Pick<RootState, 'timelinePage' | 'installation' | 'installedVersions'>;
 
@@ -41,7 +41,7 @@ async function start(
   });
   const store = await configureAppStore({
     reducers: {
-      timelinePage: timelinePageReducer,
+      timelinePage: createTimelinePageReducer(),
       installation: installationReducer,
       installedVersions: installedVersionsReducer,
     },

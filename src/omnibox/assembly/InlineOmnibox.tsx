@@ -1,5 +1,11 @@
-import { Omnibox, OmniboxConfigurationProvider, SearchOnlyOmnibox } from '@velkorpkg/velkor-omnibox';
+import {
+  ImagePickerButton,
+  Omnibox,
+  OmniboxConfigurationProvider,
+  SearchOnlyOmnibox,
+} from '@velkorpkg/velkor-omnibox';
 import { withDeviceContextProvider, type DeviceContext } from '@/timeline';
+import { withImagePickerUpload } from '../images/withImagePickerUpload';
 import renderModes from '../row/contactSupportComponentRenderModes';
 import type { OmniboxConfigurationProps } from './omniboxConfigurationKeys';
 import { useConfigurationValues } from './useConfigurationValues';
@@ -16,12 +22,18 @@ type AssembledProps = OmniboxConfigurationProps &
     [property: string]: unknown;
   };
 
+const UploadingImagePickerButton = withImagePickerUpload(ImagePickerButton);
+
 /** The full or the search-only form, chosen on every drawing by the configured mode. */
 function OmniboxForm(props: AssembledProps) {
   const searchOnly = props.omniboxMode === renderModes.SearchMode;
   return (
     <OmniboxConfigurationProvider useValues={useConfigurationValues}>
-      {searchOnly ? <SearchOnlyOmnibox key="search" {...props} /> : <Omnibox key="full" {...props} />}
+      {searchOnly ? (
+        <SearchOnlyOmnibox key="search" {...props} />
+      ) : (
+        <Omnibox key="full" {...props} imagePickerButton={UploadingImagePickerButton} />
+      )}
     </OmniboxConfigurationProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { createSession, messagingProviderKeys, type Messaging } from '@/messaging';
-import { sendCustomerItem, triggerFlow } from '@/timeline';
+import { hideCustomerItem, sendCustomerItem, triggerFlow } from '@/timeline';
 import type { SendServices } from './sendServices';
 
 /** The app's own senders: the messaging facades, the session service, the database timeline and the flows. */
@@ -14,4 +14,6 @@ export const createSendServices = ({
   sendMessage: async (deviceId, text, partnerBrandId, sessionId) =>
     facade.sendMessage(deviceId, text, partnerBrandId, sessionId),
   sendMessageFallback: fallback.sendMessage,
+  sendCustomerMessage: facade.sendCustomerMessage,
+  hideCustomerItem,
 });

@@ -80,6 +80,8 @@ async function realServices(sessionCreation: boolean, databaseReady = true) {
     createSession,
     sendMessage: async (...args) => messaging.sendMessage(...args),
     sendMessageFallback: (...args) => fallback.sendMessage(...args),
+    sendCustomerMessage: messaging.sendCustomerMessage,
+    hideCustomerItem: createTimelineApi(database).hideCustomerItem,
   };
   return { senders };
 }

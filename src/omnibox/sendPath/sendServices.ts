@@ -1,3 +1,4 @@
+import type { Message } from '@velkorpkg/messaging-contracts';
 import type { FlowTrigger, TimelineItemFields, TimelineWriteResult } from '@/timeline';
 
 /** The provider names the send path tells apart; any other value writes to the database. */
@@ -20,4 +21,7 @@ export interface SendServices {
     sessionId: string | undefined,
   ): Promise<unknown>;
   sendMessageFallback(deviceId: string, text: string, partnerBrandId: string | undefined): Promise<unknown>;
+  /** Through the messaging client whatever the provider; a local message stays on the device. */
+  sendCustomerMessage(message: Message, local?: boolean): Promise<unknown>;
+  hideCustomerItem(deviceId: string, itemKey: string, contentId?: string): Promise<TimelineWriteResult>;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { localize, useConfigs, useKnobeValue } from '@/config';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell';
-import { getOnBoardingState } from '@/timeline';
+import { getGetStartedClicked } from '@/timeline';
 import {
   BaseItem,
   CheckMessage,
@@ -32,7 +32,7 @@ export function EulaApprovalButtonItem({
   ...item
 }: EulaApprovalButtonItemProps) {
   const dispatch = useAppDispatch();
-  const approved = useAppSelector(getOnBoardingState).getStarted.getStartedClicked;
+  const approved = useAppSelector(getGetStartedClicked);
   const shouldDisplayEula = useKnobeValue(SHOULD_DISPLAY_EULA_KEY) === true;
   const { partner } = useConfigs(CARRIER);
   const analytics = useMemo(

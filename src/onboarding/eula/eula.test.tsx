@@ -7,7 +7,7 @@ import { knobeConfiguration, type KnobeValues } from '@/config';
 import { createSimulatedHost, getHost, installHost } from '@/platform';
 import { analyticsDispatcher, type AnalyticsFilter } from '@kivo/analytics';
 import { configureAppStore, getStore } from '@/shell';
-import { getStartedClicked, timelinePageReducer } from '@/timeline';
+import { createTimelinePageReducer, getStartedClicked } from '@/timeline';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { EulaLine } from './EulaLine';
 import { OnBoardingApproveEula } from './OnBoardingApproveEula';
@@ -43,7 +43,7 @@ async function renderWithStore(
   await holdRemoteConfiguration(configuration);
   await configureAppStore({
     reducers: {
-      timelinePage: timelinePageReducer,
+      timelinePage: createTimelinePageReducer(),
       seen: (state: null = null, action: UnknownAction) => {
         if (!action.type.startsWith('@@') && action.type !== 'persist/REHYDRATE') log.push(action.type);
         return state;

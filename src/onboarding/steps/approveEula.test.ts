@@ -1,11 +1,11 @@
 import { eventBus } from '@kivo/utils';
 import { configureAppStore, getStore } from '@/shell';
-import { timelinePageReducer, type TimelinePageState } from '@/timeline';
+import { createTimelinePageReducer, type TimelinePageState } from '@/timeline';
 import { approveEula } from './approveEula';
 
 async function approvalStore() {
   await configureAppStore({
-    reducers: { timelinePage: timelinePageReducer },
+    reducers: { timelinePage: createTimelinePageReducer() },
     persist: { records: [] },
     thunkApis: {},
   });

@@ -4,3 +4,4 @@ export { nativeKeyValueStore } from './nativeKeyValueStore';
 export type { NativeKeyValueStore } from './nativeKeyValueStore';
 export { onLaunchInfo } from './onLaunchInfo';
 export type { LaunchInfo } from './onLaunchInfo';
+export { ScheduledLaunch } from './scheduledLaunch';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { PictureIconSvg } from './icons/PictureIconSvg';
+import { ImagePickerIcon } from './icons/ImagePickerIcon';
 import { UPLOAD_IMAGE_BUTTON_PRESSED } from './omniboxActions';
 import { useOmniboxKeys } from './omniboxKeys';
 import { getAsyncChatIsUploadingImage, getAsyncChatSession } from './selectors';
@@ -34,7 +34,7 @@ export function ImagePickerButton({ color, isFocused, isMultiline }: ImagePicker
       testID="image-picker-button"
       accessibilityLabel="image-picker-button"
     >
-      <PictureIconSvg size={18} color={uploading ? UPLOADING_COLOR : color} />
+      <ImagePickerIcon size={18} color={uploading ? UPLOADING_COLOR : color} />
     </TouchableOpacity>
   );
 }

@@ -1,11 +1,11 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FocusKeepingView } from '@/platform';
 import { CallMessagingPopover } from './buttons/CallMessagingPopover';
 import { ImmediateMessageButton } from './buttons/ImmediateMessageButton';
 import { InlineCallButton, type InlineCallButtonPressProps } from './buttons/InlineCallButton';
 import { DEFAULT_OMNIBOX_THEME, type OmniboxTheme } from './constants';
-import { ImagePickerButton } from './ImagePickerButton';
+import { ImagePickerButton, type ImagePickerButtonProps } from './ImagePickerButton';
 import { InlineSendButton } from './InlineSendButton';
 import {
   DOCKED_OMNIBOX_CLICKED,
@@ -37,6 +37,8 @@ export interface OmniboxProps {
   callMessagingPopoverIsEnabled?: unknown;
   onCallButtonPress?: (props: InlineCallButtonPressProps) => void;
   height?: number;
+  /** The picker button as the app wraps it (with its upload); the plain button by default. */
+  imagePickerButton?: ComponentType<ImagePickerButtonProps>;
   [property: string]: unknown;
 }
 
@@ -63,6 +65,7 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
   const { inputText, isFocused, isMultiline, dispatch } = state;
   const theme = { ...DEFAULT_OMNIBOX_THEME, ...props.theme };
   const { isInSession } = props;
+  const PickerButton = props.imagePickerButton ?? ImagePickerButton;
   const [isPopoverVisible, setPopoverVisible] = useState(false);
   const callButton = useRef<View>(null);
 
@@ -108,7 +111,7 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
         >
           <View style={[styles.inputBorder, (isMultiline || isFocused) && styles.inputBorderActive]}>
             <FocusKeepingView>
-              <ImagePickerButton
+              <PickerButton
                 color={theme.backgroundColor}
                 isFocused={isFocused}
                 isMultiline={isMultiline}

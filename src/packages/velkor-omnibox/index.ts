@@ -32,7 +32,7 @@ export { useButtonAnimation } from './buttons/useButtonAnimation';
 export { CallIconSvg } from './icons/CallIconSvg';
 export { SpeechBubbleSvg } from './icons/SpeechBubbleSvg';
 export { SendIconSvg } from './icons/SendIconSvg';
-export { PictureIconSvg } from './icons/PictureIconSvg';
+export { ImagePickerIcon } from './icons/ImagePickerIcon';
 export { OmniboxConfigurationProvider } from './omniboxKeys';
 export type { UseConfigurationValues } from './omniboxKeys';
 export {
@@ -48,3 +48,4 @@ export type { OmniboxTheme } from './constants';
 export { getAsyncChatSession, getAsyncChatSessionId, getAsyncChatIsUploadingImage } from './selectors';
 export type { AsyncChatData, AsyncChatDataRoot, AsyncChatSession } from './selectors';
 export * from './omniboxActions';
+export * from './imageUploadActions';

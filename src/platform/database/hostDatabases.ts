@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { createHttpFileStorage } from '../fileStorage/httpFileStorage';
 import { createMemoryFileStorage, type StoredFile } from '../fileStorage/memoryFileStorage';
+import type { LocalFiles } from '../fileStorage/fileStorage';
 import type { FileStoragePort } from '../fileStorage/types';
 import { createDatabaseClient, createMemoryDatabase, type DatabaseClient } from './database';
 import type { DatabaseEngine } from './engine';
@@ -35,10 +36,12 @@ export function createHostDatabases(options: {
   database?: RemoteOption;
   fileStorage?: RemoteOption;
   browser: boolean;
+  /** The device's files, which `putFile` reads "file://" addresses from. */
+  files?: LocalFiles;
   now: () => number;
   online$: Observable<boolean>;
 }): HostDatabases {
-  const { now, online$ } = options;
+  const { now, online$, files } = options;
   const databaseOption = options.database ?? defaultOption(options.browser);
   const storageOption = options.fileStorage ?? defaultOption(options.browser);
   const clients = new Map<string, DatabaseClient & { engine?: DatabaseEngine }>();
@@ -65,7 +68,7 @@ export function createHostDatabases(options: {
     if (storageOption !== 'memory') throw new Error('The file storage is not kept in memory on this host');
     let found = memoryBuckets.get(bucket);
     if (!found) {
-      found = createMemoryFileStorage(bucket, now);
+      found = createMemoryFileStorage(bucket, now, files);
       memoryBuckets.set(bucket, found);
     }
     return found;
@@ -77,7 +80,7 @@ export function createHostDatabases(options: {
       if (storageOption === 'memory') return memoryBucket(bucket);
       let found = httpBuckets.get(bucket);
       if (!found) {
-        found = createHttpFileStorage({ url: storageOption.url, bucket });
+        found = createHttpFileStorage({ url: storageOption.url, bucket, files });
         httpBuckets.set(bucket, found);
       }
       return found;

@@ -1,3 +1,4 @@
+import type { FileStorePort } from '../images/types';
 import { parseStoragePath } from './storagePath';
 import type {
   FileStoragePort,
@@ -22,8 +23,20 @@ export async function bytesOf(data: UploadData): Promise<Uint8Array<ArrayBuffer>
   return new Uint8Array(await data.arrayBuffer());
 }
 
-/** Reads a device file by its address (data:, blob:, http(s):) as the host's file access would. */
-async function readLocalFile(uri: string): Promise<{ bytes: Uint8Array<ArrayBuffer>; type: string | null }> {
+/** The device's files, where "file://" addresses point. */
+export type LocalFiles = Pick<FileStorePort, 'read'>;
+
+/** Reads a device file by its address: "file://" from the device's files, others (data:, blob:, http(s):) by fetch. */
+async function readLocalFile(
+  uri: string,
+  files: LocalFiles | undefined,
+): Promise<{ bytes: Uint8Array<ArrayBuffer>; type: string | null }> {
+  if (uri.startsWith('file://')) {
+    const file = files ? await files.read(uri) : null;
+    if (!file)
+      throw new Error(`storage/unknown: the file ${uri.slice(0, 64)} could not be read (no such file)`);
+    return file;
+  }
   const response = await fetch(uri);
   if (!response.ok)
     throw new Error(`storage/unknown: the file ${uri.slice(0, 64)} could not be read (${response.status})`);
@@ -31,7 +44,11 @@ async function readLocalFile(uri: string): Promise<{ bytes: Uint8Array<ArrayBuff
   return { bytes: await bytesOf(blob), type: blob.type || null };
 }
 
-export function createFileStorage(bucket: string, backend: StorageBackend): FileStoragePort {
+export function createFileStorage(
+  bucket: string,
+  backend: StorageBackend,
+  files?: LocalFiles,
+): FileStoragePort {
   const notFound = (path: string): Error => new Error(`storage/object-not-found: no file at "${path}"`);
 
   const makeRef = (segments: string[]): StorageReference => {
@@ -63,7 +80,7 @@ export function createFileStorage(bucket: string, backend: StorageBackend): File
       put: async (data, metadata = {}) => upload(await bytesOf(data), metadata),
       putFile: async (localUri, metadata = {}) => {
         requireFile();
-        const file = await readLocalFile(localUri);
+        const file = await readLocalFile(localUri, files);
         return upload(file.bytes, {
           ...metadata,
           contentType: metadata.contentType ?? file.type ?? undefined,

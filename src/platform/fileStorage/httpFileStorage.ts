@@ -1,4 +1,4 @@
-import { createFileStorage, type StorageBackend } from './fileStorage';
+import { createFileStorage, type LocalFiles, type StorageBackend } from './fileStorage';
 import { encodeStoragePath } from './storagePath';
 import type { FileStoragePort, FullMetadata } from './types';
 
@@ -15,7 +15,11 @@ async function answerOf(response: Response, what: string): Promise<Record<string
 }
 
 /** File storage at the local services' `/storage`: uploads by PUT, metadata and download address by GET. */
-export function createHttpFileStorage(options: { url: string; bucket: string }): FileStoragePort {
+export function createHttpFileStorage(options: {
+  url: string;
+  bucket: string;
+  files?: LocalFiles;
+}): FileStoragePort {
   const base = `${options.url.replace(/\/$/, '')}/storage`;
   const objectPath = (path: string): string =>
     `${encodeURIComponent(options.bucket)}/${encodeStoragePath(path.split('/'))}`;
@@ -36,5 +40,5 @@ export function createHttpFileStorage(options: { url: string; bucket: string }):
       return { metadata: answer.metadata as FullMetadata, downloadUrl: String(answer.downloadUrl) };
     },
   };
-  return createFileStorage(options.bucket, backend);
+  return createFileStorage(options.bucket, backend, options.files);
 }

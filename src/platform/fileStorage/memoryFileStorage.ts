@@ -1,4 +1,4 @@
-import { createFileStorage, type StorageBackend } from './fileStorage';
+import { createFileStorage, type LocalFiles, type StorageBackend } from './fileStorage';
 import { encodeStoragePath } from './storagePath';
 import type { FileStoragePort, FullMetadata } from './types';
 
@@ -16,6 +16,7 @@ const randomToken = (): string =>
 export function createMemoryFileStorage(
   bucket: string,
   now: () => number = () => Date.now(),
+  localFiles?: LocalFiles,
 ): FileStoragePort & { files(): StoredFile[] } {
   const files = new Map<string, StoredFile & { token: string }>();
   const backend: StorageBackend = {
@@ -42,7 +43,7 @@ export function createMemoryFileStorage(
     },
   };
   return {
-    ...createFileStorage(bucket, backend),
+    ...createFileStorage(bucket, backend, localFiles),
     files: () => [...files.values()].map(({ metadata, bytes }) => ({ metadata, bytes })),
   };
 }

@@ -4,6 +4,7 @@ import { createHostDatabases, type RemoteOption } from '../database/hostDatabase
 import type { DatabasePort } from '../database/types';
 import type { StoredFile } from '../fileStorage/memoryFileStorage';
 import type { FileStoragePort } from '../fileStorage/types';
+import type { FileStorePort } from '../images/types';
 import type { Simulator } from './simulator';
 
 export interface DatabasesControl {
@@ -24,6 +25,7 @@ export function createDatabases(options: {
   database?: RemoteOption;
   fileStorage?: RemoteOption;
   browser: boolean;
+  files: Pick<FileStorePort, 'read'>;
   now: () => number;
   online$: Observable<boolean>;
 }): SimulatedDatabases {

@@ -3,6 +3,7 @@ import type { RemoteOption } from '../database/hostDatabases';
 import type { DatabasePort } from '../database/types';
 import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
+import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
 import type {
   AnalyticsSinkPort,
   AppStatePort,
@@ -37,6 +38,9 @@ import { createDeepLinks, type DeepLinksControl } from './deepLinks';
 import { createDeviceBridge, type DeviceBridgeControl } from './deviceBridge';
 import { createFileSystem, type FileSystemControl } from './fileSystem';
 import { createDialer, type DialerControl } from './dialer';
+import { createFiles, type FilesControl } from './files';
+import { createImagePicker, type ImagePickerControl } from './imagePicker';
+import { createImageResizer } from './imageResizer';
 import { createKeyboard, type KeyboardControl } from './keyboard';
 import { createLaunchInfo, type LaunchInfoControl } from './launchInfo';
 import { createMetrics, type MetricsControl } from './metrics';
@@ -46,6 +50,7 @@ import { createNetworkDiscovery, type NetworkDiscoveryControl } from './networkD
 import { createOpenedLinks, type OpenedLinksControl } from './openedLinks';
 import { createPackageManager, type PackageManagerControl, type UninstallPrompt } from './packageManager';
 import { createPermissions, type PermissionsControl } from './permissions';
+import { createScheduledLaunch, type ScheduledLaunchControl } from './scheduledLaunch';
 import { defineSettingsBridges } from './settingsBridges';
 import { hostSettingsFrom } from './settings';
 import type { Simulator } from './simulator';
@@ -82,6 +87,7 @@ export interface HostControl
     AppStateControl,
     KeyboardControl,
     LaunchInfoControl,
+    ScheduledLaunchControl,
     DeepLinksControl,
     DeviceBridgeControl,
     PermissionsControl,
@@ -101,7 +107,9 @@ export interface HostControl
     PackageManagerControl,
     NetworkDiscoveryControl,
     VoipControl,
-    DialerControl {
+    DialerControl,
+    FilesControl,
+    ImagePickerControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -132,6 +140,10 @@ export interface SimulatedHost {
   readonly voip: VoipPort;
   /** The phone's dialler. */
   readonly dialer: DialerPort;
+  /** The device's files (the cache the picker and the resizer write to). */
+  readonly files: FileStorePort;
+  readonly imagePicker: ImagePickerPort;
+  readonly imageResizer: ImageResizerPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -180,6 +192,11 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const volume = createVolume(record);
   const packageManager = createPackageManager(record, now, browserPrompt(options));
   const networkDiscovery = createNetworkDiscovery(record);
+  const scheduledLaunch = createScheduledLaunch({
+    record,
+    now,
+    deliver: launchInfo.control.deliverLaunchInfo,
+  });
   const nativeModules = createNativeModules(
     settings,
     record,
@@ -188,14 +205,20 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       SystemSettings: systemSettings.module,
       PackageManager: packageManager.module,
       NetworkDiscovery: networkDiscovery.module,
+      ScheduledLaunch: scheduledLaunch.module,
     },
     options.nativeModules,
   );
 
+  const browser = options.storage === 'browser';
+  const files = createFiles({ platform: settings.platform, browser });
+  const imagePicker = createImagePicker({ platform: settings.platform, browser, files: files.port, record });
+
   const databases = createDatabases({
     database: options.database,
     fileStorage: options.fileStorage,
-    browser: options.storage === 'browser',
+    browser,
+    files: files.port,
     now,
     online$: connectivity.port.online$,
   });
@@ -216,6 +239,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     bridge,
     authentication,
     launchInfo,
+    scheduledLaunch,
     databases,
     battery,
     systemSettings,
@@ -226,6 +250,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     networkDiscovery,
     voip,
     dialer,
+    files,
+    imagePicker,
   ];
 
   const control: HostControl = {
@@ -234,6 +260,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...appState.control,
     ...keyboard.control,
     ...launchInfo.control,
+    ...scheduledLaunch.control,
     ...deepLinks.control,
     ...bridge.control,
     ...permissions.control,
@@ -254,6 +281,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...networkDiscovery.control,
     ...voip.control,
     ...dialer.control,
+    ...files.control,
+    ...imagePicker.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -282,6 +311,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     volume: volume.port,
     voip: voip.port,
     dialer: dialer.port,
+    files: files.port,
+    imagePicker: imagePicker.port,
+    imageResizer: createImageResizer(files.port),
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

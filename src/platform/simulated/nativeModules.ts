@@ -3,7 +3,7 @@ import type { HostSettings, NativeModule, NativeModules } from '../types';
 /** The modules other simulators keep (each with its own state and control). */
 export type SimulatedModules = Pick<
   NativeModules,
-  'DeviceBattery' | 'SystemSettings' | 'PackageManager' | 'NetworkDiscovery'
+  'DeviceBattery' | 'SystemSettings' | 'PackageManager' | 'NetworkDiscovery' | 'ScheduledLaunch'
 >;
 import type { RecordCall } from './simulator';
 

@@ -1,12 +1,15 @@
 import type { UnknownAction } from 'redux';
 import { actionsOf, isRecord } from '@kivo/utils';
-import type { AsyncChatData, AsyncChatSession } from '@velkorpkg/velkor-omnibox';
+import {
+  IMAGE_TO_UPLOAD_SELECTED,
+  OMNIBOX_IMAGE_UPLOADED,
+  OMNIBOX_IMAGE_UPLOAD_CANCEL,
+  OMNIBOX_IMAGE_UPLOAD_FAILED,
+  type AsyncChatData,
+  type AsyncChatSession,
+} from '@velkorpkg/velkor-omnibox';
 
 export const UPDATE_ASYNC_CHAT_SESSION = 'UPDATE_ASYNC_CHAT_SESSION';
-const IMAGE_TO_UPLOAD_SELECTED = 'IMAGE_TO_UPLOAD_SELECTED';
-const OMNIBOX_IMAGE_UPLOADED = 'OMNIBOX_IMAGE_UPLOADED';
-const OMNIBOX_IMAGE_UPLOAD_CANCEL = 'OMNIBOX_IMAGE_UPLOAD_CANCEL';
-const OMNIBOX_IMAGE_UPLOAD_FAILED = 'OMNIBOX_IMAGE_UPLOAD_FAILED';
 
 export const updateAsyncChatSession = (session: unknown) =>
   ({ type: UPDATE_ASYNC_CHAT_SESSION, session }) as const;

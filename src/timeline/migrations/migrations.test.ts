@@ -4,7 +4,7 @@ import { getHost } from '@/platform';
 import { setStore, type AppStore } from '@/shell';
 import { velkor_timeline_data_model_v2 } from '../dataModel/timelineDataModelReducer';
 import { getItems } from '../dataModel/itemsSelectors';
-import { timelinePageReducer } from '../timelinePage/timelinePageReducer';
+import { createTimelinePageReducer } from '../timelinePage/timelinePageReducer';
 import { COMPATIBILITY_MODE_KEY, migratePersistedItems } from './persistedItemsMigration';
 import { OLD_NOTIFICATIONS_KEY, oldNotificationStore } from './oldNotificationStore';
 
@@ -17,7 +17,9 @@ const counters = () =>
     .map((counter) => counter.name);
 
 beforeEach(() => {
-  store = createStore(combineReducers({ timelinePage: timelinePageReducer, velkor_timeline_data_model_v2 }));
+  store = createStore(
+    combineReducers({ timelinePage: createTimelinePageReducer(), velkor_timeline_data_model_v2 }),
+  );
   setStore(store as unknown as AppStore);
 });
 

@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import {
   APPROVE_EULA_FEATURES,
   CONTACT_SUPPORT_MODE_RETRIEVED,
@@ -15,6 +15,7 @@ import {
   USER_FINISHED_ONBOARDING_PROCESS,
   USER_SAW_ON_BOARDING_GUIDE,
 } from './timelinePageActions';
+import { salesSubReducers, type SalesOnBoardingState, type SalesSubReducers } from './salesSubSlices';
 import { validRestored } from './validRestored';
 import { isNonEmptyText, isRecord } from '@kivo/utils';
 
@@ -124,27 +125,21 @@ function contactSupportPresentation(
   }
 }
 
-// Sub-slices whose actions belong to sales and scheduling; they hold their start values until then.
-const held =
-  <S>(initial: S) =>
-  (state: S = initial): S =>
-    state;
-
-export const onBoardingReducer = combineReducers({
+const ownReducers = {
   process,
   upgrade,
   getStarted,
   enterMdn,
   eulaFeatures,
   contactSupportPresentation,
-  setupSession: held<Record<string, unknown>>({ isRetrievingAvailableSlots: false }),
-  setupTodoList: held<Record<string, unknown>>({ ios: [], android: [] }),
-  storeLocationSearch: held<Record<string, unknown>>({
-    isLoading: false,
-    items: [],
-    permissionStatus: 'denied',
-    hasEverSearched: false,
-  }),
-});
+};
 
-export type OnBoardingState = ReturnType<typeof onBoardingReducer>;
+export type OnBoardingState = {
+  [K in keyof typeof ownReducers]: ReturnType<(typeof ownReducers)[K]>;
+} & SalesOnBoardingState;
+
+/** The onboarding part of the page, mounting the sub-slices sales hands in. */
+export function createOnBoardingReducer(sales: SalesSubReducers): Reducer<OnBoardingState> {
+  const reducer = combineReducers({ ...ownReducers, ...salesSubReducers(sales) });
+  return (state, action) => reducer(state, action);
+}

@@ -4,7 +4,7 @@ import { logger } from '@kivo/logging';
 import { databaseProvider, TIMELINE_FIREBASE_APP } from '../database/databaseHolder';
 import { createTokenProvider } from '../database/tokenProvider';
 import { sendItem, sendTextMessage } from './sendItem';
-import { timelinePagePersistence, timelinePageReducer } from './timelinePageReducer';
+import { timelinePagePersistence, createTimelinePageReducer } from './timelinePageReducer';
 
 it('keeps local data, then writes the item to this device timeline without a received item', async () => {
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
@@ -12,7 +12,7 @@ it('keeps local data, then writes the item to this device timeline without a rec
   const engine = getHost().control.databaseEngine(TIMELINE_FIREBASE_APP);
   const device = getHost().settings.deviceId;
   const store = createAppStore({
-    reducers: { timelinePage: timelinePageReducer },
+    reducers: { timelinePage: createTimelinePageReducer() },
     persist: { records: [timelinePagePersistence] },
     thunkApis: {},
     sendAnalytics: () => undefined,

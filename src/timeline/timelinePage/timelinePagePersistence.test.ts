@@ -4,11 +4,11 @@ import {
   timelineDataModelPersistence,
   velkor_timeline_data_model_v2,
 } from '../dataModel/timelineDataModelReducer';
-import { timelinePagePersistence, timelinePageReducer } from './timelinePageReducer';
+import { timelinePagePersistence, createTimelinePageReducer } from './timelinePageReducer';
 
 const makeStore = () =>
   createAppStore({
-    reducers: { timelinePage: timelinePageReducer, velkor_timeline_data_model_v2 },
+    reducers: { timelinePage: createTimelinePageReducer(), velkor_timeline_data_model_v2 },
     persist: { records: [timelinePagePersistence, timelineDataModelPersistence], writeDelayMs: 0 },
     thunkApis: {},
     sendAnalytics: () => undefined,

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { timelinePageReducer, type TimelinePageState } from './timelinePageReducer';
+import { createTimelinePageReducer, type TimelinePageState } from './timelinePageReducer';
+
+const timelinePageReducer = createTimelinePageReducer();
 
 const run = (actions: UnknownAction[]): TimelinePageState =>
   actions.reduce(timelinePageReducer, timelinePageReducer(undefined, { type: '@@init' }));

@@ -1,7 +1,8 @@
 import { isRecord } from '@kivo/utils';
 import { combineReducers, type UnknownAction } from 'redux';
 import { inputReducer } from './inputReducer';
-import { onBoardingReducer } from './onBoardingReducer';
+import { createOnBoardingReducer } from './onBoardingReducer';
+import type { SalesSubReducers } from './salesSubSlices';
 import { sectionItemsReducer } from './sectionItemsReducer';
 import {
   ITEM_LOCAL_DATA_UPDATED,
@@ -37,17 +38,23 @@ function scroll(state = { spaceHolderPosition: 0 }, action: UnknownAction) {
     : state;
 }
 
-export const timelinePageReducer = combineReducers({
-  selfIdentity: (state: string = 'Device') => state,
-  sectionItems: sectionItemsReducer,
-  input: inputReducer,
-  scroll,
-  onBoarding: onBoardingReducer,
-  lastItemSeenAt,
-  itemsLocalData,
-});
+/**
+ * The timeline page reducer, mounting the onboarding sub-slices that sales owns (the timeline cannot
+ * import sales); without them those sub-slices hold their start values.
+ */
+export function createTimelinePageReducer(sales: SalesSubReducers = {}) {
+  return combineReducers({
+    selfIdentity: (state: string = 'Device') => state,
+    sectionItems: sectionItemsReducer,
+    input: inputReducer,
+    scroll,
+    onBoarding: createOnBoardingReducer(sales),
+    lastItemSeenAt,
+    itemsLocalData,
+  });
+}
 
-export type TimelinePageState = ReturnType<typeof timelinePageReducer>;
+export type TimelinePageState = ReturnType<ReturnType<typeof createTimelinePageReducer>>;
 
 /** What survives a restart: the past items, seen time, item data and the onboarding progress. */
 export const timelinePagePersistence = {

@@ -1,6 +1,5 @@
 import type { RootState } from '@/shell';
 import { memoizeOnInput } from '../memoizeOnInput';
-import { onBoardingReducer, type OnBoardingState } from './onBoardingReducer';
 
 /** A root state as the page selectors read it; a store made without the page has nothing on it. */
 export type TimelinePageRoot = Partial<Pick<RootState, 'timelinePage'>>;
@@ -21,8 +20,6 @@ export const getSelfIdentity = (state: TimelinePageRoot): string =>
 export const getUserFinishedOnBoarding = (state: TimelinePageRoot): boolean =>
   state.timelinePage?.onBoarding?.process?.userFinishedOnBoarding === true;
 
-const initialOnBoarding: OnBoardingState = onBoardingReducer(undefined, { type: '@@onBoarding/initial' });
-
-/** The onboarding record of the page (its start values while the page is absent). */
-export const getOnBoardingState = (state: TimelinePageRoot): OnBoardingState =>
-  state.timelinePage?.onBoarding ?? initialOnBoarding;
+/** Whether the user approved the EULA (get-started is marked clicked). */
+export const getGetStartedClicked = (state: TimelinePageRoot): boolean =>
+  state.timelinePage?.onBoarding?.getStarted?.getStartedClicked === true;

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/shell';
 import type { TimelineTheme } from '@/omnibox';
-import { SendMessageSideEffect } from '@/omnibox';
+import { ImageMessageSideEffect, SendMessageSideEffect } from '@/omnibox';
 import { setScrollViewVerticalPosition } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
 import { TimelineList } from './TimelineList';
@@ -44,6 +44,7 @@ export function TimelinePage({ timelineItemsFactory, theme }: TimelinePageProps)
     >
       <TimelineList renderItem={renderItem} />
       <SendMessageSideEffect />
+      <ImageMessageSideEffect />
     </View>
   );
 }

@@ -2,19 +2,9 @@ import { screen } from '@testing-library/react';
 import { calculateLocale } from '@/config';
 import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { inTimeZone } from '@/testing/timeZone';
 import { Timestamp } from './Timestamp';
 import { dayDifference, parseFullTimestamp, relativeDayLabel } from './timestampLabels';
-
-// The test script runs in America/New_York; these run again in a second zone set for the process.
-async function inTimeZone(zone: string, run: () => Promise<void>): Promise<void> {
-  const before = process.env.TZ;
-  process.env.TZ = zone;
-  try {
-    await run();
-  } finally {
-    process.env.TZ = before;
-  }
-}
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 

@@ -1,12 +1,12 @@
 import { Circle, Path, Svg } from '@/platform';
 
-export interface PictureIconSvgProps {
+export interface ImagePickerIconProps {
   size?: number;
   color?: string;
 }
 
-/** A framed landscape picture in a square. */
-export function PictureIconSvg({ size = 18, color = 'black' }: PictureIconSvgProps) {
+/** The picker button's icon: a framed landscape, a mountain ridge under a sun. */
+export function ImagePickerIcon({ size = 18, color = '#00AFF0' }: ImagePickerIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18" testID="picture-icon">
       <Path
