@@ -49,3 +49,20 @@ export { getAsyncChatSession, getAsyncChatSessionId, getAsyncChatIsUploadingImag
 export type { AsyncChatData, AsyncChatDataRoot, AsyncChatSession } from './selectors';
 export * from './omniboxActions';
 export * from './imageUploadActions';
+export { SearchIconBox } from './SearchOnlyOmnibox';
+export { SearchIcon } from './icons/SearchIcon';
+export type { SearchIconProps } from './icons/SearchIcon';
+export { DockedOmnibox, withDockedOmniboxEnhancer } from './docked/DockedOmnibox';
+export type { DockedOmniboxProps } from './docked/DockedOmnibox';
+export { DockedOmniboxContainer } from './docked/DockedOmniboxContainer';
+export { DockedOmniboxBar } from './docked/DockedOmniboxBar';
+export type { DockedOmniboxBarProps, DockedOmniboxContainerProps } from './docked/dockedTypes';
+export {
+  DockedCallButton,
+  DockedImmediateMessageButton,
+  DockedSendButton,
+} from './docked/DockedButtons';
+export type { DockedSquareButtonProps, DockedSendButtonProps } from './docked/DockedButtons';
+export { DOCKED_BAR_HEIGHT, dockedLocation } from './docked/dockedLayout';
+export type { DockedLocation, DockedSide } from './docked/dockedLayout';
+export { useActionsOf } from './useActionsOf';
