@@ -83,3 +83,13 @@ export { markdownTree } from './items/text/markdown/markdownTree';
 export type { Block as MarkdownBlock, Span as MarkdownSpan } from './items/text/markdown/markdownTree';
 export { relativeDayLabel, parseFullTimestamp, dayDifference } from './items/timestamp/timestampLabels';
 export type { TimelineItemProps } from './items/itemProps';
+// Overlay buttons
+export { DashboardButtonOverlay } from './overlays/DashboardButtonOverlay';
+export { withDashboardButton, REMOTE_DASHBOARD_BUTTON } from './overlays/withDashboardButton';
+export { DashboardButton } from './overlays/DashboardButton';
+export { DockedTopCallButton } from './overlays/DockedTopCallButton';
+export { OverlayCallButton } from './overlays/OverlayCallButton';
+export { FloatingChatButton } from './overlays/FloatingChatButton';
+export { isCallButtonDisplayed } from './overlays/callButtonDisplayRule';
+export { overlayKeys } from './overlays/overlayKeys';
+export type { RemoteViewLoader } from './overlays/remoteViews';

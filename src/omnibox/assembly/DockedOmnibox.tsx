@@ -16,7 +16,12 @@ const DockedForm = withDockedOmniboxBehavoirs(PackageDockedOmnibox);
 
 // `searchOnly` follows the configured mode on every drawing.
 function DockedWithMode(props: AssembledProps) {
-  return <DockedForm {...(props as Omit<DockedOmniboxProps, 'visibleTop' | 'visibleBottom'>)} searchOnly={isSearchMode(props.omniboxMode)} />;
+  return (
+    <DockedForm
+      {...(props as Omit<DockedOmniboxProps, 'visibleTop' | 'visibleBottom'>)}
+      searchOnly={isSearchMode(props.omniboxMode)}
+    />
+  );
 }
 
 /** The docked omnibox the timeline page lays over its list. */

@@ -24,7 +24,10 @@ const HIDDEN: DockedVisibility = Object.freeze({ visibleTop: false, visibleBotto
  * separator before the omnibox row, the conversation after it. While the omnibox row is off screen, the
  * bottom bar shows over the conversation and the top bar over what lies below the omnibox.
  */
-export function dockedVisibility(rows: readonly TimelineRow[], viewableKeys: readonly string[]): DockedVisibility {
+export function dockedVisibility(
+  rows: readonly TimelineRow[],
+  viewableKeys: readonly string[],
+): DockedVisibility {
   const places = placesOf(rows);
   const omnibox = rows.find((row) => row.contentType === 'omnibox');
   if (!omnibox) return HIDDEN;

@@ -17,11 +17,15 @@ export function prefilledMessageOf(notification: LaunchNotification): PrefilledM
   if (typeof notification.name !== 'string' || notification.name.toLowerCase() !== PREFILLED_NAME) return;
   const { omniboxText, sourceFlow } = notification;
   if (typeof omniboxText !== 'string') {
-    logger.warn('Prefilled omnibox notification without a text is ignored', { omniboxText: typeof omniboxText });
+    logger.warn('Prefilled omnibox notification without a text is ignored', {
+      omniboxText: typeof omniboxText,
+    });
     return;
   }
   if (sourceFlow === undefined) return { omniboxText };
   if (typeof sourceFlow === 'string') return { omniboxText, sourceFlow };
-  logger.warn('Prefilled omnibox notification names its flow with no text', { sourceFlow: typeof sourceFlow });
+  logger.warn('Prefilled omnibox notification names its flow with no text', {
+    sourceFlow: typeof sourceFlow,
+  });
   return { omniboxText };
 }

@@ -74,7 +74,11 @@ export function DockedOmniboxBar(props: DockedOmniboxBarProps) {
         <DockedCallAnchor anchorRef={anchor}>
           <DockedCallButton
             size={DOCKED_BAR_HEIGHT}
-            color={buttonColorOf(props.customButtonColorsEnabled, props.callButtonColor, theme.backgroundColor)}
+            color={buttonColorOf(
+              props.customButtonColorsEnabled,
+              props.callButtonColor,
+              theme.backgroundColor,
+            )}
             iconColor={theme.buttonTextColor}
             disabled={disabled}
             onPress={presses.onCallPress}

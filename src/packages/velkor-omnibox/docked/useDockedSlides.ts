@@ -44,7 +44,12 @@ const slide = (value: Animated.Value, toValue: number, onEnd?: () => void): void
  * changes while its flag holds) and announces itself when the slide ends; a hide announces itself as it
  * starts.
  */
-export function useDockedSlides({ visibleTop, visibleBottom, viewHeight, dispatch }: SlideInputs): DockedSlides {
+export function useDockedSlides({
+  visibleTop,
+  visibleBottom,
+  viewHeight,
+  dispatch,
+}: SlideInputs): DockedSlides {
   const [top] = useState(() => new Animated.Value(topBarHidden(getHost().settings.platform)));
   const [bottom] = useState(() => new Animated.Value(Dimensions.get('window').height));
   const hiddenBottom = useRef(bottomBarHidden(viewHeight));
