@@ -103,7 +103,7 @@ describe('the floating chat button', () => {
     ['collapsed', '60px', null],
     [undefined, '336px', null],
   ])('in mode %s is %s wide with text %s', async (mode, width, text) => {
-    await renderOverlays({ remote: { [KEYS.chatMode]: mode } });
+    await renderOverlays({ remote: mode ? { [KEYS.chatMode]: mode } : {} });
     const button = screen.getByTestId('floatingChatButton');
     expect(getComputedStyle(button).width).toBe(width);
     expect(screen.queryByTestId('floatingChatButtonExpanded')?.textContent ?? null).toBe(text);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Animated } from 'react-native';
+import type { UnknownAction } from 'redux';
 import { installTestHost } from '@/testing/hostFixture';
 import { renderWithOmniboxStore } from '@/testing/renderWithOmniboxStore';
 import { Omnibox } from '../Omnibox';
