@@ -29,17 +29,7 @@ export function SearchOnlyOmnibox({ searchOmniboxPlaceholderText }: SearchOnlyOm
     >
       <View style={[styles.inputArea, isMultiline && styles.inputAreaMultiline]}>
         <View style={[styles.inputBorder, (isMultiline || isFocused) && styles.inputBorderActive]}>
-          <OmniboxTextInput
-            inputText={state.inputText}
-            isFocused={isFocused}
-            isMultiline={isMultiline}
-            actualInputHeight={state.actualInputHeight}
-            setInputText={state.setInputText}
-            setHeight={state.setHeight}
-            setFocus={state.setFocus}
-            setIsMultiline={state.setIsMultiline}
-            placeholderText={searchOmniboxPlaceholderText}
-          />
+          <OmniboxTextInput {...state} placeholderText={searchOmniboxPlaceholderText} />
           <SearchIconBox />
         </View>
       </View>

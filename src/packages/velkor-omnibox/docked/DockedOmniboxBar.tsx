@@ -27,6 +27,9 @@ export function DockedOmniboxBar(props: DockedOmniboxBarProps) {
   const placeholder = searchOnly ? props.searchOmniboxPlaceholderText : props.omniboxPlaceholderText;
   const showMessageButton = props.immediateMessageButtonIsEnabled && !hasText;
   const showCallButton = props.callButtonIsEnabled && !searchOnly && !hasText;
+  const colourOf = (configured: unknown) =>
+    buttonColorOf(props.customButtonColorsEnabled, configured, theme.backgroundColor);
+  const squareButton = { size: DOCKED_BAR_HEIGHT, iconColor: theme.buttonTextColor, disabled };
 
   return (
     <View style={styles.bar} testID="docked omnibox container" accessibilityLabel="docked omnibox container">
@@ -56,14 +59,8 @@ export function DockedOmniboxBar(props: DockedOmniboxBarProps) {
       </TouchableOpacity>
       {showMessageButton && (
         <DockedImmediateMessageButton
-          size={DOCKED_BAR_HEIGHT}
-          color={buttonColorOf(
-            props.customButtonColorsEnabled,
-            props.immediateMessageButtonColor,
-            theme.backgroundColor,
-          )}
-          iconColor={theme.buttonTextColor}
-          disabled={disabled}
+          {...squareButton}
+          color={colourOf(props.immediateMessageButtonColor)}
           onPress={presses.onImmediateMessagePress}
         />
       )}
