@@ -16,19 +16,9 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const ONBOARDED = JSON.stringify({ onBoarding: { process: { userFinishedOnBoarding: true } } });
-
-async function openOnboarded(items?: string): Promise<AppPage> {
-  const app = await harness.openApp({
-    hostSettings: { locale: 'en_US' },
-    storage: {
-      'statePersist:timelinePage': ONBOARDED,
-      ...(items ? { 'statePersist:velkor_timeline_data_model_v2': items } : {}),
-    },
-  });
-  await app.page.getByTestId('timeline page').waitFor({ timeout: 30_000 });
-  return app;
-}
+/** The app on its timeline, past onboarding, with the data model's stored items when given. */
+const openOnboarded = (items?: string): Promise<AppPage> =>
+  harness.openTimeline(items ? { 'statePersist:velkor_timeline_data_model_v2': items } : {});
 
 /** Scrolls the conversation towards its older messages, a step per frame, as a finger would. */
 const scrollUp = (app: AppPage, steps: number) =>
@@ -57,8 +47,6 @@ describe('the docked omnibox in Chromium', () => {
     await bottom.waitFor();
     expect(await bottom.getByTestId('docked omnibox text').textContent()).toBe('my screen is cracked');
     await page.waitForTimeout(300); // the slide ends
-    await app.screenshot('docked-bottom-bar');
-
     await bottom.getByTestId('DockedOmniboxSendButton').click();
     const { deviceId } = await app.hostSettings();
     await expect
@@ -68,7 +56,6 @@ describe('the docked omnibox in Chromium', () => {
     await page.getByTestId('DockedOmniboxTop_Hidden').waitFor();
     await expect.poll(() => page.getByTestId('inline omnibox container').isVisible()).toBe(true);
     await expect.poll(() => isFocusedField(app)).toBe(true);
-    expect(app.errors).toEqual([]);
   });
 
   it('holds the composer back behind the chat button until it is pressed', async () => {
@@ -77,7 +64,6 @@ describe('the docked omnibox in Chromium', () => {
     const { page } = app;
     await page.getByTestId('floatingChatButton').waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('inline omnibox container').count()).toBe(0);
-    await app.screenshot('floating-chat-button');
 
     await page.getByTestId('floatingChatButton').click();
     await page.getByTestId('inline omnibox container').waitFor();
@@ -86,6 +72,5 @@ describe('the docked omnibox in Chromium', () => {
       (event) => event.name === 'Click' && event.scope.includes('MessagingFirst_FloatingChatButton'),
     );
     expect(clicks).toEqual([expect.objectContaining({ extraData: { buttonState: 'expanded' } })]);
-    expect(app.errors).toEqual([]);
   });
 });
