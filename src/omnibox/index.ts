@@ -123,6 +123,7 @@ export {
   omniboxImageSent,
   omniboxImageUploadFailed,
   omniboxImageUploadCancel,
+} from '@velkorpkg/velkor-omnibox';
 export { DockedOmnibox } from './assembly/DockedOmnibox';
 export { isSearchMode } from './row/contactSupportComponentRenderModes';
 // Omnibox behaviours and their sets
