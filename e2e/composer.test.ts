@@ -57,7 +57,10 @@ describe('the composer in Chromium', () => {
     for (const text of ['First question', 'And a second one']) {
       await app.page.keyboard.type(text);
       await send.click();
-      await app.page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+      await app.page
+        .getByTestId('timeline-list')
+        .getByText(text, { exact: true })
+        .waitFor({ timeout: 15_000 });
       expect(await fieldHasFocus(app)).toBe(true);
       expect(await app.page.getByTestId('omnibox-text-input').inputValue()).toBe('');
     }

@@ -38,6 +38,7 @@ import {
   type TimelinePageContainerProps,
 } from '@/timelineScreen';
 import { itemRenderers } from './itemRenderers';
+import { remoteViewLoader } from './remoteViewLoader';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
 type SceneComponent = ComponentType<Record<string, unknown>>;
@@ -83,7 +84,11 @@ function createTimelineScene({ facade, fallback }: Messaging): SceneComponent {
     return (
       <TimelineMessagingProvider messaging={timelineMessaging}>
         <SendServicesProvider services={sendServices}>
-          <ChattingTimeline {...props} timelineItemsFactory={itemRenderers} />
+          <ChattingTimeline
+            {...props}
+            timelineItemsFactory={itemRenderers}
+            remoteViewLoader={remoteViewLoader}
+          />
         </SendServicesProvider>
       </TimelineMessagingProvider>
     );

@@ -124,3 +124,30 @@ export {
   omniboxImageUploadFailed,
   omniboxImageUploadCancel,
 } from '@velkorpkg/velkor-omnibox';
+export { DockedOmnibox } from './assembly/DockedOmnibox';
+export { isSearchMode } from './row/contactSupportComponentRenderModes';
+// Omnibox behaviours and their sets
+export {
+  withInlineFullOmniboxBehaviors,
+  withInlineSearchOnlyOmniboxBehaviors,
+  withDockedOmniboxBehavoirs,
+} from './behaviours/behaviourSets';
+export { withPrefilledOmniboxNotification } from './behaviours/withPrefilledOmniboxNotification';
+export { OMNIBOX_NOTIFICATION_PREFFILED_MESSAGE } from './behaviours/prefilledNotification';
+export { withNotifyMeEndClear, SELF_HELP_CARDS_ON_NOTIFY_ME_END } from './behaviours/withNotifyMeEndClear';
+export { withFocusScroll } from './behaviours/withFocusScroll';
+export { withDockedClickFocus } from './behaviours/withDockedClickFocus';
+export { withDockedOmniboxVisibility } from './behaviours/withDockedOmniboxVisibility';
+export { dockedVisibility } from './behaviours/dockedVisibility';
+export type { DockedVisibility } from './behaviours/dockedVisibility';
+export { stopPositionOffset } from './behaviours/stopPositionOffset';
+export { StartMessagingSideEffect } from './behaviours/StartMessagingSideEffect';
+export {
+  START_MESSAGING,
+  DOCKED_OMNIBOX_CLICKED,
+  DOCKED_OMNIBOX_SEND_BUTTON_PRESSED,
+  DOCKED_OMNIBOX_TOP_VISIBLE,
+  DOCKED_OMNIBOX_TOP_HIDDEN,
+  DOCKED_OMNIBOX_BOTTOM_VISIBLE,
+  DOCKED_OMNIBOX_BOTTOM_HIDDEN,
+} from '@velkorpkg/velkor-omnibox';

@@ -10,6 +10,7 @@ import {
 import { createMessaging } from '@/messaging';
 import { createSendServices, SendServicesProvider } from '@/omnibox';
 import { downtimeIndicationReducer } from '@/omnibox/downtimeIndication/downtimeIndicationReducer';
+import { layoutReducer } from '@/shell';
 import { createTimelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
 import {
   TimelineMessagingProvider,
@@ -23,6 +24,7 @@ const appSlices = {
   velkor_timeline_data_model_v2,
   partner: partnerReducer,
   downtimeIndication: downtimeIndicationReducer,
+  layout: layoutReducer,
 };
 
 type AppSlices = typeof appSlices;

@@ -132,6 +132,7 @@ export {
   getViewableRowKeys,
 } from './dataModel/dataModelActions';
 export type { ScrollState } from './dataModel/dataModelActions';
+export { setScrollStopPositionOnComponentLayout } from './scroll/setScrollStopPositionOnComponentLayout';
 // Flow engine: triggers, factory, runner, persistence, the timeline stream with flows, flow effects
 export { triggerFlow, onFlowTriggered, initContext, getContext } from './flows/triggers';
 export { createFlow, initFactory, UNRECOGNIZED_FLOW_MESSAGE } from './flows/flowFactory';

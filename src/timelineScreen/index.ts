@@ -96,3 +96,13 @@ export {
 export type { ContentCardViewProps } from './items/contentCard/ContentCardView';
 export { PAST_ON_CARD_CLICK, CARD_CLICK_TIMER } from './items/contentCard/pressCard';
 export * from './items/inputBoxConstants';
+// Overlay buttons
+export { DashboardButtonOverlay } from './overlays/DashboardButtonOverlay';
+export { withDashboardButton, REMOTE_DASHBOARD_BUTTON } from './overlays/withDashboardButton';
+export { DashboardButton } from './overlays/DashboardButton';
+export { DockedTopCallButton } from './overlays/DockedTopCallButton';
+export { OverlayCallButton } from './overlays/OverlayCallButton';
+export { FloatingChatButton } from './overlays/FloatingChatButton';
+export { isCallButtonDisplayed } from './overlays/callButtonDisplayRule';
+export { overlayKeys } from './overlays/overlayKeys';
+export type { RemoteViewLoader } from './overlays/remoteViews';

@@ -12,11 +12,13 @@ import {
   type Observable,
 } from 'rxjs';
 import type { Logger } from '@kivo/logging';
-import { OMNIBOX_ON_CALL_BUTTON_PRESSED, POPOVER_ON_CALL_BUTTON_PRESSED } from '@velkorpkg/velkor-omnibox';
+import {
+  DOCKED_OMNIBOX_ON_CALL_BUTTON_PRESSED,
+  OMNIBOX_ON_CALL_BUTTON_PRESSED,
+  POPOVER_ON_CALL_BUTTON_PRESSED,
+} from '@velkorpkg/velkor-omnibox';
 import { TechnicianExperienceScreen } from '../technicianExperience/technicianExperienceTypes';
 import type { CallProvider } from './selectCallProvider';
-
-const DOCKED_OMNIBOX_ON_CALL_BUTTON_PRESSED = 'DOCKED_OMNIBOX_ON_CALL_BUTTON_PRESSED';
 
 /**
  * The presses that place a call. The presses with the popover on only open the popover, whose own call

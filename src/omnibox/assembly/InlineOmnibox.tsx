@@ -1,17 +1,16 @@
-import {
-  ImagePickerButton,
-  Omnibox,
-  OmniboxConfigurationProvider,
-  SearchOnlyOmnibox,
-} from '@velkorpkg/velkor-omnibox';
+import { ImagePickerButton, Omnibox, SearchOnlyOmnibox } from '@velkorpkg/velkor-omnibox';
 import { withDeviceContextProvider, type DeviceContext } from '@/timeline';
+import {
+  withInlineFullOmniboxBehaviors,
+  withInlineSearchOnlyOmniboxBehaviors,
+} from '../behaviours/behaviourSets';
 import { withImagePickerUpload } from '../images/withImagePickerUpload';
-import renderModes from '../row/contactSupportComponentRenderModes';
+import { isSearchMode } from '../row/contactSupportComponentRenderModes';
 import type { OmniboxConfigurationProps } from './omniboxConfigurationKeys';
-import { useConfigurationValues } from './useConfigurationValues';
 import { withIsInSession } from './withIsInSession';
 import { withOmniboxConfiguration } from './withOmniboxConfiguration';
 import { withOmniboxTexts, type OmniboxTexts } from './withOmniboxTexts';
+import { withPackageConfiguration } from './withPackageConfiguration';
 import { withTimelineTheme, type TimelineThemeProps } from './withTimelineTheme';
 
 type AssembledProps = OmniboxConfigurationProps &
@@ -23,22 +22,21 @@ type AssembledProps = OmniboxConfigurationProps &
   };
 
 const UploadingImagePickerButton = withImagePickerUpload(ImagePickerButton);
+const FullOmnibox = withInlineFullOmniboxBehaviors(Omnibox);
+const SearchOnly = withInlineSearchOnlyOmniboxBehaviors(SearchOnlyOmnibox);
 
 /** The full or the search-only form, chosen on every drawing by the configured mode. */
 function OmniboxForm(props: AssembledProps) {
-  const searchOnly = props.omniboxMode === renderModes.SearchMode;
-  return (
-    <OmniboxConfigurationProvider useValues={useConfigurationValues}>
-      {searchOnly ? (
-        <SearchOnlyOmnibox key="search" {...props} />
-      ) : (
-        <Omnibox key="full" {...props} imagePickerButton={UploadingImagePickerButton} />
-      )}
-    </OmniboxConfigurationProvider>
+  return isSearchMode(props.omniboxMode) ? (
+    <SearchOnly key="search" {...props} />
+  ) : (
+    <FullOmnibox key="full" {...props} imagePickerButton={UploadingImagePickerButton} />
   );
 }
 
 /** The composer of the timeline's omnibox row: session flag, configuration, texts and theme around the chosen form. */
 export const InlineOmnibox = withIsInSession(
-  withOmniboxConfiguration(withOmniboxTexts(withTimelineTheme(withDeviceContextProvider(OmniboxForm)))),
+  withOmniboxConfiguration(
+    withOmniboxTexts(withTimelineTheme(withDeviceContextProvider(withPackageConfiguration(OmniboxForm)))),
+  ),
 );

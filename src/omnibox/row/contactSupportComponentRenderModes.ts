@@ -11,4 +11,7 @@ export type ContactSupportComponentRenderMode = (typeof renderModes)[keyof typeo
 /** The property validator of views: accepts exactly the two mode names. */
 export const contactSupportComponentRenderModes: PropValidator = oneOfShape(Object.values(renderModes));
 
+/** Only the exact name selects the search-only forms. */
+export const isSearchMode = (omniboxMode: unknown): boolean => omniboxMode === renderModes.SearchMode;
+
 export default renderModes;

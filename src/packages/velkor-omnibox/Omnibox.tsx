@@ -4,7 +4,7 @@ import { FocusKeepingView } from '@/platform';
 import { CallMessagingPopover } from './buttons/CallMessagingPopover';
 import { ImmediateMessageButton } from './buttons/ImmediateMessageButton';
 import { InlineCallButton, type InlineCallButtonPressProps } from './buttons/InlineCallButton';
-import { DEFAULT_OMNIBOX_THEME, type OmniboxTheme } from './constants';
+import { buttonColorOf, DEFAULT_OMNIBOX_THEME, isOn as on, type OmniboxTheme } from './constants';
 import { ImagePickerButton, type ImagePickerButtonProps } from './ImagePickerButton';
 import { InlineSendButton } from './InlineSendButton';
 import {
@@ -14,6 +14,7 @@ import {
   OMNIBOX_ON_CALL_BUTTON_PRESSED,
   OMNIBOX_POPOVER_ON_CALL_BUTTON_PRESSED,
   OMNIBOX_TEXT_INPUT_UNFOCUS,
+  START_MESSAGING,
 } from './omniboxActions';
 import { OmniboxInputContext } from './OmniboxInputContext';
 import { OmniboxTextInput } from './OmniboxTextInput';
@@ -42,16 +43,17 @@ export interface OmniboxProps {
   [property: string]: unknown;
 }
 
-const on = (value: unknown): boolean => value === true;
-
-/** Follows the docked omnibox: its send empties this text, its click shows a hidden omnibox until the next unfocus. */
+/**
+ * Follows the docked omnibox: its send empties this text; its click, like the chat button's start of
+ * messaging, shows a hidden omnibox until the next unfocus.
+ */
 function useDockedFollowing(state: OmniboxStateProps): boolean {
   const [dockedClicked, setDockedClicked] = useState(false);
   useActionsOf(
-    [DOCKED_OMNIBOX_SEND_BUTTON_PRESSED, DOCKED_OMNIBOX_CLICKED, OMNIBOX_TEXT_INPUT_UNFOCUS],
+    [DOCKED_OMNIBOX_SEND_BUTTON_PRESSED, DOCKED_OMNIBOX_CLICKED, START_MESSAGING, OMNIBOX_TEXT_INPUT_UNFOCUS],
     ({ type }) => {
       if (type === DOCKED_OMNIBOX_SEND_BUTTON_PRESSED) state.setInputText('');
-      else setDockedClicked(type === DOCKED_OMNIBOX_CLICKED);
+      else setDockedClicked(type !== OMNIBOX_TEXT_INPUT_UNFOCUS);
     },
   );
   return dockedClicked;
@@ -74,9 +76,8 @@ function OmniboxView({ state, ...props }: OmniboxViewProps) {
   const messagingFirst = on(props.isMessagingFirstEnabled);
   const immediateMessageButtonIsEnabled = !messagingFirst && on(props.immediateMessageButtonIsEnabled);
   const callButtonIsEnabled = !messagingFirst && on(props.callButtonIsEnabled);
-  const customColors = on(props.customButtonColorsEnabled);
   const buttonColor = (configured: unknown) =>
-    (customColors && nonEmptyText(configured)) || theme.backgroundColor;
+    buttonColorOf(props.customButtonColorsEnabled, configured, theme.backgroundColor);
   const defaultMessagingText = nonEmptyText(props.defaultMessagingText);
 
   const onCallButtonPress =

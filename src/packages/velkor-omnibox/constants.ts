@@ -17,6 +17,16 @@ export interface OmniboxTheme {
   buttonTextColor?: string;
 }
 
+/** Configuration switches count as on only when exactly true. */
+export const isOn = (value: unknown): boolean => value === true;
+
+/** A call or message button's colour: the configured one when custom colours are on and it is set, else the brand's. */
+export const buttonColorOf = (
+  customButtonColorsEnabled: unknown,
+  configured: unknown,
+  brandColor: string,
+): string => (isOn(customButtonColorsEnabled) && nonEmptyText(configured)) || brandColor;
+
 /** The message of the immediate-message and popover message buttons. */
 export const messagingTextOf = (defaultMessagingText: unknown): string =>
   nonEmptyText(defaultMessagingText) ?? FALLBACK_MESSAGING_TEXT;

@@ -45,7 +45,25 @@ export {
   FALLBACK_MESSAGING_TEXT,
 } from './constants';
 export type { OmniboxTheme } from './constants';
-export { getAsyncChatSession, getAsyncChatSessionId, getAsyncChatIsUploadingImage } from './selectors';
+export {
+  getAsyncChatSession,
+  getAsyncChatSessionId,
+  getAsyncChatIsUploadingImage,
+  getHadSession,
+} from './selectors';
 export type { AsyncChatData, AsyncChatDataRoot, AsyncChatSession } from './selectors';
 export * from './omniboxActions';
 export * from './imageUploadActions';
+export { SearchIconBox } from './SearchOnlyOmnibox';
+export { SearchIcon } from './icons/SearchIcon';
+export type { SearchIconProps } from './icons/SearchIcon';
+export { DockedOmnibox, withDockedOmniboxEnhancer } from './docked/DockedOmnibox';
+export type { DockedOmniboxProps } from './docked/DockedOmnibox';
+export { DockedOmniboxContainer } from './docked/DockedOmniboxContainer';
+export { DockedOmniboxBar } from './docked/DockedOmniboxBar';
+export type { DockedOmniboxBarProps, DockedOmniboxContainerProps } from './docked/dockedTypes';
+export { DockedCallButton, DockedImmediateMessageButton, DockedSendButton } from './docked/DockedButtons';
+export type { DockedSquareButtonProps, DockedSendButtonProps } from './docked/DockedButtons';
+export { DOCKED_BAR_HEIGHT, dockedLocation } from './docked/dockedLayout';
+export type { DockedLocation, DockedSide } from './docked/dockedLayout';
+export { useActionsOf } from './useActionsOf';

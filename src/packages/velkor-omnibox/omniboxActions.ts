@@ -18,6 +18,14 @@ export const DOCKED_OMNIBOX_SEND_BUTTON_PRESSED = 'DOCKED_OMNIBOX_SEND_BUTTON_PR
 export const DOCKED_OMNIBOX_CLICKED = 'DOCKED_OMNIBOX_CLICKED';
 export const DOCKED_OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED =
   'DOCKED_OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED';
+export const DOCKED_OMNIBOX_ON_CALL_BUTTON_PRESSED = 'DOCKED_OMNIBOX_ON_CALL_BUTTON_PRESSED';
+export const DOCKED_OMNIBOX_POPOVER_ON_CALL_BUTTON_PRESSED = 'DOCKED_OMNIBOX_POPOVER_ON_CALL_BUTTON_PRESSED';
+export const DOCKED_OMNIBOX_TOP_VISIBLE = 'DOCKED_OMNIBOX_TOP_VISIBLE';
+export const DOCKED_OMNIBOX_TOP_HIDDEN = 'DOCKED_OMNIBOX_TOP_HIDDEN';
+export const DOCKED_OMNIBOX_BOTTOM_VISIBLE = 'DOCKED_OMNIBOX_BOTTOM_VISIBLE';
+export const DOCKED_OMNIBOX_BOTTOM_HIDDEN = 'DOCKED_OMNIBOX_BOTTOM_HIDDEN';
+// The floating chat button's press: the composer comes out like on a docked click
+export const START_MESSAGING = 'START_MESSAGING';
 // Commands every mounted inline omnibox carries out
 export const SET_TEXT_AUTOMATICALLY = 'SET_TEXT_AUTOMATICALLY';
 export const CLEAR_OMNIBOX_TEXT = 'CLEAR_OMNIBOX_TEXT';
@@ -71,7 +79,7 @@ export const newCallFlowId = (): string => uuidv4();
 export function sendDefaultMessage(
   dispatch: (action: UnknownAction) => unknown,
   defaultMessagingText: unknown,
-  press: { type: string; isFocused?: boolean },
+  press: { type: string; isFocused?: boolean; [field: string]: unknown },
 ): void {
   const message = messagingTextOf(defaultMessagingText);
   dispatch(

@@ -38,3 +38,6 @@ export const getAsyncChatSessionId = (state: AsyncChatDataRoot): string | undefi
 
 export const getAsyncChatIsUploadingImage = (state: AsyncChatDataRoot): boolean =>
   asyncChatData(state)?.isUploadingImage === true;
+
+/** True once a chat session record has been read on this device. */
+export const getHadSession = (state: AsyncChatDataRoot): boolean => asyncChatData(state)?.hadSession === true;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell';
 import {
   getItemsArray,
@@ -11,17 +11,26 @@ import { logger } from '@kivo/logging';
 import { flagRows, type FlaggedRow } from './rowFlags';
 import { timelineViewableRowsChanged } from './timelineListActions';
 import { actionStream } from '@velkorpkg/store-action-stream';
+import { useKeyboardStopOffset } from './useKeyboardStopOffset';
 
 export interface TimelineListProps {
   renderItem: (record: { item: FlaggedRow }) => ReactElement | null;
 }
 
 const INITIAL_ROWS = 12;
+// A row is on screen when at least half of it shows.
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const keyOf = (row: FlaggedRow): string => row.key;
 
 /** Rows the list would otherwise leave unmounted off screen but must keep (the omnibox row holds the composer). */
 const keptRowsCount = (rows: readonly Row[]): number =>
   rows.findIndex((row) => row.contentType === 'omnibox') + 1;
+
+/** An offset between the newest end and the farthest the content lets the list scroll. */
+function withinContent(offset: number, { content, view }: { content: number; view: number }): number {
+  const farthest = Number.isFinite(content) && Number.isFinite(view) ? Math.max(0, content - view) : Infinity;
+  return Math.min(Math.max(0, offset), farthest);
+}
 
 /**
  * The conversation as a virtualised list drawn bottom up: the newest row sits at the bottom and only the
@@ -35,6 +44,9 @@ export function TimelineList({ renderItem }: TimelineListProps) {
   const stopPosition = useAppSelector(getScrollStopPosition);
   const stopRef = useRef(stopPosition);
   stopRef.current = stopPosition;
+  // How far the list can scroll: its content's length less its own, once both are known.
+  const extent = useRef({ content: Number.NaN, view: Number.NaN });
+  useKeyboardStopOffset();
 
   // FlatList wants one handler for its whole life.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<FlaggedRow>[] }) => {
@@ -48,8 +60,10 @@ export function TimelineList({ renderItem }: TimelineListProps) {
         .on(SCROLL_TO_STOP_POSITION)
         .subscribe((action) => {
           const { animated, offset } = action as { animated?: boolean; offset?: number };
+          const wanted =
+            (stopRef.current ?? 0) + (typeof offset === 'number' && Number.isFinite(offset) ? offset : 0);
           list.current?.scrollToOffset({
-            offset: Math.max(0, (stopRef.current ?? 0) + (typeof offset === 'number' ? offset : 0)),
+            offset: withinContent(wanted, extent.current),
             animated: animated === true,
           });
         });
@@ -72,6 +86,9 @@ export function TimelineList({ renderItem }: TimelineListProps) {
       maxToRenderPerBatch={10}
       windowSize={7}
       onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      onContentSizeChange={(_width: number, height: number) => (extent.current.content = height)}
+      onLayout={(event: LayoutChangeEvent) => (extent.current.view = event.nativeEvent.layout.height)}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
       testID="timeline-list"

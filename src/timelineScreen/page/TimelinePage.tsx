@@ -1,8 +1,13 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDispatch } from '@/shell';
-import type { TimelineTheme } from '@/omnibox';
-import { ImageMessageSideEffect, SendMessageSideEffect } from '@/omnibox';
+import {
+  DockedOmnibox,
+  ImageMessageSideEffect,
+  SendMessageSideEffect,
+  StartMessagingSideEffect,
+  type TimelineTheme,
+} from '@/omnibox';
 import { setScrollViewVerticalPosition } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
 import { TimelineList } from './TimelineList';
@@ -12,12 +17,14 @@ import type { FlaggedRow } from './rowFlags';
 export interface TimelinePageProps {
   timelineItemsFactory: TimelineItemsFactory;
   theme: TimelineTheme;
+  [property: string]: unknown;
 }
 
-/** The page view: the conversation's rows, each drawn through the item registry. */
-export function TimelinePage({ timelineItemsFactory, theme }: TimelinePageProps) {
+/** The page view: the conversation's rows, each drawn through the item registry, and the docked omnibox over them. */
+export function TimelinePage({ timelineItemsFactory, theme, ...pageProps }: TimelinePageProps) {
   const dispatch = useAppDispatch();
   const page = useRef<View>(null);
+  const [viewHeight, setViewHeight] = useState(() => Dimensions.get('window').height);
   const { brandColor } = theme;
 
   const renderItem = useCallback(
@@ -27,12 +34,17 @@ export function TimelinePage({ timelineItemsFactory, theme }: TimelinePageProps)
     [brandColor, timelineItemsFactory],
   );
 
-  // The list scrolls relative to the page's top edge in the window.
-  const onLayout = useCallback(() => {
-    page.current?.measureInWindow((_x, y) => {
-      if (Number.isFinite(y)) dispatch(setScrollViewVerticalPosition(y));
-    });
-  }, [dispatch]);
+  // The docked bars follow the page's height; the list scrolls relative to the page's top edge in the window.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (Number.isFinite(height)) setViewHeight(height);
+      page.current?.measureInWindow((_x, y) => {
+        if (Number.isFinite(y)) dispatch(setScrollViewVerticalPosition(y));
+      });
+    },
+    [dispatch],
+  );
 
   return (
     <View
@@ -43,12 +55,15 @@ export function TimelinePage({ timelineItemsFactory, theme }: TimelinePageProps)
       accessibilityLabel="timeline page"
     >
       <TimelineList renderItem={renderItem} />
+      <DockedOmnibox {...pageProps} viewHeight={viewHeight} />
       <SendMessageSideEffect />
       <ImageMessageSideEffect />
+      <StartMessagingSideEffect />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  // The hidden bottom bar waits below the page's edge.
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
 });

@@ -4,6 +4,10 @@ import { useKnobeValue } from '@/config';
 import { useTimelineTheme } from '@/omnibox';
 import { inject, withPersistedItemsMigration } from '@/timeline';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
+import { DashboardButtonOverlay } from '../overlays/DashboardButtonOverlay';
+import { DockedTopCallButton } from '../overlays/DockedTopCallButton';
+import { FloatingChatButton } from '../overlays/FloatingChatButton';
+import type { RemoteViewLoader } from '../overlays/remoteViews';
 import { TimelinePage } from './TimelinePage';
 import { timelineServices } from './pageServices';
 import { useShowPageRows } from './useShowPageRows';
@@ -14,6 +18,8 @@ export interface TimelinePageContainerProps {
   /** The item registry, filled in by the composition root. */
   timelineItemsFactory: TimelineItemsFactory;
   onNavigationDone?: () => void;
+  /** Loads remotely defined views (the dashboard button's), filled in by the composition root. */
+  remoteViewLoader?: RemoteViewLoader;
   [property: string]: unknown;
 }
 
@@ -23,9 +29,9 @@ interface ThemedPageProps {
 }
 
 /** The page with the registry and the chosen partner's colours. */
-function ThemedPage({ timelineItemsFactory }: ThemedPageProps) {
+function ThemedPage(props: ThemedPageProps) {
   const theme = useTimelineTheme();
-  return <TimelinePage timelineItemsFactory={timelineItemsFactory} theme={theme} />;
+  return <TimelinePage {...props} theme={theme} />;
 }
 
 let injectedPage: ComponentType<ThemedPageProps> | undefined;
@@ -48,7 +54,8 @@ const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen({
   );
 });
 
-function TimelinePageContainerView({ timelineItemsFactory, onNavigationDone }: TimelinePageContainerProps) {
+function TimelinePageContainerView(props: TimelinePageContainerProps) {
+  const { timelineItemsFactory, onNavigationDone } = props;
   useEffect(() => {
     onNavigationDone?.();
     // Once, when the screen has mounted.
@@ -57,6 +64,9 @@ function TimelinePageContainerView({ timelineItemsFactory, onNavigationDone }: T
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.screen}>
+        <DashboardButtonOverlay {...props} />
+        <FloatingChatButton />
+        <DockedTopCallButton {...props} />
         <ScreenEnhancers timelineItemsFactory={timelineItemsFactory} />
       </View>
     </SafeAreaView>
