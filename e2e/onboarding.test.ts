@@ -42,8 +42,9 @@ async function openNewDevice(options: OpenAppOptions = {}): Promise<AppPage> {
   return app;
 }
 
+// Within the conversation: the docked bar briefly mirrors a sent text.
 const shown = (app: AppPage, text: string, timeout = 15_000) =>
-  app.page.getByText(text, { exact: true }).waitFor({ timeout });
+  app.page.getByTestId('timeline-list').getByText(text, { exact: true }).waitFor({ timeout });
 
 const welcomeRows = (app: AppPage) =>
   app.page.getByText('Welcome to Pellux Corvana!', { exact: true }).count();
