@@ -171,3 +171,36 @@ describe('redact', () => {
     expect(redactor({ extra: definition }).redact(input).redactedText).toBe(output);
   });
 });
+
+describe('look-alike characters', () => {
+  // Each text holds PII written in characters whose compatibility form is plain ASCII.
+  it.each([
+    ['full-width digits', 'call ５５５-１２３-４５６７ now', 'call PHONE_NUMBER now', 'phoneNumber'],
+    ['full-width digits and hyphens', 'call ５５５－１２３－４５６７', 'call PHONE_NUMBER', 'phoneNumber'],
+    ['mathematical digits', 'pin 𝟏𝟐𝟑𝟒', 'pin PINCODE', 'pinCode'],
+    ['circled digits', 'pin ①②③④', 'pin PINCODE', 'pinCode'],
+    ['superscript digits', 'zip ⁹⁰²¹⁰', 'zip ZIP_CODE', 'zipcode'],
+    ['mixed plain and full-width digits', 'card 4111 １１１１ 1111 １１１１', 'card CREDIT_CARD', 'creditCard'],
+  ])('redacts PII in %s', (_label, input, output, key) => {
+    const result = defaults.redact(input);
+    expect(result.redactedText).toBe(output);
+    expect(Object.keys(result.redactedPii)).toEqual([key]);
+  });
+
+  it.each([
+    ['full-width words around the PII', 'ｈｅｌｌｏ ５５５-１２３-４５６７ ｂｙｅ', 'ｈｅｌｌｏ PHONE_NUMBER ｂｙｅ'],
+    ['a ligature and an accent', 'ﬁle for José: 1234', 'ﬁle for José: PINCODE'],
+    ['a decomposed accent', 'cafe\u0301 at 1234', 'cafe\u0301 at PINCODE'],
+    ['a name in full-width letters', 'I am Ｊｏｈｎ Smith ①', 'I am John LAST_NAME ①'],
+    ['no PII at all', 'ｔｈａｎｋｓ ①②', 'ｔｈａｎｋｓ ①②'],
+  ])('keeps every other character as typed: %s', (_label, input, output) => {
+    expect(defaults.redact(input).redactedText).toBe(output);
+  });
+
+  it('replaces a character whole when a match takes only part of its plain form', () => {
+    // "⑴" reads as "(1)": a pattern that takes the digit takes the parentheses with it.
+    const digits = redactor({ digit: { pattern: /\d/g, replaceText: 'N' } });
+    expect(digits.redact('a⑴b').redactedText).toBe('aNb');
+    expect(digits.redact('⑴⑵ 3').redactedText).toBe('NN N');
+  });
+});

@@ -1,6 +1,7 @@
 import { isString } from './typePredicates';
 import type { PatternDefinition, PatternSet, RedactionResult, Redactor } from './types';
 import { splitTextToGroupsByUrl } from './splitTextToGroupsByUrl';
+import { compatibleText, originalOf, replaceIn } from './compatibleText';
 
 interface ActivePattern {
   key: string;
@@ -18,37 +19,54 @@ function activePatterns(patterns: PatternSet): ActivePattern[] {
   return active.sort((a, b) => (a.definition.priority ?? 0) - (b.definition.priority ?? 0));
 }
 
-function matchList(text: string, pattern: RegExp): string[] {
+/** The pattern's matches in order: every match with the global flag, else the first. */
+function matchesOf(text: string, pattern: RegExp): RegExpExecArray[] {
   pattern.lastIndex = 0;
-  const found = text.match(pattern);
-  // Without the global flag the list holds the match and its groups; a group that took no part is ''.
-  return found ? Array.from(found, (entry) => entry ?? '') : [];
+  if (!pattern.global) {
+    const first = pattern.exec(text);
+    pattern.lastIndex = 0;
+    return first ? [first] : [];
+  }
+  const found: RegExpExecArray[] = [];
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    found.push(match);
+    // An empty match moves on by one character, as a global search does.
+    if (match[0] === '') pattern.lastIndex += pattern.unicode && (text.codePointAt(match.index) ?? 0) > 0xffff ? 2 : 1;
+  }
+  return found;
 }
 
-function replaceMatches(text: string, pattern: RegExp, replacement: string): string {
-  pattern.lastIndex = 0;
-  // A function keeps "$&" and the like in a replacement literal.
-  return text.replace(pattern, () => replacement);
-}
+// Without the global flag the list holds the match and its groups; a group that took no part is ''.
+const matchList = (matches: RegExpExecArray[], global: boolean): string[] =>
+  global ? matches.map((match) => match[0]) : Array.from(matches[0], (entry) => entry ?? '');
 
 /** The redaction over one pattern set; `replaceFallback` stands in for a missing replacement text. */
 export function redactor(patterns: PatternSet, replaceFallback = '****'): Redactor {
   const active = activePatterns(patterns);
 
+  // Patterns read the compatibility form, so look-alike digits count as digits; what they do not
+  // replace goes out as typed.
   const redactPiece = (piece: string, result: RedactionResult): string => {
-    let text = piece;
+    let current = compatibleText(piece);
     for (const { key, definition } of active) {
-      const matches = matchList(text, definition.pattern);
+      const { pattern, redactText } = definition;
+      const matches = matchesOf(current.text, pattern);
       if (matches.length === 0) continue;
-      result.count += matches.length;
-      result.redactedPii[key] = matches;
+      const list = matchList(matches, pattern.global);
+      result.count += list.length;
+      result.redactedPii[key] = list;
       const replacement =
         typeof definition.replaceText === 'string' ? definition.replaceText : replaceFallback;
-      text = definition.redactText
-        ? definition.redactText(text, matches, replacement)
-        : replaceMatches(text, definition.pattern, replacement);
+      current = replaceIn(
+        current,
+        matches.map((match) => ({
+          start: match.index,
+          end: match.index + match[0].length,
+          text: redactText ? redactText(match[0], [match[0]], replacement) : replacement,
+        })),
+      );
     }
-    return text;
+    return originalOf(current);
   };
 
   return {
