@@ -1,3 +1,4 @@
+import { logger } from '@kivo/logging';
 import { knobeConfiguration } from '@/config';
 import { redactor, type RedactionResult, type Redactor } from '@/shell';
 
@@ -16,12 +17,27 @@ export type RedactedText = RedactionResult & { text: string; wasRedacted: boolea
 /** The text to send: unchanged while redaction is off, else the redaction result with the text to send. */
 export type PiiRedactionOutcome = { text: string } | RedactedText;
 
+/** Fails closed: only an explicit false turns redaction off; any value but true is warned about. */
+function isOn(key: string, value: unknown): boolean {
+  if (value === false) return false;
+  if (value !== true) {
+    logger.warn('PII redaction switch is not a boolean; redaction stays on', {
+      key,
+      value: value === undefined ? 'undefined' : JSON.stringify(value),
+    });
+  }
+  return true;
+}
+
 export function redactPiiFrom(
   text: string,
   { piiRedactIsEnabled, piiRedactCustomerSideIsEnabled }: PiiRedactionSwitches,
   currentRedactor: () => Redactor = redactor,
 ): PiiRedactionOutcome {
-  if (piiRedactIsEnabled !== true || piiRedactCustomerSideIsEnabled !== true) return { text };
+  // Both switches are read, so each odd value is named.
+  const enabled = isOn(PII_REDACT_IS_ENABLED_KEY, piiRedactIsEnabled);
+  const customerSide = isOn(PII_REDACT_CUSTOMER_SIDE_IS_ENABLED_KEY, piiRedactCustomerSideIsEnabled);
+  if (!enabled || !customerSide) return { text };
   const result = currentRedactor().redact(text);
   return {
     ...result,
@@ -30,7 +46,7 @@ export function redactPiiFrom(
   };
 }
 
-/** Reads both switches; a key the configuration lacks counts as off. */
+/** Reads both switches; a key the configuration lacks reads as undefined, which keeps redaction on. */
 export async function readPiiRedactionSwitches(
   getValue: (key: string) => Promise<unknown> = (key) => knobeConfiguration.getValue(key),
 ): Promise<PiiRedactionSwitches> {

@@ -34,7 +34,8 @@ export function compatibleText(original: string): CompatibleText {
   const atoms: Atom[] = [];
   for (const [cluster] of original.matchAll(CLUSTER)) {
     const form = cluster.normalize('NFKC');
-    if (form !== cluster) atoms.push({ start: text.length, end: text.length + form.length, original: cluster });
+    if (form !== cluster)
+      atoms.push({ start: text.length, end: text.length + form.length, original: cluster });
     text += form;
   }
   return { text, atoms };

@@ -180,7 +180,12 @@ describe('look-alike characters', () => {
     ['mathematical digits', 'pin 𝟏𝟐𝟑𝟒', 'pin PINCODE', 'pinCode'],
     ['circled digits', 'pin ①②③④', 'pin PINCODE', 'pinCode'],
     ['superscript digits', 'zip ⁹⁰²¹⁰', 'zip ZIP_CODE', 'zipcode'],
-    ['mixed plain and full-width digits', 'card 4111 １１１１ 1111 １１１１', 'card CREDIT_CARD', 'creditCard'],
+    [
+      'mixed plain and full-width digits',
+      'card 4111 １１１１ 1111 １１１１',
+      'card CREDIT_CARD',
+      'creditCard',
+    ],
   ])('redacts PII in %s', (_label, input, output, key) => {
     const result = defaults.redact(input);
     expect(result.redactedText).toBe(output);
@@ -188,7 +193,11 @@ describe('look-alike characters', () => {
   });
 
   it.each([
-    ['full-width words around the PII', 'ｈｅｌｌｏ ５５５-１２３-４５６７ ｂｙｅ', 'ｈｅｌｌｏ PHONE_NUMBER ｂｙｅ'],
+    [
+      'full-width words around the PII',
+      'ｈｅｌｌｏ ５５５-１２３-４５６７ ｂｙｅ',
+      'ｈｅｌｌｏ PHONE_NUMBER ｂｙｅ',
+    ],
     ['a ligature and an accent', 'ﬁle for José: 1234', 'ﬁle for José: PINCODE'],
     ['a decomposed accent', 'cafe\u0301 at 1234', 'cafe\u0301 at PINCODE'],
     ['a name in full-width letters', 'I am Ｊｏｈｎ Smith ①', 'I am John LAST_NAME ①'],
