@@ -1,5 +1,6 @@
 import { getHost } from '@/platform';
-import { getStore, persistKey, type AppStore } from '@/shell';
+import { getStore, persistKey, screenViewed, type AppStore } from '@/shell';
+import { startFeedback } from '@/timelineScreen';
 import { logger } from '@kivo/logging';
 import { dispose } from '@velkorpkg/store-action-stream';
 import { legacyConfiguration } from '@/config';
@@ -149,6 +150,68 @@ it('skips a corrupt saved slice with a warning and restores the others', async (
   expect(slice<{ lastItemSeenAt: number }>(store, 'timelinePage').lastItemSeenAt).toBe(0);
   expect(slice(store, 'installedVersions')).toEqual(['5.86.0']);
   expect(warn).toHaveBeenCalledWith(expect.any(String), { slice: 'timelinePage' });
+});
+
+describe('restored fields of the wrong type', () => {
+  const warningsOf = (warn: { mock: { calls: unknown[][] } }) =>
+    warn.mock.calls
+      .filter(([message]) => String(message).startsWith('Restored state has a field of the wrong type'))
+      .map(([, extra]) => extra);
+
+  it.each([
+    ['velkor_timeline_data_model_v2', { items: 'boom' }, ['items'], { items: {} }],
+    ['screensViewed', { timeline: 'many', settings: 2, help: -1 }, ['timeline', 'help'], { settings: 2 }],
+    ['partner', { partnerBrandId: 42, partnerSelected: true }, ['partnerBrandId'], { partnerSelected: true }],
+    [
+      'installation',
+      { installationSource: 7, upgrade: 'yes' },
+      ['installationSource', 'upgrade'],
+      { installationSource: null, upgrade: false },
+    ],
+    [
+      'chatFeedback',
+      {
+        a: { responseStep: '2' },
+        b: { responseStep: 1, feedbackContent: { userActionId: 5 } },
+        c: 'done',
+        d: { responseStep: 3 },
+      },
+      ['a', 'b', 'c'],
+      { d: { responseStep: 3 } },
+    ],
+  ])('%s %j falls back field by field', async (name, stored, paths, expected) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await seed(name, stored);
+    const store = await configureAppState();
+    expect(slice(store, name)).toMatchObject(expected);
+    expect(warningsOf(warn)).toEqual(paths.map((path) => ({ slice: name, path })));
+  });
+
+  it('counts a page seen from its initial value when the saved count was not a number', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await seed('screensViewed', { timeline: 'many' });
+    const store = await configureAppState();
+    store.dispatch(screenViewed('timeline'));
+    await store.persistor.flush();
+    expect(await saved('screensViewed')).toEqual({ timeline: 1 });
+  });
+
+  it('keeps an unreadable saved slice aside before the slice is saved again', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await seed('installation', '{"upgrade": tru');
+    await seed('chatFeedback', '["not", "a", "record"]');
+    const store = await configureAppState();
+    store.dispatch({ type: 'UPGRADE_INSTALLATION' });
+    store.dispatch(startFeedback('c1'));
+    await store.persistor.flush();
+    expect(await saved('installation')).toEqual({ installationSource: null, upgrade: true });
+    expect(await getHost().storage.getItem(`${persistKey('installation')}_unreadable`)).toBe(
+      '{"upgrade": tru',
+    );
+    expect(await getHost().storage.getItem(`${persistKey('chatFeedback')}_unreadable`)).toBe(
+      '["not", "a", "record"]',
+    );
+  });
 });
 
 it('sends action analytics to the host through the root dispatcher before the reducers run', async () => {

@@ -46,6 +46,13 @@ export const reducerPersistenceConfig = {
     'partnerAssetsReceived',
     'deeplinkReceived',
   ],
+  restoredFields: {
+    partnerBrandId: { type: 'string' },
+    partnerName: { type: 'string' },
+    partnerSelected: { type: 'boolean' },
+    partnerAssetsReceived: { type: 'boolean' },
+    deeplinkReceived: { type: 'boolean' },
+  },
 } as const;
 
 /** The choice of a partner list entry (the `setPartner` thunk dispatches it once the host knows). */

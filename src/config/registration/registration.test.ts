@@ -14,6 +14,7 @@ import { configureRegistration } from './registrationDependencies';
 import { registrationJobHandlers } from './registrationJobs';
 import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
 import { defaultClientHeaders } from '@kivo/utils';
+import { logger } from '@kivo/logging';
 
 let services: RunningServices;
 const control = controlClient(() => services.url);
@@ -81,6 +82,22 @@ describe('device registration', () => {
     expect(await control.requests('/registration')).toHaveLength(1);
     expect(await control.registration.devices()).toEqual([]);
   });
+
+  it.each(['[1,2,3]', '1', '"true"', '{}', 'null', 'false', 'not json'])(
+    'counts a stored flag %s as unset and registers',
+    async (stored) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      await getHost().storage.setItem(RegistrationKeys.DeviceRegistered, stored);
+      await registration.register();
+      await vi.waitFor(async () => expect(await control.requests('/registration')).toHaveLength(1));
+      await vi.waitFor(async () => expect((await storedFlags()).registered).toBe('true'));
+      const flagWarnings = warn.mock.calls.filter(([message]) =>
+        String(message).includes('registration flag'),
+      );
+      expect(flagWarnings).toHaveLength(stored === 'false' ? 0 : 1);
+      warn.mockRestore();
+    },
+  );
 
   it('never holds its caller on a stalled service', async () => {
     await control.stall('/registration');

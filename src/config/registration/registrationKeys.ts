@@ -11,16 +11,20 @@ export const RegistrationKeys = {
 
 export type RegistrationKey = (typeof RegistrationKeys)[keyof typeof RegistrationKeys];
 
-/** A flag is set when its stored text is JSON of a true value; unreadable text counts as unset. */
+/** A flag is set when its stored text is JSON true; any other stored value counts as unset, with a warning. */
 export async function isFlagSet(key: RegistrationKey): Promise<boolean> {
   const stored = await getHost().storage.getItem(key);
   if (stored === null) return false;
+  let value: unknown;
   try {
-    return Boolean(JSON.parse(stored));
+    value = JSON.parse(stored);
   } catch {
     logger.warn('Stored registration flag is not JSON; it counts as unset', { key });
     return false;
   }
+  if (typeof value !== 'boolean')
+    logger.warn('Stored registration flag is not a boolean; it counts as unset', { key });
+  return value === true;
 }
 
 export const setFlag = (key: RegistrationKey): Promise<void> =>

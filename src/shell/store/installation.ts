@@ -38,7 +38,13 @@ export function installationReducer(
   }
 }
 
-export const installationPersistence = { reducerName: 'installation' } as const;
+export const installationPersistence = {
+  reducerName: 'installation',
+  restoredFields: {
+    installationSource: { type: ['string', 'null'] },
+    upgrade: { type: 'boolean' },
+  },
+} as const;
 
 /** Whether the app was installed over an older version. */
 export const getIsUpgrade = (state: { installation: InstallationState }): boolean =>

@@ -1,6 +1,7 @@
 import { getHost, type KeyValueStorage } from '@/platform';
 import { logger } from '@kivo/logging';
 import { isRecord } from '@kivo/utils';
+import { checkRestoredFields } from './checkRestoredFields';
 import { persistedValues, pickPersistedPaths } from './persistedPaths';
 import { rehydrate } from './rehydrate';
 import { sliceOf } from './sliceOf';
@@ -29,7 +30,24 @@ const DEFAULT_WRITE_DELAY_MS = 50;
 
 type ReadResult = { kind: 'missing' } | { kind: 'saved'; value: unknown } | { kind: 'unreadable' };
 
-async function readSlice(storage: KeyValueStorage, name: string, current: unknown): Promise<ReadResult> {
+// An unreadable saved text is kept aside before the slice's next save replaces it.
+async function keepUnreadable(storage: KeyValueStorage, name: string, text: string): Promise<void> {
+  try {
+    await storage.setItem(`${persistKey(name)}_unreadable`, text);
+  } catch (error) {
+    logger.warn('Failed to keep unreadable saved state aside', {
+      slice: name,
+      message: (error as Error).message,
+    });
+  }
+}
+
+async function readSlice(
+  storage: KeyValueStorage,
+  record: PersistenceRecord,
+  current: unknown,
+): Promise<ReadResult> {
+  const name = record.reducerName;
   let text: string | null;
   try {
     text = await storage.getItem(persistKey(name));
@@ -41,11 +59,15 @@ async function readSlice(storage: KeyValueStorage, name: string, current: unknow
   try {
     const value: unknown = JSON.parse(text);
     // A list slice is saved as a list, every other slice as a record.
-    if (Array.isArray(current) ? Array.isArray(value) : isRecord(value)) return { kind: 'saved', value };
+    if (Array.isArray(current) ? Array.isArray(value) : isRecord(value)) {
+      checkRestoredFields(record, value);
+      return { kind: 'saved', value };
+    }
   } catch {
-    // not JSON: skipped below
+    // not JSON: kept aside below
   }
   logger.warn('Skipped saved state that is not a valid record', { slice: name });
+  await keepUnreadable(storage, name, text);
   return { kind: 'unreadable' };
 }
 
@@ -114,7 +136,7 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
   const restore = async (): Promise<void> => {
     const initial = store.getState();
     const results = await Promise.all(
-      records.map((r) => readSlice(storage, r.reducerName, sliceOf(initial, r.reducerName))),
+      records.map((r) => readSlice(storage, r, sliceOf(initial, r.reducerName))),
     );
     const payload: Record<string, unknown> = {};
     records.forEach(({ reducerName: name }, index) => {

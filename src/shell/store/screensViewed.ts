@@ -22,4 +22,7 @@ export function screensViewedReducer(
   return { ...state, [action.pageName]: (state[action.pageName] ?? 0) + 1 };
 }
 
-export const screensViewedPersistence = { reducerName: 'screensViewed' } as const;
+export const screensViewedPersistence = {
+  reducerName: 'screensViewed',
+  restoredFields: { '*': { type: 'integer', minimum: 0 } },
+} as const;

@@ -21,10 +21,18 @@ export interface AppAction extends UnknownAction {
   analytics?: AnalyticsField;
 }
 
+/** A JSON schema of one restored field. */
+export type FieldSchema = Readonly<Record<string, unknown>>;
+
 /** What a slice declares about its saved form; a slice naming no paths is saved whole. */
 export interface PersistenceRecord {
   reducerName: string;
   persistedPaths?: readonly string[];
+  /**
+   * The schema of each restored field by dot path; a `*` segment stands for every key of a record.
+   * A field that fails its schema is left out of the restore, so it keeps its initial value.
+   */
+  restoredFields?: Readonly<Record<string, FieldSchema>>;
 }
 
 /** The services every thunk receives as its third argument; `src/app` fills them in. */

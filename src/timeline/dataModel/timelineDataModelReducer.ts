@@ -101,4 +101,5 @@ export type TimelineDataModelState = ReturnType<typeof velkor_timeline_data_mode
 export const timelineDataModelPersistence = {
   reducerName: 'velkor_timeline_data_model_v2',
   persistedPaths: ['items'],
+  restoredFields: { items: { type: 'object' } },
 } as const;

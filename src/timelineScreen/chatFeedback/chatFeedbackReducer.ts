@@ -43,4 +43,20 @@ export function chatFeedbackReducer(state: ChatFeedbackState = {}, action: Unkno
 }
 
 /** Saved whole, so an item shows the same step after a restart. */
-export const chatFeedbackPersistence = { reducerName: 'chatFeedback' } as const;
+export const chatFeedbackPersistence = {
+  reducerName: 'chatFeedback',
+  restoredFields: {
+    '*': {
+      type: 'object',
+      required: ['responseStep'],
+      properties: {
+        responseStep: { type: 'integer', minimum: 0 },
+        feedbackContent: {
+          type: 'object',
+          required: ['userActionId'],
+          properties: { userActionId: { type: 'string' } },
+        },
+      },
+    },
+  },
+} as const;
