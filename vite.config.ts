@@ -2,10 +2,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { aliases } from './aliases.ts';
+import { requireSettings, sourceMapsAside } from './build/productionBuild.ts';
 
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), requireSettings(['VITE_KIVO_API_KEY']), sourceMapsAside()],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
-    sourcemap: true,
+    // A production build keeps its maps out of the served folder (see sourceMapsAside).
+    sourcemap: mode === 'production' ? 'hidden' : true,
   },
 }));

@@ -27,7 +27,7 @@ export default defineConfig({
         test: {
           name: 'services',
           environment: 'node',
-          include: ['services/**/*.test.ts'],
+          include: ['services/**/*.test.ts', 'build/**/*.test.ts'],
         },
       },
     ],

@@ -11,11 +11,14 @@ const setting = (name: string): string => {
   return typeof value === 'string' ? value.trim().replace(/\/+$/, '') : '';
 };
 
-/** The development key the local services accept; a deployment sets its own. */
+/** The development key the local services accept; only development builds hold it. */
 const LOCAL_API_KEY = '5f1c2b9e-7a4d-4e1b-9c3a-0d8e6f2a1b47';
 
-/** The messaging services' API key (`KIVO_API_KEY`): socket `apiKey`, fallback `clientId`, `x-api-key`. */
-export const kivoApiKey = (): string => setting('VITE_KIVO_API_KEY') || LOCAL_API_KEY;
+/**
+ * The messaging services' API key (`KIVO_API_KEY`): socket `apiKey`, fallback `clientId`, `x-api-key`.
+ * A production build fails without it.
+ */
+export const kivoApiKey = (): string => setting('VITE_KIVO_API_KEY') || (__DEV__ ? LOCAL_API_KEY : '');
 
 /**
  * The messaging service's address (`BASE_URL`); empty means the app's own origin. It carries no path, as

@@ -1,0 +1,53 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const CONFIG = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
+const DEVELOPMENT_KEY = '5f1c2b9e-7a4d-4e1b-9c3a-0d8e6f2a1b47';
+
+let root: string | undefined;
+let out = '';
+
+afterEach(async () => {
+  vi.unstubAllEnvs();
+  if (root) await rm(root, { recursive: true, force: true });
+  root = undefined;
+});
+
+const productionBuild = async () => {
+  root = await mkdtemp(join(tmpdir(), 'build-'));
+  out = join(root, 'dist');
+  return build({ configFile: CONFIG, mode: 'production', logLevel: 'silent', build: { outDir: out } });
+};
+
+const filesUnder = async (dir: string): Promise<string[]> =>
+  (await readdir(dir, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+
+describe('production build', () => {
+  it.each(['', '   '])('fails naming the API key setting when it is %j', async (value) => {
+    vi.stubEnv('VITE_KIVO_API_KEY', value);
+    await expect(productionBuild()).rejects.toThrow('VITE_KIVO_API_KEY');
+  });
+
+  it('serves no source maps and no development key; the maps lie beside the served folder', async () => {
+    vi.stubEnv('VITE_KIVO_API_KEY', 'deployment-key-7c1e');
+    await productionBuild();
+    const served = await filesUnder(out);
+    expect(served.filter((file) => file.endsWith('.map'))).toEqual([]);
+    const scripts = await Promise.all(
+      served.filter((file) => file.endsWith('.js')).map((file) => readFile(file, 'utf8')),
+    );
+    expect(scripts.join('\n')).toContain('deployment-key-7c1e');
+    expect(scripts.some((text) => text.includes(DEVELOPMENT_KEY) || text.includes('sourceMappingURL'))).toBe(
+      false,
+    );
+    const maps = await filesUnder(`${out}-sourcemaps`);
+    expect(maps.length).toBeGreaterThan(0);
+    expect(maps.every((file) => file.endsWith('.map'))).toBe(true);
+  }, 60_000);
+});
