@@ -182,7 +182,8 @@ export async function startServices(options: StartServicesOptions = {}): Promise
       console.error(
         '[services] request failed:',
         req.method,
-        req.url,
+        // The path only: a query can carry credentials.
+        (req.url ?? '').split('?')[0],
         error instanceof Error ? error.message : error,
       );
       response.json(500, { error: 'Internal error' });

@@ -19,6 +19,28 @@ const handshakes = async () => (await service.control.requests('/sockets')).map(
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Every text reachable from a value through its own properties, enumerable or not. */
+function textsIn(value: unknown, depth = 0, seen = new Set<object>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (value === null || (typeof value !== 'object' && typeof value !== 'function') || depth > 8) return [];
+  if (seen.has(value)) return [];
+  seen.add(value);
+  return Reflect.ownKeys(value).flatMap((key) => {
+    const descriptor = Reflect.getOwnPropertyDescriptor(value, key);
+    return descriptor && 'value' in descriptor ? textsIn(descriptor.value, depth + 1, seen) : [];
+  });
+}
+
+/** An address on loopback where nothing listens. */
+async function closedAddress(): Promise<string> {
+  const { createServer } = await import('node:net');
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
 describe('connection', () => {
   it('connects with the API key and a token, and reconnects after a drop with a fresh token', async () => {
     const tokens = ['', 'first-token', 'second-token'];
@@ -66,6 +88,19 @@ describe('connection', () => {
     const refusal = await new Promise<Error>((resolve) => bare.on('connect_error', resolve));
     bare.disconnect();
     expect(refusal.message).toMatch(/bearer token/);
+  });
+
+  it.each([
+    ['the handshake is refused', async () => service.control.fail('/sockets', 503)],
+    ['nothing listens at the address', async () => undefined],
+  ])('reports a failed connection without its credentials when %s', async (label, prepare) => {
+    await prepare();
+    const baseUrl = label.startsWith('nothing') ? await closedAddress() : service.url();
+    const kit = client({ baseUrl, apiKey: 'api-key-3f9a', getBearerToken: async () => 'token-7b2c' });
+    await until(() => kit.errors.length > 0);
+    const reported = kit.errors.flatMap(({ error }) => textsIn(error));
+    expect(reported.length).toBeGreaterThan(0);
+    expect(reported.filter((text) => /api-key-3f9a|token-7b2c|access_token/.test(text))).toEqual([]);
   });
 
   it('delivers only the messages meant for this customer', async () => {

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { io, type Socket } from 'socket.io-client';
 import type { ReportFunction } from './emitter';
+import { handshakeFailure } from './handshakeFailure';
 import { prefixedError } from './socketTypes';
 import type { MessagingTimings } from './timings';
 
@@ -108,7 +109,7 @@ export function createMessagingConnection(options: MessagingConnectionOptions): 
     if (reason !== CLIENT_DISCONNECT) scheduleReconnect();
   });
   socket.on('connect_error', (error) => {
-    reportError(error);
+    reportError(handshakeFailure(error));
     scheduleReconnect();
   });
 
