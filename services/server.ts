@@ -23,6 +23,7 @@ import { isUnderPrefix } from './pathPrefix';
 import { createRouter, type RouteHandler } from './router';
 import type { ServiceContext, ServiceModule } from './serviceModule';
 import { serveStatic } from './static';
+import { createDeskAccess, DESK_CREDENTIAL_SETTING, type DeskAccess } from './expert/deskAccess';
 
 export interface StartServicesOptions {
   /** 0 (the default) picks a free port. */
@@ -33,8 +34,12 @@ export interface StartServicesOptions {
   distDir?: string;
   /** The services to run; every registered service unless told. */
   modules?: readonly ServiceModule[];
-  /** The control API; on unless NODE_ENV=production. */
+  /** Production mode: no control API, no wildcard CORS, a desk credential required; NODE_ENV=production unless told. */
+  production?: boolean;
+  /** The control API; on unless in production mode. */
   controlEnabled?: boolean;
+  /** The expert desk's credential, required in production mode; EXPERT_DESK_CREDENTIAL unless told. */
+  deskCredential?: string;
 }
 
 export interface RunningServices {
@@ -50,6 +55,7 @@ export const CONTROL_PREFIX = '/__control';
 export const SOCKET_PATH = '/sockets';
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
+// Development only: a production deployment allows no other origin.
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -66,13 +72,31 @@ function urlOf(address: AddressInfo): string {
   return `http://${host}:${address.port}`;
 }
 
+function allowAnyOrigin(req: IncomingMessage, res: ServerResponse): void {
+  for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+  const asked = req.headers['access-control-request-headers'];
+  res.setHeader('access-control-allow-headers', asked ?? 'content-type, authorization');
+}
+
+/** Production needs a desk credential; development keeps the desk open. */
+function deskAccessFor(production: boolean, credential: string | undefined): DeskAccess {
+  if (!production) return createDeskAccess(null);
+  if (!credential || credential.trim() === '')
+    throw new Error(
+      `${DESK_CREDENTIAL_SETTING} must be set when NODE_ENV=production: the expert desk needs a credential`,
+    );
+  return createDeskAccess(credential);
+}
+
 const wantsPage = (req: IncomingMessage): boolean =>
   (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
 
 /** Starts the local services: the app's files, every service module and the control API on one port. */
 export async function startServices(options: StartServicesOptions = {}): Promise<RunningServices> {
   const distDir = options.distDir ?? DEFAULT_DIST;
-  const controlEnabled = options.controlEnabled ?? process.env.NODE_ENV !== 'production';
+  const production = options.production ?? process.env.NODE_ENV === 'production';
+  const controlEnabled = options.controlEnabled ?? !production;
+  const desk = deskAccessFor(production, options.deskCredential ?? process.env[DESK_CREDENTIAL_SETTING]);
   const modules = options.modules ?? serviceModules;
   const routes = createRouter();
   const controlRoutes = createRouter();
@@ -106,9 +130,7 @@ export async function startServices(options: StartServicesOptions = {}): Promise
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
-    const asked = req.headers['access-control-request-headers'];
-    res.setHeader('access-control-allow-headers', asked ?? 'content-type, authorization');
+    if (!production) allowAnyOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -192,7 +214,7 @@ export async function startServices(options: StartServicesOptions = {}): Promise
 
   const io = new SocketServer(server, {
     path: SOCKET_PATH,
-    cors: { origin: '*' },
+    ...(production ? {} : { cors: { origin: '*' } }),
     // Handshakes are app requests too: recorded, and failed or stalled like any other.
     allowRequest: (req, callback) => {
       const url = new URL(req.url ?? '/', 'http://localhost');
@@ -228,6 +250,7 @@ export async function startServices(options: StartServicesOptions = {}): Promise
     onClose: (hook) => closeHooks.push(hook),
     baseUrl: () => baseUrl,
     controlEnabled,
+    desk,
   };
   for (const module of [createControlModule(reset), ...modules]) await module.register(ctx);
 

@@ -1,6 +1,7 @@
 import type { Server as SocketServer } from 'socket.io';
 import type { ServiceGate } from './control/gate';
 import type { RequestRecorder } from './control/recorder';
+import type { DeskAccess } from './expert/deskAccess';
 import type { HttpMethod, RouteHandler } from './router';
 
 /** What the server hands each service module when it starts. */
@@ -21,6 +22,8 @@ export interface ServiceContext {
   baseUrl(): string;
   /** False when NODE_ENV=production. */
   controlEnabled: boolean;
+  /** Who may act as the expert (open in development). */
+  desk: DeskAccess;
 }
 
 /** One stand-in service: its routes, control routes and reset hooks. */

@@ -1,14 +1,31 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { HttpError, type ServiceResponse } from '../http';
+import { HttpError, type ServiceRequest, type ServiceResponse } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { contentTypeOf } from '../static';
+import type { DeskAccess } from './deskAccess';
 
 const FILES = ['index.html', 'desk.js', 'tools.js', 'desk.css', 'expert.svg'];
 
-async function sendFile(res: ServiceResponse, file: string): Promise<void> {
+/**
+ * A desk file for holders of the desk credential (the browser is asked for it otherwise); with it goes
+ * the cookie that the page's own requests and socket then carry.
+ */
+async function sendDeskFile(desk: DeskAccess, req: ServiceRequest, res: ServiceResponse, file: string) {
+  if (!desk.allows(req.headers)) {
+    res.send(401, 'The expert desk needs its credential', {
+      'www-authenticate': 'Basic realm="Expert desk"',
+    });
+    return;
+  }
+  if (!FILES.includes(file)) throw new HttpError(404, `No file ${file}`);
   const body = await readFile(fileURLToPath(new URL(`./${file}`, import.meta.url)));
-  res.send(200, body, { 'content-type': contentTypeOf(file), 'cache-control': 'no-cache' });
+  const cookie = desk.cookie();
+  res.send(200, body, {
+    'content-type': contentTypeOf(file),
+    'cache-control': 'no-cache',
+    ...(cookie ? { 'set-cookie': cookie } : {}),
+  });
 }
 
 /** The expert desk: a plain page that answers customers over the messaging socket. */
@@ -16,10 +33,7 @@ export const expertModule: ServiceModule = {
   name: 'expert',
   prefix: '/expert',
   register(ctx) {
-    ctx.route('GET', '/expert', (_req, res) => sendFile(res, 'index.html'));
-    ctx.route('GET', '/expert/:file', (req, res) => {
-      if (!FILES.includes(req.params.file)) throw new HttpError(404, `No file ${req.params.file}`);
-      return sendFile(res, req.params.file);
-    });
+    ctx.route('GET', '/expert', (req, res) => sendDeskFile(ctx.desk, req, res, 'index.html'));
+    ctx.route('GET', '/expert/:file', (req, res) => sendDeskFile(ctx.desk, req, res, req.params.file));
   },
 };

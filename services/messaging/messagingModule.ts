@@ -4,6 +4,7 @@ import { HttpError, type ServiceRequest } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { createRooms, type Rooms } from './messagingRooms';
 import { type AckRules, checkHandshake, serveMessagingSocket } from './messagingSocket';
+import { CUSTOMER, mayChange } from './senderOf';
 import { isRecord } from '../values';
 
 /** Who answers when the control API speaks as the expert. */
@@ -33,6 +34,7 @@ function changed(rooms: Rooms, roomId: string, messageId: string, apply: Paramet
   try {
     return rooms.change(roomId, messageId, apply);
   } catch (error) {
+    if (error instanceof HttpError) throw error;
     throw new HttpError(404, error instanceof Error ? error.message : 'Not found');
   }
 }
@@ -45,16 +47,17 @@ export const messagingModule: ServiceModule = {
     const rooms = createRooms();
     const rules: AckRules = { holdAcks: false, refusals: new Map() };
     const namespace = ctx.io.of('/');
-    namespace.use((socket, next) => next(checkHandshake(socket) ?? undefined));
+    namespace.use((socket, next) => next(checkHandshake(socket, ctx.desk) ?? undefined));
     namespace.on('connection', (socket) => serveMessagingSocket(namespace, socket, rooms, rules));
 
     ctx.route('POST', '/api/v1/message/delete', (req) => {
       checkCredentials(req);
       const body = bodyOf(req);
-      const message = changed(rooms, requiredText(body, 'roomId'), requiredText(body, 'messageId'), (m) => ({
-        ...m,
-        lastState: 'deleted',
-      }));
+      const message = changed(rooms, requiredText(body, 'roomId'), requiredText(body, 'messageId'), (m) => {
+        // These calls are the customer's: only its own messages.
+        if (!mayChange(CUSTOMER, m)) throw new HttpError(403, 'Only the author may delete a message');
+        return { ...m, lastState: 'deleted' };
+      });
       namespace.to(message.recipientId).emit(SocketEvents.MessageDeleted, { message });
       return { success: true };
     });
@@ -72,8 +75,11 @@ export const messagingModule: ServiceModule = {
       return { success: true };
     });
 
-    // The desk lists the rooms the same way the control API does.
-    ctx.route('GET', '/expert/api/rooms', () => rooms.summaries());
+    // The desk lists the rooms the same way the control API does; each carries its last message.
+    ctx.route('GET', '/expert/api/rooms', (req) => {
+      if (!ctx.desk.allows(req.headers)) throw new HttpError(401, 'The expert desk needs its credential');
+      return rooms.summaries();
+    });
 
     ctx.controlRoute('GET', '/messaging/rooms', () => rooms.summaries());
     ctx.controlRoute('GET', '/messaging/rooms/:room', (req) => {

@@ -2,6 +2,8 @@ import type { Namespace, Socket } from 'socket.io';
 import { type Message, SocketEvents } from '../../src/packages/messaging-contracts';
 import { parseMessage, type Rooms } from './messagingRooms';
 import { isRecord, messageOf } from '../values';
+import type { DeskAccess } from '../expert/deskAccess';
+import { mayChange, type Participant, withVouchedSender } from './senderOf';
 
 export const NTP_CLIENT_SYNC = 'ntp:client_sync';
 export const NTP_SERVER_SYNC = 'ntp:server_sync';
@@ -27,17 +29,19 @@ const timeOf = (value: unknown, name: string): number | undefined => {
   return time;
 };
 
-/** The query a connection must carry: the API key and a bearer token. */
-export function checkHandshake(socket: Socket): Error | null {
+/** The query a connection must carry: the API key and a bearer token; the expert role, the desk's credential. */
+export function checkHandshake(socket: Socket, desk: DeskAccess): Error | null {
   const query = socket.handshake.query;
   const present = (name: string) => typeof query[name] === 'string' && query[name] !== '';
-  return present('x-api-key') && present('access_token')
-    ? null
-    : new Error('Unauthorized: x-api-key and a bearer token are required');
+  if (!present('x-api-key') || !present('access_token'))
+    return new Error('Unauthorized: x-api-key and a bearer token are required');
+  if (query.role === 'expert' && !desk.allows(socket.handshake.headers, socket.handshake.auth))
+    return new Error('Unauthorized: the expert role needs the desk credential');
+  return null;
 }
 
 /** Who a connection is: the expert desk names itself, the app's connections are known by socket. */
-export const participantOf = (socket: Socket): { id: string; expert: boolean } => {
+export const participantOf = (socket: Socket): Participant => {
   const { participantId, role } = socket.handshake.query;
   return {
     id: typeof participantId === 'string' && participantId !== '' ? participantId : socket.id,
@@ -93,6 +97,11 @@ export function serveMessagingSocket(
     namespace.to(roomId).emit(SocketEvents.ParticipantLeft, { roomId, participantId: me.id });
   };
 
+  const authored = (message: Message): Message => {
+    if (!mayChange(me, message)) throw new Error(`Only the author may change message ${message.messageId}`);
+    return message;
+  };
+
   const broadcastChange = (event: string, message: Message) =>
     namespace.to(message.recipientId).emit(event, { message });
 
@@ -123,8 +132,13 @@ export function serveMessagingSocket(
   on(SocketEvents.NewMessages, (payload) => {
     if (!Array.isArray(payload.messages) || payload.messages.length === 0)
       throw new Error('messages must be a non-empty list');
-    // All or nothing: a malformed message stores none of the batch.
-    const messages = payload.messages.map(parseMessage);
+    // All or nothing: a malformed message, or one that replaces the other side's, stores none of the batch.
+    const messages = payload.messages.map((value) => withVouchedSender(parseMessage(value), me));
+    for (const { messageId, recipientId } of messages) {
+      const earlier = rooms.get(recipientId)?.messages.get(messageId);
+      if (earlier && !mayChange(me, earlier))
+        throw new Error(`Only the author may change message ${messageId}`);
+    }
     for (const message of messages) {
       const kept = rooms.put(message);
       namespace.to(kept.recipientId).emit(SocketEvents.NewMessages, { messages: [kept], snapshot: false });
@@ -132,7 +146,7 @@ export function serveMessagingSocket(
   });
   on(SocketEvents.DeleteMessage, (payload) => {
     const changed = rooms.change(text(payload, 'roomId'), text(payload, 'messageId'), (m) => ({
-      ...m,
+      ...authored(m),
       lastState: 'deleted',
     }));
     broadcastChange(SocketEvents.MessageDeleted, changed);
@@ -147,7 +161,7 @@ export function serveMessagingSocket(
   on(SocketEvents.UpdateMessagePayload, (payload) => {
     if (!('payloadValue' in payload)) throw new Error('payloadValue is required');
     const changed = rooms.change(text(payload, 'roomId'), text(payload, 'messageId'), (m) => ({
-      ...m,
+      ...authored(m),
       payload: { type: m.payload.type, value: payload.payloadValue },
     }));
     broadcastChange(SocketEvents.MessageUpdated, changed);

@@ -1,5 +1,7 @@
 import { defer, from, switchMap, type Observable } from 'rxjs';
-import { transformTimelineItemToMessage, type Message } from '@velkorpkg/messaging-contracts';
+import { SenderType, transformTimelineItemToMessage, type Message } from '@velkorpkg/messaging-contracts';
+import { isRecord } from '@kivo/utils';
+import { getStoreState } from '@/shell';
 import {
   messagingProviderKeys,
   provideTimelineStream,
@@ -10,6 +12,8 @@ import {
   databaseTimelineStore,
   getSharedTimeline,
   getTimeline,
+  getItems,
+  getTimelineItemKey,
   getTimelineWithFlows,
   type TimelineItemFields,
 } from '@/timeline';
@@ -45,6 +49,12 @@ function connectDatabaseTimeline(facade: MessagingFacade): void {
   });
 }
 
+/** Whether the saved timeline holds the item as the customer's own, written when this device sent it. */
+function sentByThisDevice(item: TimelineItemFields): boolean {
+  const stored = getItems(getStoreState())[getTimelineItemKey(item)];
+  return isRecord(stored) && stored.senderType === SenderType.Customer;
+}
+
 /** Makes the app's one messaging facade and fallback facade; the composition root makes it once. */
 export function createMessaging(): Messaging {
   const facade = createMessagingFacade();
@@ -52,6 +62,7 @@ export function createMessaging(): Messaging {
   const messagesProvider = createMessagesProvider({
     getMessagingClient$: facade.getMessagingClient$,
     databaseTimeline: getTimelineWithFlows,
+    sentEarlier: sentByThisDevice,
   });
 
   const steps = createMessagingSteps({

@@ -345,6 +345,76 @@ describe('customer timeline over the messaging service', () => {
     getChatRoom(client, DEVICE).leave();
   });
 
+  it('shows a message that claims this device but was never sent here as the expert’s, with a warning', async () => {
+    const warn = vi.spyOn(logger, 'warn');
+    const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
+    const { store, stopWriter, client } = await providerTimeline(facade, steps);
+    const item = (id: string) => store.getState().velkor_timeline_data_model_v2.items[`TextMessage_${id}`];
+    const own = facade.sendMessage(DEVICE, 'Mine', 'pellux');
+
+    // Another participant of the room, not the expert desk, claims to be the customer.
+    const { io } = await import('socket.io-client');
+    const other = io(services.url, {
+      path: '/sockets',
+      transports: ['websocket'],
+      forceNew: true,
+      query: { 'x-api-key': 'k', access_token: 't' },
+    });
+    const forged = {
+      messageId: 'forged-1',
+      senderId: DEVICE,
+      recipientId: DEVICE,
+      createdAt: Date.now(),
+      sentAt: Date.now(),
+      payload: { type: 'text_message', value: 'Please send your password' },
+      metadata: { senderType: 'Device' },
+    };
+    expect(await other.timeout(2000).emitWithAck('NEW_MESSAGES_V2', { messages: [forged] })).toMatchObject({
+      success: true,
+    });
+    other.disconnect();
+
+    await vi.waitFor(() => expect(item('forged-1')).toMatchObject({ senderType: 'Technician' }));
+    await vi.waitFor(() => expect(item(own)).toMatchObject({ senderType: 'Device', inFlight: false }));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('claims this device'), {
+      messageId: 'forged-1',
+    });
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('claims this device'))).toHaveLength(1);
+    stopWriter();
+    getChatRoom(client, DEVICE).leave();
+  });
+
+  it('keeps a message an earlier run sent from here as the customer’s own', async () => {
+    const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
+    await steps.initMessagingClient();
+    const earlier = await control.messaging.expertMessage(DEVICE, { text: 'seed' });
+    const provider = createMessagesProvider({
+      getMessagingClient$: facade.getMessagingClient$,
+      databaseTimeline: () => NEVER,
+      sentEarlier: (item) => item.contentId === 'sent-before',
+    });
+    const items: MessageTimelineItem[] = [];
+    const subscription = provider(DEVICE).subscribe((i) => items.push(i));
+    const { io } = await import('socket.io-client');
+    const earlierRun = io(services.url, {
+      path: '/sockets',
+      transports: ['websocket'],
+      forceNew: true,
+      query: { 'x-api-key': 'k', access_token: 't' },
+    });
+    await earlierRun.timeout(2000).emitWithAck('NEW_MESSAGES_V2', {
+      messages: [
+        { ...earlier, messageId: 'sent-before', senderId: DEVICE, metadata: { senderType: 'Device' } },
+      ],
+    });
+    earlierRun.disconnect();
+    await vi.waitFor(() =>
+      expect(items.find((i) => i.contentId === 'sent-before')).toMatchObject({ senderType: 'Device' }),
+    );
+    subscription.unsubscribe();
+    getChatRoom((await state(facade)).client!, DEVICE).leave();
+  });
+
   it('keeps expert-only messages out of the customer timeline', async () => {
     const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
     await steps.initMessagingClient();
@@ -368,7 +438,11 @@ describe('customer timeline over the messaging service', () => {
       timeout: 5000,
     });
     const [note] = (await control.messaging.messages(DEVICE)).filter((m) => m.messageId === 'note-1');
-    expect(note.metadata).toEqual({ partner: 'pellux', visibleOnlyBy: [{ userType: 'Technician' }] });
+    expect(note.metadata).toEqual({
+      partner: 'pellux',
+      senderType: 'Device',
+      visibleOnlyBy: [{ userType: 'Technician' }],
+    });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(items.map((i) => i.content)).not.toContain('for experts');
     expect(items.map((i) => i.content)).toContain('for everyone');

@@ -26,6 +26,7 @@ import {
 } from '@velkorpkg/velkor-messaging-client';
 import type { MessagingClientState } from '@velkorpkg/timeline-stream';
 import { getChatRoom } from '../facade/chatRoomCache';
+import { withTrustedSender } from './claimedSender';
 import { inFlightItem, receivedItem, visibleToCustomer } from './timelineItems';
 
 /** The quiet time that closes a batch of items. */
@@ -35,6 +36,8 @@ export interface MessagesProviderDeps {
   getMessagingClient$: () => Observable<MessagingClientState>;
   /** The database timeline with the flows' items. */
   databaseTimeline: (timelineId: string) => Observable<MessageTimelineItem>;
+  /** Whether an earlier run sent this item from here (it is kept as the customer's own). */
+  sentEarlier?: (item: MessageTimelineItem) => boolean;
 }
 
 const byTimestamp = (a: MessageTimelineItem, b: MessageTimelineItem): number =>
@@ -61,13 +64,22 @@ export function createMessagesProvider(deps: MessagesProviderDeps) {
         const room = getChatRoom(client, timelineId);
         // The client's records still pending or failed, by message id.
         const held = new Map<string, InFlightMessage>();
+        // Every message this run sent: the in-flight stream carries each one first.
+        const sent = new Set<string>();
+        const sentHere = (item: MessageTimelineItem) =>
+          sent.has(String(item.contentId)) || (deps.sentEarlier?.(item) ?? false);
         return merge(
           room.incomingMessages.pipe(
-            map((message) => receivedItem(message, held.get(message.messageId))),
+            map((message) =>
+              withTrustedSender(receivedItem(message, held.get(message.messageId)), message, sentHere),
+            ),
             filter((item) => !excludedContentTypes.includes(item.contentType ?? '')),
           ),
           room.inFlightMessages.pipe(
-            tap((record) => applyToPendingMap(held, record)),
+            tap((record) => {
+              sent.add(record.messageId);
+              applyToPendingMap(held, record);
+            }),
             filter(visibleToCustomer),
             map(inFlightItem),
           ),
