@@ -9,15 +9,22 @@ const CREDENTIAL = 'desk-secret-41';
 const basic = (password: string) => `Basic ${Buffer.from(`expert:${password}`).toString('base64')}`;
 const modules = [messagingModule, expertModule];
 
+interface HandshakeOptions {
+  query?: Record<string, string>;
+  /** Request headers, or the desk cookie by name. */
+  headers?: Record<string, string> | 'desk cookie';
+  auth?: Record<string, string>;
+}
+
 /** The outcome of a handshake with the given query, headers and auth. */
-async function handshake(url: string, options: { query?: object; headers?: object; auth?: object }) {
+async function handshake(url: string, options: HandshakeOptions) {
   const socket = io(url, {
     path: '/sockets',
     transports: ['websocket'],
     forceNew: true,
     reconnection: false,
     query: { 'x-api-key': 'k', access_token: 't', ...options.query },
-    extraHeaders: options.headers as Record<string, string>,
+    extraHeaders: typeof options.headers === 'object' ? options.headers : undefined,
     auth: options.auth,
   });
   const outcome = await new Promise<string>((resolve) => {
@@ -77,7 +84,7 @@ describe('services in production mode', () => {
       expect(res.headers.get('access-control-allow-origin')).toBeNull();
     });
 
-    it.each([
+    it.each<[string, HandshakeOptions, string]>([
       ['a customer', {}, 'connected'],
       ['the expert role without the credential', { query: { role: 'expert' } }, 'desk credential'],
       [
@@ -97,7 +104,7 @@ describe('services in production mode', () => {
       ],
     ])('lets %s connect or refuses it', async (_label, options, outcome) => {
       const withCookie = options.headers === 'desk cookie' ? { ...options, headers: { cookie } } : options;
-      expect(await handshake(services.url, withCookie as object)).toContain(outcome);
+      expect(await handshake(services.url, withCookie)).toContain(outcome);
     });
   });
 

@@ -69,6 +69,45 @@ describe('TextMessage', () => {
     expect(document.querySelector('script, b, img')).toBeNull();
   });
 
+  it.each([
+    ['[https://bank.example](https://evil.example/login)', 'https://bank.example', 'evil.example'],
+    ['<https://bank.example@evil.example/>', 'https://bank.example@evil.example/', 'evil.example'],
+    ['see https://b\u0430nk.example/login', 'https://b\u0430nk.example/login', 'xn--bnk-6cd.example'],
+    [
+      '[the guide](https://guide.example.com) and [https://bank.example](https://evil.example/login)',
+      'https://bank.example',
+      'evil.example',
+    ],
+  ])(
+    'in an expert bubble, %j shows its real host and opens on the second press',
+    async (content, text, host) => {
+      await drawText({ content }, RICH);
+      expect(screen.getAllByTestId('message-link-host').map((note) => note.textContent)).toEqual([
+        ` (${host})`,
+      ]);
+      const link = screen.getByText(text);
+      fireEvent.click(link);
+      await act(async () => undefined);
+      expect(getHost().control.openedUrls()).toEqual([]);
+      fireEvent.click(link);
+      await act(async () => undefined);
+      expect(getHost().control.openedUrls()).toHaveLength(1);
+      expect(new URL(getHost().control.openedUrls()[0]).hostname).toBe(host);
+    },
+  );
+
+  it('opens an ordinary link at once, and draws the user\u2019s own links unchanged', async () => {
+    await drawText({ content: '[the guide](https://guide.example.com)' }, RICH);
+    fireEvent.click(screen.getByText('the guide'));
+    await act(async () => undefined);
+    expect(getHost().control.openedUrls()).toEqual(['https://guide.example.com']);
+    await drawText(
+      { senderType: 'Device', content: '[https://bank.example](https://evil.example/login)' },
+      RICH,
+    );
+    expect(screen.queryAllByTestId('message-link-host')).toEqual([]);
+  });
+
   it('opens a pressed phone link and counts it', async () => {
     await drawText({ content: 'call 212-555-0123' }, RICH);
     fireEvent.click(screen.getByText('212-555-0123'));

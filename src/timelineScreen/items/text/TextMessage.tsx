@@ -59,6 +59,7 @@ function TextBubble(props: TextMessageProps) {
             bulletStyle={bulletStyle()}
             linkifyUrl={isHyperlinkingEnabled}
             linkifyPhone={isHyperlinkingEnabled && !isSelf}
+            revealMisleadingLinks={!isSelf}
             onLinkPress={onLinkPress}
             textBreakStrategy="simple"
             testID="message-text"

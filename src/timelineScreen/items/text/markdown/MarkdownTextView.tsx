@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { markdownTree, type Block, type Span } from './markdownTree';
 
@@ -9,14 +9,22 @@ export interface MarkdownTextViewProps {
   bulletStyle?: StyleProp<TextStyle>;
   linkifyUrl?: boolean;
   linkifyPhone?: boolean;
+  /** Links whose text may mislead show their real host and open on a second press. */
+  revealMisleadingLinks?: boolean;
   onLinkPress?: (address: string) => void;
   textBreakStrategy?: 'simple' | 'highQuality' | 'balanced';
   testID?: string;
 }
 
-type DrawProps = MarkdownTextViewProps;
+type DrawProps = MarkdownTextViewProps & { pressLink: (span: Span) => void };
 
 function SpanText({ span, props }: { span: Span; props: DrawProps }) {
+  if (span.hostNote !== undefined)
+    return (
+      <Text style={styles.hostNote} testID="message-link-host">
+        {span.text}
+      </Text>
+    );
   const style: StyleProp<TextStyle> = [
     span.bold && styles.bold,
     span.italic && styles.italic,
@@ -24,14 +32,8 @@ function SpanText({ span, props }: { span: Span; props: DrawProps }) {
     span.href ? props.linkStyle : null,
   ];
   if (!span.href) return <Text style={style}>{span.text}</Text>;
-  const href = span.href;
   return (
-    <Text
-      style={style}
-      onPress={() => props.onLinkPress?.(href)}
-      accessibilityRole="link"
-      testID="message-link"
-    >
+    <Text style={style} onPress={() => props.pressLink(span)} accessibilityRole="link" testID="message-link">
       {span.text}
     </Text>
   );
@@ -105,14 +107,29 @@ function drawBlock(block: Block, props: DrawProps) {
 
 /** A message text drawn as markdown; raw HTML in it shows as the text it is. */
 export function MarkdownTextView(props: MarkdownTextViewProps) {
-  const { text, linkifyUrl = false, linkifyPhone = false, testID } = props;
+  const { text, linkifyUrl = false, linkifyPhone = false, revealMisleadingLinks = false, testID } = props;
+  const { onLinkPress } = props;
   const blocks = useMemo(
-    () => markdownTree(text, { linkifyUrl, linkifyPhone }),
-    [text, linkifyUrl, linkifyPhone],
+    () => markdownTree(text, { linkifyUrl, linkifyPhone, revealMisleadingLinks }),
+    [text, linkifyUrl, linkifyPhone, revealMisleadingLinks],
+  );
+  // The misleading link pressed once: the next press on it opens it.
+  const [armed, setArmed] = useState<string | null>(null);
+  const pressLink = useCallback(
+    ({ href, confirm }: Span) => {
+      if (!href) return;
+      if (confirm && armed !== href) {
+        setArmed(href);
+        return;
+      }
+      setArmed(null);
+      onLinkPress?.(href);
+    },
+    [armed, onLinkPress],
   );
   return (
     <View testID={testID}>
-      <Blocks blocks={blocks} props={props} />
+      <Blocks blocks={blocks} props={{ ...props, pressLink }} />
     </View>
   );
 }
@@ -127,4 +144,5 @@ const styles = StyleSheet.create({
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   number: { marginRight: 6 },
   listContent: { flex: 1 },
+  hostNote: { fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { findPhoneNumbersInText, type CountryCode } from 'libphonenumber-js';
 import MarkdownIt from 'markdown-it';
+import { revealedHost } from './revealedHost';
 
 type Token = ReturnType<InstanceType<typeof MarkdownIt>['parse']>[number];
 
@@ -10,6 +11,10 @@ export interface Span {
   italic?: boolean;
   code?: boolean;
   href?: string;
+  /** A link that may mislead opens only on a second press; its real host is shown after it. */
+  confirm?: boolean;
+  /** The real host of the misleading link just before: drawn as a note, not as a link. */
+  hostNote?: string;
 }
 
 export type Block =
@@ -26,6 +31,8 @@ export interface MarkdownOptions {
   /** Phone numbers of the region become tel: links. */
   linkifyPhone: boolean;
   phoneRegion?: CountryCode;
+  /** A link whose text may mislead about where it goes shows its real host and asks for a second press. */
+  revealMisleadingLinks?: boolean;
 }
 
 // Raw HTML stays text: it is never parsed into markup.
@@ -50,9 +57,19 @@ function phoneSpans(text: string, marks: Marks, region: CountryCode): Span[] {
   return spans;
 }
 
+/** Marks the link's spans (from `start`) for a second press and puts its real host after them. */
+function revealHost(spans: Span[], start: number, href: string): void {
+  const link = spans.slice(start);
+  const host = revealedHost(link.map((span) => span.text).join(''), href);
+  if (host === undefined) return;
+  for (const span of link) span.confirm = true;
+  spans.push({ text: ` (${host})`, hostNote: host });
+}
+
 function inlineSpans(children: Token[], options: MarkdownOptions): Span[] {
   const spans: Span[] = [];
   const marks: Marks = {};
+  let linkStart = 0;
   const add = (text: string) => {
     if (text === '') return;
     if (options.linkifyPhone && !marks.href && !marks.code) {
@@ -86,8 +103,10 @@ function inlineSpans(children: Token[], options: MarkdownOptions): Span[] {
         break;
       case 'link_open':
         marks.href = String(token.attrGet('href') ?? '') || undefined;
+        linkStart = spans.length;
         break;
       case 'link_close':
+        if (options.revealMisleadingLinks && marks.href) revealHost(spans, linkStart, marks.href);
         delete marks.href;
         break;
       case 'image':
