@@ -146,6 +146,31 @@ describe('the timeline screen in Chromium', () => {
     expect((await mountedTexts(app)).length).toBeLessThan(300);
   });
 
+  it('shows the real host of a link whose text names another host, and opens it only on the second press', async () => {
+    const app = await openWithItems({});
+    const { page } = app;
+    const { deviceId } = await app.hostSettings();
+    await harness.control.messaging.expertMessage(deviceId, {
+      text: 'Sign in at [https://bank.example](https://evil.example/login) or read [the guide](https://guide.example.com)',
+    });
+    await page.getByTestId('message-link-host').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('message-link-host').allTextContents()).toEqual([' (evil.example)']);
+
+    const deceptive = page.getByTestId('message-link').filter({ hasText: 'https://bank.example' });
+    await deceptive.click();
+    await page.waitForTimeout(300);
+    expect(await app.host('openedUrls')).toEqual([]);
+    await deceptive.click();
+    await expect.poll(() => app.host('openedUrls')).toEqual(['https://evil.example/login']);
+
+    // An ordinary link opens at once.
+    await page.getByTestId('message-link').filter({ hasText: 'the guide' }).click();
+    await expect
+      .poll(() => app.host('openedUrls'))
+      .toEqual(['https://evil.example/login', 'https://guide.example.com']);
+    await app.context.close();
+  });
+
   it('shows HTML and a script tag in an expert text as text and runs nothing', async () => {
     const hostile =
       'Look <b>here</b> <script>window.__ran = true</script><img src="x" onerror="window.__ran = true">';
