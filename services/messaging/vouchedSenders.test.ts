@@ -1,7 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServices, type RunningServices } from '../server';
 import { controlClient } from '../testing/controlClient';
+import { messagingSocket } from '../testing/socketClient';
 import { messagingModule } from './messagingModule';
 
 let services: RunningServices;
@@ -10,14 +11,8 @@ const control = controlClient(() => services.url);
 const ROOM = 'room-v';
 
 async function connect(query: Record<string, string> = {}): Promise<Socket> {
-  const socket = io(services.url, {
-    path: '/sockets',
-    transports: ['websocket'],
-    forceNew: true,
-    query: { 'x-api-key': 'k', access_token: 't', ...query },
-  });
+  const socket = await messagingSocket(services.url, { roomId: ROOM, query });
   sockets.push(socket);
-  await socket.timeout(2000).emitWithAck('SUBSCRIBE', { roomId: ROOM });
   return socket;
 }
 

@@ -1,9 +1,10 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { messagingModule } from '../messaging/messagingModule';
 import { rtdbModule } from '../rtdb/rtdbModule';
 import { startServices, type RunningServices } from '../server';
 import { controlClient } from '../testing/controlClient';
+import { messagingSocket } from '../testing/socketClient';
 import { sessionModule } from './sessionModule';
 
 const DEVICE = 'device-41';
@@ -31,14 +32,8 @@ const chatSession = (deviceId: string) => control.db.get(`chatSession/${deviceId
 
 /** A connection of the messaging socket that subscribes to a room, as the expert desk (or the app) does. */
 async function subscribe(roomId: string, query: Record<string, string>): Promise<Socket> {
-  const socket = io(services.url, {
-    path: '/sockets',
-    transports: ['websocket'],
-    forceNew: true,
-    query: { 'x-api-key': 'k', access_token: 't', ...query },
-  });
+  const socket = await messagingSocket(services.url, { roomId, query });
   sockets.push(socket);
-  await socket.timeout(2000).emitWithAck('SUBSCRIBE', { roomId });
   return socket;
 }
 const desk = (roomId: string) => subscribe(roomId, { role: 'expert', participantId: 'expert-desk' });

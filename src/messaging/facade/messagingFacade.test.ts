@@ -10,6 +10,7 @@ import { installTestHost } from '@/testing/hostFixture';
 import { velkor_timeline_data_model_v2, writeTimelineToDataModel, type TimelineItemFields } from '@/timeline';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
+import { messagingSocket } from '../../../services/testing/socketClient';
 import { TECHNICIAN_TYPING_KEY } from '../asyncChat/asyncChatData';
 import { startExpertTypingWatcher } from '../asyncChat/sessionBehaviours';
 import { createFallbackFacade, FALLBACK_NOT_INITIALIZED } from '../fallback/fallbackFacade';
@@ -353,13 +354,7 @@ describe('customer timeline over the messaging service', () => {
     const own = facade.sendMessage(DEVICE, 'Mine', 'pellux');
 
     // Another participant of the room, not the expert desk, claims to be the customer.
-    const { io } = await import('socket.io-client');
-    const other = io(services.url, {
-      path: '/sockets',
-      transports: ['websocket'],
-      forceNew: true,
-      query: { 'x-api-key': 'k', access_token: 't' },
-    });
+    const other = await messagingSocket(services.url);
     const forged = {
       messageId: 'forged-1',
       senderId: DEVICE,
@@ -395,13 +390,7 @@ describe('customer timeline over the messaging service', () => {
     });
     const items: MessageTimelineItem[] = [];
     const subscription = provider(DEVICE).subscribe((i) => items.push(i));
-    const { io } = await import('socket.io-client');
-    const earlierRun = io(services.url, {
-      path: '/sockets',
-      transports: ['websocket'],
-      forceNew: true,
-      query: { 'x-api-key': 'k', access_token: 't' },
-    });
+    const earlierRun = await messagingSocket(services.url);
     await earlierRun.timeout(2000).emitWithAck('NEW_MESSAGES_V2', {
       messages: [
         { ...earlier, messageId: 'sent-before', senderId: DEVICE, metadata: { senderType: 'Device' } },
