@@ -1,6 +1,8 @@
 import { useMemo, type ComponentType } from 'react';
 import { defer } from 'rxjs';
 import {
+  CallConfirmationModal,
+  TechSetupCallPage,
   TechnicianExperienceContainer,
   VoipErrorScreen,
   isInVoipSession,
@@ -120,6 +122,8 @@ const sceneComponents = (messaging: Messaging): SceneComponents => ({
   [scenes.CALL]: TechnicianExperienceContainer as SceneComponent,
   [scenes.INVALID_SIM_ERROR]: VoipErrorScreen as SceneComponent,
   [scenes.CALL_FROM_TABLET_ERROR]: VoipErrorScreen as SceneComponent,
+  [scenes.TECH_SETUP_CALL]: TechSetupCallPage as SceneComponent,
+  [scenes.CALL_CONFIRMATION]: CallConfirmationModal as SceneComponent,
 });
 
 function sceneOf(

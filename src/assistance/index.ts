@@ -28,7 +28,25 @@ export {
   setAllowInteractionThrough,
   updateTechnicianInfo,
 } from './technicianExperience/screenStateActions';
-export { updateCallFeedbackConfig } from './technicianExperience/callFeedbackActions';
+export {
+  updateCallFeedbackConfig,
+  setRating,
+  toggleReason,
+  submitFeedback,
+  skipCallFeedback,
+  closeCallFeedback,
+  updateOtherText,
+} from './technicianExperience/callFeedbackActions';
+// Call feedback survey: its rules, the reasons and the controller that sends the answers
+export {
+  shouldShowReasonsForRating,
+  isSubmitButtonEnabled,
+  CallFeedbackReasons,
+  CALL_FEEDBACK_REASONS,
+} from './callFeedback/callFeedbackRules';
+export type { CallFeedbackReason } from './callFeedback/callFeedbackRules';
+export { CallFeedbackController } from './callFeedback/CallFeedbackController';
+export { CallFeedbackPage } from './callFeedback/CallFeedbackPage';
 // Voice-call engine, call analytics, call state check, network type, support hours, start-up steps
 export { isInVoipSession } from './voip/isInVoipSession';
 export { VoipController } from './voip/VoipController';
@@ -57,6 +75,13 @@ export { CallSessionOverlay } from './callScreen/CallSessionOverlay';
 export { CallSessionControls } from './callScreen/CallSessionControls';
 export { TechnicianAvatar } from './callScreen/TechnicianAvatar';
 export { VoipErrorScreen } from './callScreen/VoipErrorScreen';
+// Setup-session call page and its host bridge
+export { TechSetupCallPage } from './setupCall/TechSetupCallPage';
+export { PureTechSetupCallPage } from './setupCall/PureTechSetupCallPage';
+export { setupSessionBridge } from './setupCall/setupSessionBridge';
+export type { MissedSessionNotification } from './setupCall/setupSessionBridge';
+// Switch-to-voice confirmation
+export { CallConfirmationModal } from './switchToVoice/CallConfirmationModal';
 // Device tools: the command item's renderer and steps, runner, registry, results and session state
 export { Command } from './tools/commandItem/Command';
 export { initialize, isCommandExpired } from './tools/commandItem/initializeCommand';

@@ -188,6 +188,12 @@ export interface DialerPort {
   startCall(phoneNumber: string): Promise<DialOutcome>;
 }
 
+/** Leaving the app as the platform does (Android). */
+export interface AppExitPort {
+  exitApp(): void;
+  exited$: Observable<void>;
+}
+
 export interface AppStatePort {
   current(): AppStateStatus;
   /** Changes only, not the current state. */

@@ -34,7 +34,7 @@ describe('TechnicianExperienceContainer', () => {
       );
       await settle();
       expect(fixture.host.control.calls('Voip').map(({ method, args }) => [method, args])).toEqual([
-        ['start', [true]],
+        ['start', [true, { toNumber: '' }]],
       ]);
       // The call bar is configured only once the engine's start finished.
       expect(

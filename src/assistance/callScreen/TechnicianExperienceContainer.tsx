@@ -4,6 +4,7 @@ import { usePartnerTheme } from '@/config';
 import { useAppSelector } from '@/shell';
 import { getTechnicianExperience } from '../technicianExperience/technicianExperienceSelectors';
 import { TechnicianExperienceScreen } from '../technicianExperience/technicianExperienceTypes';
+import { CallFeedbackPage } from '../callFeedback/CallFeedbackPage';
 import { CallSessionOverlay } from './CallSessionOverlay';
 import { openCallSession, type CallScenePayload } from './openCallSession';
 import { useCallControls } from './useCallControls';
@@ -24,7 +25,17 @@ export function TechnicianExperienceContainer({ payload }: TechnicianExperienceC
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The survey page comes with the call survey; until then the scene shows nothing after the call.
+  if (screenState.screen === TechnicianExperienceScreen.CallFeedback)
+    return (
+      <CallFeedbackPage
+        {...callSession}
+        technicianInfo={technicianInfo}
+        toggleSpeaker={toggleSpeaker}
+        endCall={endCall}
+        partnerBrandColor={partnerBrandColor}
+      />
+    );
+  // Before the engine reports, and after the call until the scene closes.
   if (screenState.screen !== TechnicianExperienceScreen.CallSession)
     return <View style={StyleSheet.absoluteFill} pointerEvents="none" />;
   return (

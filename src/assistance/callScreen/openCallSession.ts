@@ -12,7 +12,15 @@ export const DEFAULT_MAX_RATING_TO_SHOW_REASONS = 2;
 
 export interface CallScenePayload {
   sessionType?: unknown;
+  /** Whom a setup-session call reaches. */
+  toNumber?: unknown;
 }
+
+/** The engine's start: a setup-session call to its number, else a support call. */
+const startCall = ({ sessionType, toNumber }: CallScenePayload): Promise<void> =>
+  sessionType === 'setupSession'
+    ? VoipController.getInstance().start(true, { toNumber: typeof toNumber === 'string' ? toNumber : '' })
+    : VoipController.getInstance().start(false);
 
 /** The survey asks for reasons up to this rating; no value or 0 gives 2. */
 function maxRatingToShowReasons(): number {
@@ -40,7 +48,7 @@ export async function openCallSession(
 ): Promise<void> {
   try {
     if (typeof payload !== 'object' || payload === null) throw new Error('The call scene has no payload');
-    await VoipController.getInstance().start(payload.sessionType === 'setupSession');
+    await startCall(payload);
   } catch (error) {
     logger.warn('Voice call could not start', { error: errorJson(error) });
     navigateBack({ animatedTransition: false });

@@ -1,4 +1,5 @@
 import type { AppStore } from '@/shell';
+import { CallFeedbackController } from '../callFeedback/CallFeedbackController';
 import { VoipController } from '../voip/VoipController';
 
 /** Start-up step: hands the store to the voice-call engine. */
@@ -6,5 +7,7 @@ export async function initVoipController(store: AppStore): Promise<void> {
   VoipController.getInstance().init(store);
 }
 
-/** Start-up step: the call-feedback controller (comes with the call survey). */
-export async function initCallFeedbackController(_store?: AppStore): Promise<void> {}
+/** Start-up step: hands the store to the call survey's controller. */
+export async function initCallFeedbackController(store: AppStore): Promise<void> {
+  CallFeedbackController.getInstance().init(store);
+}

@@ -6,6 +6,7 @@ import type { FileStoragePort } from '../fileStorage/types';
 import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
 import type {
   AnalyticsSinkPort,
+  AppExitPort,
   AppStatePort,
   BridgePort,
   ConnectivityPort,
@@ -25,6 +26,7 @@ import type {
 } from '../types';
 import { createAnalytics, type AnalyticsControl } from './analytics';
 import { createAnimations, type AnimationsControl } from './animations';
+import { createAppExit } from './appExit';
 import { createBattery, type BatteryControl } from './battery';
 import { createBluetooth, type BluetoothControl } from './bluetooth';
 import { createAppState, type AppStateControl } from './appState';
@@ -125,6 +127,7 @@ export interface SimulatedHost {
   readonly nativeEvents: NativeEventsPort;
   readonly connectivity: ConnectivityPort;
   readonly appState: AppStatePort;
+  readonly appExit: AppExitPort;
   readonly keyboard: KeyboardPort;
   readonly linking: LinkingPort;
   readonly permissions: PermissionsPort;
@@ -169,6 +172,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const nativeEvents = createNativeEvents();
   const connectivity = createConnectivity(settings.online);
   const appState = createAppState();
+  const appExit = createAppExit(record);
   const keyboard = createKeyboard();
   const deepLinks = createDeepLinks(settings.firstDeepLink);
   const openedLinks = createOpenedLinks(record);
@@ -228,6 +232,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     nativeEvents,
     connectivity,
     appState,
+    appExit,
     keyboard,
     deepLinks,
     openedLinks,
@@ -298,6 +303,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     nativeEvents: nativeEvents.port,
     connectivity: connectivity.port,
     appState: appState.port,
+    appExit: appExit.port,
     keyboard: keyboard.port,
     linking: openedLinks.port,
     permissions: permissions.port,

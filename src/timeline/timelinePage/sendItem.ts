@@ -1,22 +1,24 @@
 import { deviceInfo } from '@kivo/device-info';
 import type { AppThunk } from '@/shell';
 import { sendCustomerItem } from '../database/defaultTimelineStore';
+import type { TimelineWriteResult } from '../database/timelineApi';
 import { deviceItemFactory } from '../items/deviceItemFactory';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { itemLocalDataUpdated } from './timelinePageActions';
 import { getSelfIdentity, type TimelinePageRoot } from './timelinePageSelectors';
 
 /**
- * Writes the item to this device's shared timeline without waiting; it comes back into the stores from
- * there. Local data, when given, is kept on the device under the item's content id first.
+ * Writes the item to this device's shared timeline; it comes back into the stores from there. Local
+ * data, when given, is kept on the device under the item's content id first. Returns the write, for
+ * callers that must wait for it.
  */
 export const sendItem =
-  (item: TimelineItemFields, localData?: unknown): AppThunk<void, TimelinePageRoot> =>
+  (item: TimelineItemFields, localData?: unknown): AppThunk<Promise<TimelineWriteResult>, TimelinePageRoot> =>
   (dispatch) => {
     if (localData !== undefined && typeof item.contentId === 'string') {
       dispatch(itemLocalDataUpdated(item.contentId, localData));
     }
-    void sendCustomerItem(deviceInfo.deviceId, item);
+    return sendCustomerItem(deviceInfo.deviceId, item);
   };
 
 /** Sends a text from this page's own side of the conversation. */
