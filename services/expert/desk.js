@@ -48,9 +48,16 @@
       );
     return '[' + value.subtype + ']';
   };
+  // The phone's note for the expert: its text, and the small icon it may carry.
+  var systemNote = function (message) {
+    var value = message.payload && message.payload.value;
+    var content = legacyKind(message) === 'SystemMessageForExpert' && value.content;
+    return content && typeof content.message === 'string' ? content : null;
+  };
   var textOf = function (message) {
     var value = message.payload && message.payload.value;
     if (typeof value === 'string') return value;
+    if (systemNote(message)) return systemNote(message).message;
     if (legacyKind(message)) return legacyText(value);
     if (value && typeof value.text === 'string') return value.text;
     return '[' + (message.payload ? message.payload.type : 'message') + ']';
@@ -84,6 +91,30 @@
   var isExpert = function (message) {
     return message.metadata && message.metadata.senderType === 'Technician';
   };
+  var isExpertOnly = function (message) {
+    var groups = (message.metadata && message.metadata.visibleOnlyBy) || [];
+    return groups.some(function (group) {
+      return group && group.userType === 'Technician';
+    });
+  };
+  var kindOf = function (message) {
+    if (legacyKind(message) === 'CommandResult') return 'note';
+    if (isExpertOnly(message)) return 'expert-only';
+    return isExpert(message) ? 'expert' : 'customer';
+  };
+  // Only icons at web addresses are drawn.
+  var iconOf = function (content) {
+    if (!content || typeof content.subIconUri !== 'string' || !/^https?:\/\//i.test(content.subIconUri))
+      return null;
+    var size = content.subIconProps || {};
+    var icon = document.createElement('img');
+    icon.src = content.subIconUri;
+    icon.alt = '';
+    icon.width = Number(size.width) || 50;
+    icon.height = Number(size.height) || 50;
+    icon.dataset.testid = 'desk-note-icon';
+    return icon;
+  };
   var newId = function () {
     return window.crypto && crypto.randomUUID
       ? crypto.randomUUID()
@@ -99,15 +130,16 @@
       })
       .forEach(function (message) {
         var item = document.createElement('li');
-        var note = legacyKind(message) === 'CommandResult';
-        item.className =
-          (note ? 'note' : isExpert(message) ? 'expert' : 'customer') +
-          (message.lastState ? ' ' + message.lastState : '');
+        var kind = kindOf(message);
+        item.className = kind + (message.lastState ? ' ' + message.lastState : '');
         item.dataset.testid = 'desk-message';
-        item.dataset.sender = note ? 'note' : isExpert(message) ? 'expert' : 'customer';
+        item.dataset.sender = kind;
         var who = document.createElement('small');
         var name =
-          (message.metadata && message.metadata.senderName) || (isExpert(message) ? 'Expert' : 'Customer');
+          kind === 'expert-only'
+            ? 'Note for the expert'
+            : (message.metadata && message.metadata.senderName) ||
+              (isExpert(message) ? 'Expert' : 'Customer');
         who.textContent =
           name + ' · ' + new Date(message.createdAt).toLocaleTimeString() + (message.seenAt ? ' · seen' : '');
         var body = imageBody(message);
@@ -115,7 +147,9 @@
           body = document.createElement('span');
           body.textContent = textOf(message);
         }
-        item.append(who, body);
+        var icon = iconOf(systemNote(message));
+        if (icon) item.append(who, icon, body);
+        else item.append(who, body);
         list.append(item);
       });
     list.scrollTop = list.scrollHeight;

@@ -6,8 +6,10 @@ import type { CallFeedbackRating } from '../technicianExperience/technicianExper
 export const EMPTY_STAR_GREY = '#e3e3e3';
 
 const RATINGS = [1, 2, 3, 4, 5] as const satisfies readonly CallFeedbackRating[];
-// Looked up once, when this module loads.
-const STAR_TITLES = RATINGS.map((rating) => localize(`call-feedback-rating-level-${rating}`));
+// Looked up once, on first use: at load the locale (and the host it comes from) may not be there yet.
+let starTitles: readonly string[] | null = null;
+const titles = (): readonly string[] =>
+  (starTitles ??= RATINGS.map((rating) => localize(`call-feedback-rating-level-${rating}`)));
 
 const STAR = 'M12 2l2.9 6.26 6.85.74-5.1 4.63 1.42 6.75L12 16.9l-6.07 3.48 1.42-6.75-5.1-4.63 6.85-.74Z';
 
@@ -19,6 +21,7 @@ export interface RatingStarsProps {
 
 /** Five stars, full up to the rating, each titled; a tap rates. */
 export function RatingStars({ rating, partnerBrandColor, setRating }: RatingStarsProps) {
+  const starTitles = titles();
   return (
     <View style={styles.row} testID="voip call feedback rating">
       {RATINGS.map((value, index) => {
@@ -27,7 +30,7 @@ export function RatingStars({ rating, partnerBrandColor, setRating }: RatingStar
           <Pressable
             key={value}
             accessibilityRole="button"
-            accessibilityLabel={STAR_TITLES[index]}
+            accessibilityLabel={starTitles[index]}
             accessibilityState={{ selected: value === rating }}
             onPress={() => setRating(value)}
             style={styles.star}
@@ -37,7 +40,7 @@ export function RatingStars({ rating, partnerBrandColor, setRating }: RatingStar
               <Path d={STAR} fill={color} />
             </Svg>
             <Text style={[styles.title, { color: value === rating ? partnerBrandColor : EMPTY_STAR_GREY }]}>
-              {STAR_TITLES[index]}
+              {starTitles[index]}
             </Text>
           </Pressable>
         );
