@@ -33,6 +33,7 @@ export const testTree: SceneTree = {
       scene('noConnectivity'),
       scene('invalidSimError'),
       scene('callFromTabletError'),
+      scene('TechSetupCallPage'),
     ],
   },
   modals: [
@@ -40,6 +41,7 @@ export const testTree: SceneTree = {
     scene('screenSharePrePermissions'),
     scene('forceUpdateModal'),
     scene('RatingModal'),
+    scene('callConfirmationModal'),
   ],
 };
 
