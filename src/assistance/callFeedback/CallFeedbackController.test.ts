@@ -1,3 +1,4 @@
+import { knobeConfiguration } from '@/config';
 import { callFixture, type CallFixture } from '@/testing/callFixture';
 import { VOIP_PROVIDER_KEY } from '../voip/voipAnalytics';
 import { CallFeedbackController } from './CallFeedbackController';
@@ -50,10 +51,10 @@ describe('CallFeedbackController', () => {
   it('sends nothing when the provider cannot be read', async () => {
     fixture = await callFixture();
     controller.init(fixture.store);
-    const { knobeConfiguration } = await import('@/config');
+    const read = knobeConfiguration.getValue.bind(knobeConfiguration);
     vi.spyOn(knobeConfiguration, 'getValue').mockImplementation(async (key: string) => {
       if (key === VOIP_PROVIDER_KEY) throw new Error('no configuration');
-      return undefined;
+      return read(key);
     });
     await controller.submitFeedback();
     expect(fixture.eventNames()).toEqual([]);

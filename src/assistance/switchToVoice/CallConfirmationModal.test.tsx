@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
-import { createRouter } from '@/shell/routing/createRouter';
-import { routerHolder } from '@/shell/routing/routerHolder';
 import { HARDWARE_BACK_EVENT } from '@/shell';
 import { installTestHost } from '@/testing/hostFixture';
-import { testTree } from '@/testing/navigationFixture';
+import { navigationFixture } from '@/testing/navigationFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { expertItems } from '@/testing/toolsKit';
 import { databaseProvider, databaseTimelineStore, TIMELINE_FIREBASE_APP } from '@/timeline';
@@ -23,18 +21,16 @@ async function openModal(
 ) {
   host = installTestHost();
   vi.spyOn(databaseProvider, 'database').mockImplementation(() => host.database(TIMELINE_FIREBASE_APP));
+  const navigation = navigationFixture();
+  navigation.router.navigate('timeline', { type: 'reset' });
+  navigation.router.navigate('callConfirmationModal', {});
+  stack = navigation.stackKeys;
   const dataModel = { asyncChatData: { asyncChatSession: session ?? null } };
   const rendered = await renderWithAppStore(<CallConfirmationModal isFocused={true} inputText="my wifi" />, {
     remote: remote as never,
     partner: { partnerBrandId: 'pellux' },
     slices: { velkor_timeline_data_model_v2: () => dataModel as never },
   });
-  const router = createRouter(testTree, rendered.store.dispatch);
-  routerHolder.set(router);
-  router.navigate('timeline', { type: 'reset' });
-  router.navigate('callConfirmationModal', {});
-  stack = () =>
-    [...router.getState().stack, ...router.getState().modals].map((entry) => entry.definition.key);
   dispatched = rendered.dispatched;
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
