@@ -168,6 +168,26 @@
     renderConversation();
   }
 
+  // Notes the phone wrote to the expert's timeline in the hosted database, as expert-only messages.
+  document.addEventListener('desk-expert-timeline', function (event) {
+    var detail = event.detail || {};
+    if (detail.roomId !== state.roomId) return;
+    Object.values(detail.items || {})
+      .filter(function (item) {
+        return item && item.contentType === 'SystemMessageForExpert';
+      })
+      .forEach(function (item) {
+        state.messages.set('expert-timeline:' + item.contentId, {
+          messageId: 'expert-timeline:' + item.contentId,
+          recipientId: detail.roomId,
+          createdAt: item.timestamp || 0,
+          payload: { type: 'legacy_item', value: { subtype: item.contentType, content: item.content } },
+          metadata: { senderType: item.senderType, visibleOnlyBy: [{ userType: 'Technician' }] },
+        });
+      });
+    renderConversation();
+  });
+
   function openRoom(roomId) {
     if (state.roomId === roomId) return;
     if (state.roomId) emit('UNSUBSCRIBE', { roomId: state.roomId }).catch(function () {});

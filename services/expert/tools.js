@@ -1,4 +1,4 @@
-/* global document, fetch, setInterval, crypto, window */
+/* global document, fetch, setInterval, crypto, window, CustomEvent */
 // The desk's Tools panel: posts a device tool's command into the open room and shows the session's
 // tools state. It speaks through the services' control API, as the expert's own tools would.
 (function () {
@@ -92,7 +92,12 @@
   function refreshResults(room) {
     control('GET', '/db/expertTimelines/' + segment(room))
       .then(function (answer) {
-        if (room === roomId) renderResults(answer.value);
+        if (room !== roomId) return;
+        renderResults(answer.value);
+        // The conversation shows the phone's notes for the expert among the messages.
+        document.dispatchEvent(
+          new CustomEvent('desk-expert-timeline', { detail: { roomId: room, items: answer.value } }),
+        );
       })
       .catch(function () {});
   }

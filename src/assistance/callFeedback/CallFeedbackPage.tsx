@@ -22,7 +22,12 @@ export function CallFeedbackPage(props: CallFeedbackPageProps) {
   return (
     <View style={styles.page} testID="call-feedback-page">
       <ScrollView ref={scroll} style={{ height }} keyboardShouldPersistTaps="handled" bounces={false}>
-        <CallSessionControls {...props} isErrorState={false} />
+        {/* The call has ended: no speaker to switch. */}
+        <CallSessionControls
+          {...props}
+          config={{ ...props.config, showSpeakerButton: false }}
+          isErrorState={false}
+        />
         <View style={[styles.panel, { paddingTop: deviceInfo.isTablet ? 150 : 20 }]}>
           <View style={styles.icon}>
             <SpeakerIcon size={ICON_SIZE} color={props.partnerBrandColor} opacity={1} />
@@ -47,6 +52,7 @@ export function CallFeedbackPage(props: CallFeedbackPageProps) {
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFillObject, backgroundColor: 'white' },
-  panel: { paddingHorizontal: 20 },
+  // Below the call bar's hang-up button, which hangs under the bar.
+  panel: { paddingHorizontal: 20, marginTop: 60 },
   icon: { alignSelf: 'center', marginTop: -35, marginBottom: 10 },
 });

@@ -43,7 +43,7 @@ export function PureCallConfirmationModal({ onConfirm, onCancel }: PureCallConfi
 const TRIANGLE = 100;
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // A white triangle pointing up at the chat's call button.
   pointer: {
     position: 'absolute',
