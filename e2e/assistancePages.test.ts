@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AsyncChatDataRoot } from '@velkorpkg/velkor-omnibox';
 import { startHarness, type AppPage, type Harness } from './harness';
 
 let harness: Harness;
@@ -139,18 +140,13 @@ describe('switching from the chat to a voice call', () => {
     await expect
       .poll(
         async () =>
-          (await app.appState<Record<string, any>>())?.velkor_timeline_data_model_v2?.asyncChatData
+          (await app.appState<AsyncChatDataRoot>())?.velkor_timeline_data_model_v2?.asyncChatData
             ?.asyncChatSession?.isInSession,
         { timeout: 15_000 },
       )
       .toBe(true);
 
-    // The overlay call button opens this scene; a scene launch stands in for it here.
-    await app.host('deliverLaunchInfo', {
-      origin: 'viewScene',
-      type: 'default',
-      data: JSON.stringify({ scene: 'callConfirmationModal', isFocused: false, inputText: '' }),
-    });
+    await page.getByTestId('overlayCallButton').click({ timeout: 10_000 });
     await page.getByTestId('scene-callConfirmationModal').waitFor({ timeout: 10_000 });
     await app.screenshot('switch to voice question');
     await page.getByTestId('confirm call').click();
