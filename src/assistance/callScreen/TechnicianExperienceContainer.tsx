@@ -25,27 +25,11 @@ export function TechnicianExperienceContainer({ payload }: TechnicianExperienceC
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (screenState.screen === TechnicianExperienceScreen.CallFeedback)
-    return (
-      <CallFeedbackPage
-        {...callSession}
-        technicianInfo={technicianInfo}
-        toggleSpeaker={toggleSpeaker}
-        endCall={endCall}
-        partnerBrandColor={partnerBrandColor}
-      />
-    );
+  // The call bar's props, for the call overlay and for the survey after the call.
+  const call = { ...callSession, technicianInfo, toggleSpeaker, endCall, partnerBrandColor };
+  if (screenState.screen === TechnicianExperienceScreen.CallFeedback) return <CallFeedbackPage {...call} />;
   // Before the engine reports, and after the call until the scene closes.
   if (screenState.screen !== TechnicianExperienceScreen.CallSession)
     return <View style={StyleSheet.absoluteFill} pointerEvents="none" />;
-  return (
-    <CallSessionOverlay
-      {...callSession}
-      technicianInfo={technicianInfo}
-      allowInteraction={screenState.allowInteraction}
-      toggleSpeaker={toggleSpeaker}
-      endCall={endCall}
-      partnerBrandColor={partnerBrandColor}
-    />
-  );
+  return <CallSessionOverlay {...call} allowInteraction={screenState.allowInteraction} />;
 }
