@@ -88,6 +88,7 @@ export { sendItem, sendTextMessage } from './timelinePage/sendItem';
 export {
   getItemsCount,
   getGetStartedClicked,
+  getEnterMdn,
   getSelfIdentity,
   getUserFinishedOnBoarding,
 } from './timelinePage/timelinePageSelectors';

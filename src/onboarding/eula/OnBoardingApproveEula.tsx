@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { logger } from '@kivo/logging';
 import { getInputType, inputTypes } from '@/config';
 import type { TimelineItemProps } from '@/timelineScreen';
@@ -7,7 +7,7 @@ import { InputMdn } from './InputMdn';
 import { withEulaApproval, type EulaApprovalProps } from './withEulaApproval';
 
 /** The variant of this instance, chosen once: an unknown input type gets the approve button. */
-function chooseVariant(): typeof InputMdn {
+function chooseVariant(): ComponentType<TimelineItemProps & EulaApprovalProps> {
   const inputType = getInputType();
   if (inputType === inputTypes.Mdn) return InputMdn;
   if (inputType !== inputTypes.None) {

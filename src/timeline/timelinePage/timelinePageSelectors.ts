@@ -1,4 +1,5 @@
 import type { RootState } from '@/shell';
+import type { EnterMdnState } from './onBoardingReducer';
 import { memoizeOnInput } from '../memoizeOnInput';
 
 /** A root state as the page selectors read it; a store made without the page has nothing on it. */
@@ -23,3 +24,9 @@ export const getUserFinishedOnBoarding = (state: TimelinePageRoot): boolean =>
 /** Whether the user approved the EULA (get-started is marked clicked). */
 export const getGetStartedClicked = (state: TimelinePageRoot): boolean =>
   state.timelinePage?.onBoarding?.getStarted?.getStartedClicked === true;
+
+const NO_MDN: EnterMdnState = { storageMdn: '' };
+
+/** The mobile number entry: the saved number and the default region. */
+export const getEnterMdn = (state: TimelinePageRoot): EnterMdnState =>
+  state.timelinePage?.onBoarding?.enterMdn ?? NO_MDN;
