@@ -7,6 +7,20 @@ export { approveEula, APPROVE_EULA_EVENT } from './steps/approveEula';
 export { APPROVE_EULA_FEATURES, approveEulaFeatures } from './actions/eulaActions';
 export { legalPageUrl } from './eula/legalPages';
 export type { LegalPage } from './eula/legalPages';
+// Mobile-number entry: validation, formatting and the number actions
+export { MdnValidator, MdnValidationFailure, US_FAMILY } from './mdn/MdnValidator';
+export {
+  getNationalExampleNumber,
+  formatE164,
+  formatNational,
+  formatInternational,
+  partialFormat,
+  isDigit,
+  digitsOnly,
+} from './mdn/mdnFormatting';
+export { validMdnEntered, updateStorageMdn, updateDefaultRegion } from './mdn/mdnActions';
+export { sendRegistrationData } from './mdn/sendRegistrationData';
+export { defaultRegionOf } from './mdn/defaultRegion';
 // Onboarding action creators
 export {
   onBoardingStarted,

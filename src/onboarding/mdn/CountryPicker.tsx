@@ -28,8 +28,7 @@ function countriesIn(translation: string): Country[] {
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
-const callingCode = (cca2: string): string =>
-  isKnownRegion(cca2) ? `+${getCountryCallingCode(cca2)}` : '';
+const callingCode = (cca2: string): string => (isKnownRegion(cca2) ? `+${getCountryCallingCode(cca2)}` : '');
 
 /** The region and its calling code; a press opens the list of countries. Nothing when not offered. */
 export function CountryPicker({

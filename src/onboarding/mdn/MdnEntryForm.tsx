@@ -80,7 +80,9 @@ export function MdnEntryFormView(props: MdnEntryFormProps) {
     new MdnValidator(inputMdn, selectedRegion)
       .validate()
       .then(accept, refuse)
-      .catch((error: unknown) => logger.warn('Mobile number submission failed', { message: messageOf(error) }));
+      .catch((error: unknown) =>
+        logger.warn('Mobile number submission failed', { message: messageOf(error) }),
+      );
   };
 
   const errorLine = isDirty ? '' : validationError || submitErrorText || '';

@@ -54,7 +54,9 @@ const RULES: readonly Rule[] = [
     return position === undefined ? null : { reason: `${position}DigitIsNot2To9`, text: c.numberIsInvalid };
   }),
   usOnly((c) =>
-    c.digitsOnly.slice(3, 6) === '555' ? { reason: 'FourthToSixthDigitsAre555', text: c.numberIsInvalid } : null,
+    c.digitsOnly.slice(3, 6) === '555'
+      ? { reason: 'FourthToSixthDigitsAre555', text: c.numberIsInvalid }
+      : null,
   ),
   (c) => {
     const candidates: readonly string[] = c.region.toUpperCase() === 'US' ? US_FAMILY : [c.region];

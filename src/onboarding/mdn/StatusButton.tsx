@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableHighlight, View, type TouchableHighlightProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type TouchableHighlightProps,
+} from 'react-native';
 
 export const Status = {
   Ready: 'Ready',

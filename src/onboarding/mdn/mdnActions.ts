@@ -26,12 +26,18 @@ export const validMdnEntered =
   async (dispatch) => {
     const mdn = storedFormOf(accepted);
     const steps: readonly [string, () => Promise<unknown>][] = [
-      ['native save', async () => {
-        await deviceInfo.savePhone(mdn);
-        dispatch(updateStorageMdn(mdn));
-      }],
+      [
+        'native save',
+        async () => {
+          await deviceInfo.savePhone(mdn);
+          dispatch(updateStorageMdn(mdn));
+        },
+      ],
       ['storage', () => getHost().storage.setItem(RegistrationKeys.Mdn, mdn)],
-      ['upgrade check', () => jobQueue.store(ONLINE_ONLY_CALLS_STORE).createJob(salesJobTypes.posDeviceUpgradeCheck)(mdn)],
+      [
+        'upgrade check',
+        () => jobQueue.store(ONLINE_ONLY_CALLS_STORE).createJob(salesJobTypes.posDeviceUpgradeCheck)(mdn),
+      ],
       ['approval', () => dispatch(approveEula())],
       // The account update reads the number back after the storage write above, issued first.
       ['registration', () => registration.register(true, true)],
@@ -40,7 +46,10 @@ export const validMdnEntered =
     results.forEach((result, index) => {
       if (result.status === 'rejected') {
         // Never the number itself: it is personal data.
-        logger.warn('Mobile number step failed', { step: steps[index][0], message: messageOf(result.reason) });
+        logger.warn('Mobile number step failed', {
+          step: steps[index][0],
+          message: messageOf(result.reason),
+        });
       }
     });
   };

@@ -12,7 +12,8 @@ import mobileExamples from 'libphonenumber-js/examples.mobile.json';
 export const isKnownRegion = (region: string): region is CountryCode => isSupportedCountry(region);
 
 /** True for the characters 0 to 9. */
-export const isDigit = (character: string): boolean => character.length === 1 && character >= '0' && character <= '9';
+export const isDigit = (character: string): boolean =>
+  character.length === 1 && character >= '0' && character <= '9';
 
 /** The text's digits, in order. */
 export const digitsOnly = (text: string): string => [...text].filter(isDigit).join('');

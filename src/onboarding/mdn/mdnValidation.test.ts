@@ -100,7 +100,15 @@ describe('number formatting', () => {
     expect(digitsOnly('+1 (650) 253-0000')).toBe('16502530000');
     expect(digitsOnly('a-b')).toBe('');
     expect(['0', '9', '5', 'a', '+', ' ', '', '12', '٣'].map(isDigit)).toEqual([
-      true, true, true, false, false, false, false, false, false,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
     ]);
   });
 });
