@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
 import { isKnownRegion } from './mdnFormatting';
 
@@ -62,15 +62,18 @@ export function CountryPicker({
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.sheet}>
-          <FlatList
-            data={countries}
-            keyExtractor={(country) => country.cca2}
-            renderItem={({ item }) => (
-              <Pressable testID={`country-${item.cca2}`} style={styles.row} onPress={() => choose(item)}>
-                <Text style={styles.text}>{`${item.name} (${callingCode(item.cca2)})`}</Text>
+          <ScrollView>
+            {countries.map((country) => (
+              <Pressable
+                key={country.cca2}
+                testID={`country-${country.cca2}`}
+                style={styles.row}
+                onPress={() => choose(country)}
+              >
+                <Text style={styles.text}>{`${country.name} (${callingCode(country.cca2)})`}</Text>
               </Pressable>
-            )}
-          />
+            ))}
+          </ScrollView>
         </View>
       </Modal>
     </>

@@ -42,7 +42,10 @@ export const validMdnEntered =
       // The account update reads the number back after the storage write above, issued first.
       ['registration', () => registration.register(true, true)],
     ];
-    const results = await Promise.allSettled(steps.map(([, run]) => run()));
+    // Started at once, in order; a step that throws as it starts fails alone.
+    const results = await Promise.allSettled(
+      steps.map(([, run]) => new Promise((resolve) => resolve(run()))),
+    );
     results.forEach((result, index) => {
       if (result.status === 'rejected') {
         // Never the number itself: it is personal data.
