@@ -6,12 +6,13 @@ import { salesModule } from '../../services/sales/salesModule';
 import { startServices, type RunningServices } from '../../services/server';
 import { controlClient } from '../../services/testing/controlClient';
 import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
-import { defaultClientHeaders, eventBus } from '@kivo/utils';
-import { configureRegistration, legacyConfiguration, ONLINE_ONLY_CALLS_STORE } from '@/config';
+import { eventBus } from '@kivo/utils';
+import { legacyConfiguration, ONLINE_ONLY_CALLS_STORE } from '@/config';
+import { useLocalRegistration } from '@/testing/localRegistration';
 import { sendRegistrationData, validMdnEntered } from '@/onboarding';
 import { createSimulatedHost, installHost, type KeyValueStorage } from '@/platform';
 import { createInitJobExecutor } from '@/sales';
-import { configureAppStore, disposeAllStores, jobQueue } from '@/shell';
+import { configureAppStore, disposeAllStores, getStore, jobQueue } from '@/shell';
 import { createTimelinePageReducer } from '@/timeline';
 import { onlineOnlyCallHandlers } from './onlineOnlyCallHandlers';
 
@@ -67,13 +68,7 @@ async function start(options: { storage?: KeyValueStorage; configuration?: Recor
 }
 
 beforeEach(() => {
-  configureRegistration({
-    defaultHeaders: () => defaultClientHeaders,
-    createJob: (storeName, jobType) => jobQueue.store(storeName).createJob(jobType),
-  });
-  vi.stubEnv('VITE_DEVICE_REGISTRATION_API_URL', `${services.url}/registration`);
-  vi.stubEnv('VITE_ACCOUNT_PROXY_API_URL_ANDROID', `${services.url}/account`);
-  vi.stubEnv('VITE_ACCOUNT_PROXY_API_URL_IOS', `${services.url}/account`);
+  useLocalRegistration(services.url);
   vi.stubEnv('VITE_SALES_ONBOARDING_API_URL', `${services.url}/sales`);
   logs = [];
   setLogServiceSink((record) => void logs.push(record));
@@ -99,7 +94,7 @@ describe('an accepted mobile number', () => {
     ['a storage that answers slowly, in order', slowInOrderStorage(30)],
   ])('with %s is saved, stored, checked, approved and registered with the account', async (_, storage) => {
     const { host, store, jobs } = await start({ storage });
-    await store.dispatch(validMdnEntered(ACCEPTED));
+    await getStore().dispatch(validMdnEntered(ACCEPTED));
 
     expect(savePhoneCalls(host).map((call) => call.args)).toEqual([{ phoneNumber: STORED }]);
     expect(store.getState().timelinePage.onBoarding.enterMdn.storageMdn).toBe(STORED);
@@ -124,7 +119,7 @@ describe('an accepted mobile number', () => {
   it('after a failed native save leaves the saved number unset while the other steps go through', async () => {
     const { host, store } = await start();
     host.control.failBridgeMethod('deviceInfo', 'savePhone', 'native store unavailable');
-    await store.dispatch(validMdnEntered(ACCEPTED));
+    await getStore().dispatch(validMdnEntered(ACCEPTED));
 
     expect(store.getState().timelinePage.onBoarding.enterMdn.storageMdn).toBe('');
     expect(store.getState().timelinePage.onBoarding.getStarted.getStartedClicked).toBe(true);

@@ -10,10 +10,9 @@ import { RegistrationKeys } from './registrationKeys';
 import { getHost, type HostSettings } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
 import { disposeAllStores, jobHandlerModifiers, jobQueue, streamModifiers } from '@/shell';
-import { configureRegistration } from './registrationDependencies';
+import { useLocalRegistration } from '@/testing/localRegistration';
 import { registrationJobHandlers } from './registrationJobs';
 import { ONLINE_ONLY_CALLS_STORE, registrationJobTypes } from './jobNames';
-import { defaultClientHeaders } from '@kivo/utils';
 import { logger } from '@kivo/logging';
 
 let services: RunningServices;
@@ -33,13 +32,7 @@ const host = (settings: Partial<HostSettings> = {}) =>
   });
 
 beforeEach(() => {
-  configureRegistration({
-    defaultHeaders: () => defaultClientHeaders,
-    createJob: (storeName, jobType) => jobQueue.store(storeName).createJob(jobType),
-  });
-  vi.stubEnv('VITE_DEVICE_REGISTRATION_API_URL', `${services.url}/registration`);
-  vi.stubEnv('VITE_ACCOUNT_PROXY_API_URL_ANDROID', `${services.url}/account`);
-  vi.stubEnv('VITE_ACCOUNT_PROXY_API_URL_IOS', `${services.url}/account`);
+  useLocalRegistration(services.url);
   host();
 });
 

@@ -15,7 +15,9 @@ afterEach(() => {
 });
 
 const clicks = () =>
-  events.filter((e) => e.Name === 'Click').map((e) => ({ scope: e.Scope.join('/'), ...e.ExtraData }));
+  events
+    .filter((e) => e.Name === 'Click')
+    .map((e): Record<string, unknown> => ({ scope: e.Scope.join('/'), ...e.ExtraData }));
 
 async function renderForm(props: Partial<MdnEntryFormProps> = {}) {
   const onSubmit = vi.fn();
