@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserHost, firstDeepLinkOf, HOST_KEYS } from './browserHost';
+import { createBrowserHost, firstDeepLinkOf, HOST_KEYS, type PageConnection } from './browserHost';
 
 const at = (search: string): Location => ({ search, origin: 'http://127.0.0.1:8787' }) as Location;
 
@@ -53,5 +53,38 @@ describe('browser host', () => {
     const host = createBrowserHost(at(''), localStorage);
     expect(host.settings.appVersion).toBe('5.87.0');
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('browser host connectivity', () => {
+  /** A page whose connection the test moves, raising the events a browser raises. */
+  function pageConnection(onLine: boolean) {
+    const events = new EventTarget();
+    const page = {
+      navigator: { onLine },
+      addEventListener: events.addEventListener.bind(events),
+    } as unknown as PageConnection;
+    const go = (next: boolean): void => {
+      page.navigator.onLine = next;
+      events.dispatchEvent(new Event(next ? 'online' : 'offline'));
+    };
+    return { page, go };
+  }
+
+  it.each([true, false])('starts as the page is (on line: %s)', (onLine) => {
+    const host = createBrowserHost(at(''), localStorage, pageConnection(onLine).page);
+    expect(host.connectivity.isOnline()).toBe(onLine);
+  });
+
+  it("follows the page's offline and online events, the control surface still forcing a state", () => {
+    const { page, go } = pageConnection(true);
+    const host = createBrowserHost(at(''), localStorage, page);
+    const seen: boolean[] = [];
+    host.connectivity.online$.subscribe((online) => seen.push(online));
+    go(false);
+    go(true);
+    host.control.setOnline(false);
+    go(true);
+    expect(seen).toEqual([true, false, true, false, true]);
   });
 });

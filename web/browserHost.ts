@@ -50,13 +50,27 @@ export function firstDeepLinkOf(search: string): Record<string, string> | null {
   return Object.keys(params).length > 0 ? params : null;
 }
 
+/** What the host reads of the page's connection: `navigator.onLine` and its `online`/`offline` events. */
+export type PageConnection = Pick<Window, 'addEventListener'> & { navigator: Pick<Navigator, 'onLine'> };
+
+/** The host's connectivity follows the page's; the control surface can still force either state. */
+function followPageConnection(host: SimulatedHost, page: PageConnection): void {
+  const follow = (): void => host.control.setOnline(page.navigator.onLine);
+  page.addEventListener('online', follow);
+  page.addEventListener('offline', follow);
+}
+
 /** Makes the simulated host the browser page runs on: platform and first link from the address. */
-export function createBrowserHost(location: Location, local: Storage): SimulatedHost {
+export function createBrowserHost(
+  location: Location,
+  local: Storage,
+  page: PageConnection = window,
+): SimulatedHost {
   const asked = new URLSearchParams(location.search).get('platform');
   const overrides = readOverrides(local);
   const platform: Platform =
     asked === 'ios' || asked === 'android' ? asked : (overrides.platform ?? 'android');
-  return createSimulatedHost({
+  const host = createSimulatedHost({
     platform,
     storage: 'browser',
     animationPlayer: createLottieAnimations(),
@@ -65,8 +79,11 @@ export function createBrowserHost(location: Location, local: Storage): Simulated
       voipAutoAnswerMs: BROWSER_VOIP_AUTO_ANSWER_MS,
       firstDeepLink: firstDeepLinkOf(location.search),
       ...overrides,
+      online: page.navigator.onLine,
       platform,
       origin: location.origin,
     },
   });
+  followPageConnection(host, page);
+  return host;
 }
