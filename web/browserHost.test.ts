@@ -60,12 +60,10 @@ describe('browser host connectivity', () => {
   /** A page whose connection the test moves, raising the events a browser raises. */
   function pageConnection(onLine: boolean) {
     const events = new EventTarget();
-    const page = {
-      navigator: { onLine },
-      addEventListener: events.addEventListener.bind(events),
-    } as unknown as PageConnection;
+    const navigator = { onLine };
+    const page = { navigator, addEventListener: events.addEventListener.bind(events) } as PageConnection;
     const go = (next: boolean): void => {
-      page.navigator.onLine = next;
+      navigator.onLine = next;
       events.dispatchEvent(new Event(next ? 'online' : 'offline'));
     };
     return { page, go };

@@ -49,7 +49,7 @@ afterEach(async () => {
 });
 
 describe('the messaging service', () => {
-  it('keeps each message id once and answers malformed events negatively', async () => {
+  it('keeps a repeated message id as the message that came first, and answers malformed events negatively', async () => {
     const socket = await customer('room-a');
     expect(
       await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [message('m1', 'first')] }),
@@ -57,11 +57,13 @@ describe('the messaging service', () => {
       success: true,
       error: null,
     });
-    await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [message('m1', 'again')] });
+    expect(
+      await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [message('m1', 'again')] }),
+    ).toEqual({ success: true, error: null });
     const bad = await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', { messages: [{ messageId: 'x' }] });
     expect(bad).toEqual({ success: false, error: 'recipientId is required' });
     const { messages } = await control.messaging.room('room-a');
-    expect(messages.map((m) => m.payload.value)).toEqual(['again']);
+    expect(messages.map((m) => m.payload.value)).toEqual(['first']);
   });
 
   it('answers history requests with a snapshot of the asked time range', async () => {

@@ -140,7 +140,8 @@ export function serveMessagingSocket(
         throw new Error(`Only the author may change message ${messageId}`);
     }
     for (const message of messages) {
-      const kept = rooms.put(message);
+      // A repeated id is the same message (a retry whose first attempt arrived): stored once, as it came first.
+      const kept = rooms.get(message.recipientId)?.messages.get(message.messageId) ?? rooms.put(message);
       namespace.to(kept.recipientId).emit(SocketEvents.NewMessages, { messages: [kept], snapshot: false });
     }
   });

@@ -322,20 +322,17 @@ describe('customer timeline over the messaging service', () => {
     getChatRoom(client, DEVICE).leave();
   });
 
-  it('a message that ran out of retries shows failed, and a resend through the facade delivers it once', async () => {
-    const { facade, steps } = setup(
-      { [PROVIDER_KEY]: 'messaging-api', [CLIENT_RETRIES_KEY]: 1 },
-      { attemptTimeout: 200, retryMinTimeout: 10, retryMaxTimeout: 10 },
-    );
+  it('a message the service refused shows failed, and a resend through the facade delivers it once', async () => {
+    const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api', [CLIENT_RETRIES_KEY]: 0 });
     const { store, stopWriter, client } = await providerTimeline(facade, steps);
-    await control.messaging.holdAcks(true);
+    await control.messaging.refuse('NEW_MESSAGES_V2', 'Room is busy');
     const id = facade.sendMessage(DEVICE, 'Try again', 'pellux');
     const item = () => store.getState().velkor_timeline_data_model_v2.items[`TextMessage_${id}`];
     await vi.waitFor(() => expect(item()).toMatchObject({ isFailedSending: true, inFlight: false }), {
       timeout: 5000,
     });
 
-    await control.messaging.holdAcks(false);
+    expect(await control.messaging.messages(DEVICE)).toEqual([]);
     await facade.resendCustomerMessage(id);
     await vi.waitFor(() => expect(item()).toMatchObject({ isFailedSending: false, inFlight: false }), {
       timeout: 5000,

@@ -9,6 +9,7 @@ import MessagingClient, {
   type TokenGetter,
 } from '@velkorpkg/velkor-messaging-client';
 import type { MessagingClientState } from '@velkorpkg/timeline-stream';
+import { getHost } from '@/platform';
 import { kivoApiKey, messagingBaseUrl } from '../settings';
 import { clientFailureLogger } from './clientFailureLog';
 import { loadState, saveState } from './pendingMessagesStorage';
@@ -75,6 +76,7 @@ export function createMessagingFacade(deps: MessagingFacadeDeps = {}) {
         baseUrl: messagingBaseUrl() || '/',
         path: MESSAGING_SOCKET_PATH,
         getBearerToken: options.getBearerToken,
+        deviceOnline$: getHost().connectivity.online$,
         loadState,
         saveState,
         retries: options.retries,

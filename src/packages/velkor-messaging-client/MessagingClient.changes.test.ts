@@ -90,16 +90,33 @@ describe('changes to messages', () => {
     expect((await room()).messages).toHaveLength(1);
   });
 
-  it('completes a failed message that the service delivers back', async () => {
+  it('completes a failed message whose copy the room delivers afterwards', async () => {
     await service.control.messaging.holdAcks(true);
     const kit = client({ retries: 0 });
-    kit.client.getMessagesForRoom(ROOM).subscribe();
     const id = kit.client.send(textMessage('late'));
     await recordWith(kit.client, id, S.Error);
+    expect(kit.client.failedMessages.has(id)).toBe(true);
     await service.control.messaging.holdAcks(false);
+    // The room's history brings this message.
+    kit.client.getMessagesForRoom(ROOM).subscribe();
     await kit.client.requestHistory(ROOM);
     await until(() => !kit.client.failedMessages.has(id));
-    expect(kit.statuses(id).at(-1)).toBe(S.Completed);
+    expect(kit.statuses(id)).toEqual([S.PendingSend, S.Error, S.Completed]);
+    expect(await storedMessages(kit)).toEqual({});
+  });
+
+  it('completes at once a send that fails after the room already delivered its copy', async () => {
+    await service.control.messaging.holdAcks(true);
+    const kit = client({ retries: 1 });
+    const incoming: string[] = [];
+    kit.client.getMessagesForRoom(ROOM).subscribe((m) => incoming.push(m.messageId));
+    await until(async () => (await room()).participants.length === 1);
+    const id = kit.client.send(textMessage('acknowledgement lost'));
+    await until(() => kit.statuses(id).includes(S.Completed));
+    expect(incoming).toContain(id);
+    expect(kit.statuses(id)).toEqual([S.PendingSend, S.Error, S.Completed]);
+    expect(kit.client.failedMessages.size).toBe(0);
+    expect(await storedMessages(kit)).toEqual({});
   });
 
   it('deletes a received message', async () => {

@@ -6,10 +6,12 @@ import {
   map,
   mergeMap,
   type Observable,
+  NEVER,
   race,
   share,
   Subject,
   Subscription,
+  switchMap,
   timer,
 } from 'rxjs';
 import type { Socket } from 'socket.io-client';
@@ -44,6 +46,8 @@ export interface MessagingClientOptions {
   loadState: LoadState;
   saveState: SaveState;
   getBearerToken?: TokenGetter;
+  /** The device's connection; the socket is closed while it is down. */
+  deviceOnline$?: Observable<boolean>;
   /** Retries of each acknowledged send after the first attempt; 5 when not a number. */
   retries?: number;
   syncServerTimestamp?: boolean;
@@ -102,6 +106,8 @@ export default class MessagingClient {
   private readonly replays = new WeakSet<object>();
   /** The latest pending or failed record of each id, as stored. */
   private readonly localRecords = new Map<string, InFlightMessage>();
+  /** Ids handed over for sending in this process or reloaded: a second send of one is not sent again. */
+  private readonly sendIds = new Set<string>();
   /** Pending or failed messages deleted before the service confirmed them. */
   private readonly locallyDeleted = new Set<string>();
 
@@ -130,6 +136,7 @@ export default class MessagingClient {
       path: options.path,
       apiKey: options.apiKey,
       getBearerToken: options.getBearerToken,
+      deviceOnline$: options.deviceOnline$,
       timings,
       reportError: this.reportError,
       reportFatal: this.reportFatal,
@@ -221,6 +228,9 @@ export default class MessagingClient {
     record.messageId = message.messageId || uuidv4();
     record.sentAt = this.ntp.serverTime();
     if (this.options.syncServerTimestamp) record.createdAt = record.sentAt;
+    // The same message again (an outbox replayed after a restart): it is already on its way, or delivered.
+    if (status === MessageSendingStatus.PendingSend && this.isKnownSend(record.messageId))
+      return record.messageId;
     const { senderType } = this.options;
     if (!senderType || messageFilterByClient(record as Message, { senderType })) this.publish(record);
     else this.sendInternal(withoutStatus(record)).catch(() => {});
@@ -327,8 +337,14 @@ export default class MessagingClient {
   reportError: (error: unknown, message?: unknown) => void;
   reportFatal: (error: unknown) => void;
 
+  private isKnownSend(messageId: string): boolean {
+    return this.sendIds.has(messageId) || this.messageHistory.has(messageId);
+  }
+
   private publish(record: InFlightMessage): void {
     this.knownIds.add(record.messageId);
+    if (record.status === MessageSendingStatus.PendingSend || record.status === MessageSendingStatus.Error)
+      this.sendIds.add(record.messageId);
     this.inFlightMessages$.next(record);
   }
 
@@ -349,11 +365,30 @@ export default class MessagingClient {
     return online$.value;
   }
 
+  /** The work, failed once the connection has stayed down for `timeout`: a send never waits out every retry offline. */
+  private whileConnected(work: Promise<void>): Promise<void> {
+    const online$ = this.connection?.isOnline$;
+    if (!online$) return work;
+    const wait = this.options.timeout ?? 10000;
+    const lost$ = online$.pipe(
+      switchMap((up) => (up ? NEVER : timer(wait))),
+      map((): void => {
+        throw new Error('Cannot perform action while socket is disconnected');
+      }),
+    );
+    return firstValueFrom(race(from(work), lost$));
+  }
+
   private async handleRecord(record: InFlightMessage): Promise<void> {
     switch (record.status) {
-      case MessageSendingStatus.Error:
-        this.failedMessages.set(record.messageId, record);
+      case MessageSendingStatus.Error: {
+        // The room already holds it (an acknowledgement lost, or late): it was sent after all.
+        const received = this.messageHistory.get(record.messageId);
+        if (received)
+          this.changeMessageStatus(cloneToInFlightMessage(received), MessageSendingStatus.Completed);
+        else this.failedMessages.set(record.messageId, record);
         return;
+      }
       case MessageSendingStatus.Completed:
         this.failedMessages.delete(record.messageId);
         return;
@@ -365,7 +400,7 @@ export default class MessagingClient {
         }
         const wire = withoutStatus(record);
         try {
-          await this.sendInternal(wire);
+          await this.whileConnected(this.sendInternal(wire));
           this.settleSend(wire, true);
         } catch (error) {
           this.reportError(error, record);

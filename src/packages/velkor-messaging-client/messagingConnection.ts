@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, type Observable, Subject, type Subscription } from 'rxjs';
 import { io, type Socket } from 'socket.io-client';
 import type { ReportFunction } from './emitter';
 import { handshakeFailure } from './handshakeFailure';
@@ -12,6 +12,8 @@ export interface MessagingConnectionOptions {
   path: string;
   apiKey: string;
   getBearerToken?: TokenGetter;
+  /** The device's connection: while it is down the socket stays closed; when it returns it connects at once. */
+  deviceOnline$?: Observable<boolean>;
   timings: Pick<MessagingTimings, 'reconnectionDelay' | 'reconnectionDelayMax' | 'reconnectionAttempts'>;
   reportError: ReportFunction;
   reportFatal: (error: unknown) => void;
@@ -49,6 +51,8 @@ export function createMessagingConnection(options: MessagingConnectionOptions): 
   const reconnected$ = new Subject<void>();
   let everConnected = false;
   let closed = false;
+  let opened = false;
+  let deviceOnline = true;
   let attempts = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -66,7 +70,7 @@ export function createMessagingConnection(options: MessagingConnectionOptions): 
   };
 
   const scheduleReconnect = () => {
-    if (closed || retryTimer) return;
+    if (closed || retryTimer || !deviceOnline) return;
     attempts += 1;
     if (attempts > timings.reconnectionAttempts) {
       reportFatal(new Error(`Messaging socket gave up reconnecting after ${attempts - 1} attempts`));
@@ -88,7 +92,7 @@ export function createMessagingConnection(options: MessagingConnectionOptions): 
       scheduleReconnect();
       return;
     }
-    if (closed) return;
+    if (closed || !deviceOnline) return;
     if (!token) {
       reportError(new Error('Got an empty bearer token; asking again before connecting'));
       scheduleReconnect();
@@ -113,6 +117,23 @@ export function createMessagingConnection(options: MessagingConnectionOptions): 
     scheduleReconnect();
   });
 
+  /** Offline: close the socket and stop trying; back online: connect now, with a fresh token. */
+  const followDevice = (online: boolean) => {
+    deviceOnline = online;
+    if (closed || !opened) return;
+    if (!online) {
+      clearTimeout(retryTimer);
+      retryTimer = undefined;
+      socket.disconnect();
+      return;
+    }
+    attempts = 0;
+    if (!socket.connected && !retryTimer) void reconnect();
+  };
+  const deviceSubscription: Subscription | undefined = options.deviceOnline$
+    ?.pipe(distinctUntilChanged())
+    .subscribe(followDevice);
+
   return {
     socket,
     isOnline$,
@@ -126,6 +147,8 @@ export function createMessagingConnection(options: MessagingConnectionOptions): 
         return;
       }
       if (closed) return;
+      opened = true;
+      if (!deviceOnline) return;
       if (token) connectWith(token);
       else {
         reportError(new Error('Got an empty bearer token; asking again before connecting'));
@@ -134,6 +157,7 @@ export function createMessagingConnection(options: MessagingConnectionOptions): 
     },
     close() {
       closed = true;
+      deviceSubscription?.unsubscribe();
       clearTimeout(retryTimer);
       socket.disconnect();
       if (isOnline$.value) isOnline$.next(false);
