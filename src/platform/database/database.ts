@@ -1,9 +1,11 @@
 import type { Observable } from 'rxjs';
+import type { KeyValueStorage } from '../types';
 import { createDatabaseEngine, type DatabaseEngine } from './engine';
 import { createMemoryTransport } from './memoryTransport';
 import type { DatabaseTransport } from './protocol';
 import { createPushIdGenerator } from './pushId';
 import { createRootReference, type ReferenceContext } from './reference';
+import { storedWritesQueue } from './storedWrites';
 import { createSyncClient } from './syncClient';
 import type { DatabasePort, ServerTimestampPlaceholder } from './types';
 
@@ -17,14 +19,19 @@ export const ServerValue: { readonly TIMESTAMP: ServerTimestampPlaceholder } = O
   TIMESTAMP: Object.freeze({ '.sv': 'timestamp' as const }),
 });
 
-/** A database client over a transport: the in-process engine or the local services' socket. */
+/**
+ * A database client over a transport: the in-process engine or the local services' socket. With
+ * `storage`, writes not yet confirmed are kept there and sent after a restart.
+ */
 export function createDatabaseClient(options: {
   appName: string;
   transport: DatabaseTransport;
   now?: () => number;
+  storage?: KeyValueStorage;
 }): DatabaseClient {
   const now = options.now ?? (() => Date.now());
-  const client = createSyncClient(options.transport, now);
+  const queue = options.storage && storedWritesQueue(options.storage, options.appName);
+  const client = createSyncClient(options.transport, now, queue);
   const context: ReferenceContext = { client, pushId: createPushIdGenerator(client.serverNow) };
   return {
     appName: options.appName,
@@ -42,12 +49,14 @@ export function createMemoryDatabase(options: {
   engine?: DatabaseEngine;
   now?: () => number;
   online$?: Observable<boolean>;
+  storage?: KeyValueStorage;
 }): DatabaseClient & { readonly engine: DatabaseEngine } {
   const engine = options.engine ?? createDatabaseEngine({ now: options.now });
   const client = createDatabaseClient({
     appName: options.appName,
     transport: createMemoryTransport(engine, options.online$),
     now: options.now,
+    storage: options.storage,
   });
   return { ...client, engine };
 }

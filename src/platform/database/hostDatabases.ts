@@ -6,6 +6,7 @@ import type { FileStoragePort } from '../fileStorage/types';
 import { createDatabaseClient, createMemoryDatabase, type DatabaseClient } from './database';
 import type { DatabaseEngine } from './engine';
 import { createSocketTransport } from './socketTransport';
+import type { KeyValueStorage } from '../types';
 import type { DatabasePort } from './types';
 
 /** In memory (unit tests), or the local services at an address (the browser). */
@@ -40,8 +41,10 @@ export function createHostDatabases(options: {
   files?: LocalFiles;
   now: () => number;
   online$: Observable<boolean>;
+  /** Where each database keeps the writes the server has not confirmed yet. */
+  storage?: KeyValueStorage;
 }): HostDatabases {
-  const { now, online$, files } = options;
+  const { now, online$, files, storage } = options;
   const databaseOption = options.database ?? defaultOption(options.browser);
   const storageOption = options.fileStorage ?? defaultOption(options.browser);
   const clients = new Map<string, DatabaseClient & { engine?: DatabaseEngine }>();
@@ -53,10 +56,11 @@ export function createHostDatabases(options: {
     if (!found) {
       found =
         databaseOption === 'memory'
-          ? createMemoryDatabase({ appName, now, online$ })
+          ? createMemoryDatabase({ appName, now, online$, storage })
           : createDatabaseClient({
               appName,
               now,
+              storage,
               transport: createSocketTransport({ url: databaseOption.url, online$ }),
             });
       clients.set(appName, found);

@@ -1,3 +1,4 @@
+import type { PersistedQueue } from '../persistedQueue';
 import { queryEntries, queryNode, type QueryParams } from './ordering';
 import {
   ConnectionLostError,
@@ -7,6 +8,7 @@ import {
   type WriteOp,
 } from './protocol';
 import { Snapshot } from './snapshot';
+import { restoreStoredWrites } from './storedWrites';
 import { EMPTY_NODE, childAt, isPrefix, nodeFromJson, nodesEqual, setAt, type DbNode } from './tree';
 import type {
   CancelCallback,
@@ -68,6 +70,8 @@ interface Pending {
   resolve: () => void;
   reject: (error: Error) => void;
   sentIn: number | null;
+  /** The write's key in the on-device queue, once stored there. */
+  stored?: Promise<string | undefined>;
 }
 
 const describe = (op: ClientOp): string =>
@@ -94,8 +98,14 @@ function safely(action: () => void): void {
 /**
  * The client side of the database: a cache of what the server sent for the listened locations, the
  * writes not yet confirmed laid over it, and the listeners raised from the difference after every change.
+ * With a queue, writes not yet confirmed are also kept on the device: an earlier run's come back first,
+ * laid over the view and sent before any new one.
  */
-export function createSyncClient(transport: DatabaseTransport, now: () => number): SyncClient {
+export function createSyncClient(
+  transport: DatabaseTransport,
+  now: () => number,
+  queue?: PersistedQueue<WriteOp>,
+): SyncClient {
   let serverTree: DbNode = EMPTY_NODE;
   let view: DbNode = EMPTY_NODE;
   let info = { connected: false, serverTimeOffset: 0 };
@@ -106,6 +116,7 @@ export function createSyncClient(transport: DatabaseTransport, now: () => number
   const listens = new Map<string, Listen>();
   const pending: Pending[] = [];
   const connectWaiters: (() => void)[] = [];
+  let restored = queue === undefined;
 
   const serverNow = (): number => now() + info.serverTimeOffset;
 
@@ -205,12 +216,18 @@ export function createSyncClient(transport: DatabaseTransport, now: () => number
     if (index < 0) return;
     pending.splice(index, 1);
     changed();
-    if (result.ok) p.resolve();
-    else p.reject(new Error(`${describe(p.op)} was refused: ${result.error}`));
+    void p.stored?.then((key) => (key ? queue?.remove(key) : undefined));
+    if (result.ok) {
+      p.resolve();
+      return;
+    }
+    // Refused for good: dropped, not sent again.
+    console.warn(`database: ${describe(p.op)} was refused and dropped: ${result.error}`);
+    p.reject(new Error(`${describe(p.op)} was refused: ${result.error}`));
   }
 
   function flush(p: Pending): void {
-    if (!connected || p.sentIn === generation) return;
+    if (!connected || !restored || p.sentIn === generation) return;
     const gen = generation;
     p.sentIn = gen;
     transport.send(p.op).then(
@@ -227,10 +244,29 @@ export function createSyncClient(transport: DatabaseTransport, now: () => number
   function enqueue(op: ClientOp, local: Change[]): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const p: Pending = { op, local, resolve, reject, sentIn: null };
+      // On the device before the view shows it; on-disconnect registrations belong to one connection only.
+      if (queue && op.type !== 'onDisconnect' && op.type !== 'onDisconnectCancel') p.stored = queue.add(op);
       pending.push(p);
       if (local.length > 0) changed();
       flush(p);
     });
+  }
+
+  /** The writes an earlier run left unconfirmed go ahead of any made since. */
+  async function restore(from: PersistedQueue<WriteOp>): Promise<void> {
+    const earlier = (await restoreStoredWrites(from, serverNow)).map(({ key, op, local }): Pending => ({
+      op,
+      local,
+      // No caller waits for these; a refusal is logged in settle.
+      resolve: () => undefined,
+      reject: () => undefined,
+      sentIn: null,
+      stored: Promise.resolve(key),
+    }));
+    pending.unshift(...earlier);
+    restored = true;
+    if (earlier.length > 0) changed();
+    for (const p of [...pending]) flush(p);
   }
 
   function addListen(segments: string[]): void {
@@ -354,6 +390,8 @@ export function createSyncClient(transport: DatabaseTransport, now: () => number
       changed();
     },
   });
+
+  if (queue) void restore(queue);
 
   return {
     addListener: (spec) => {

@@ -5,6 +5,7 @@ import type { DatabasePort } from '../database/types';
 import type { StoredFile } from '../fileStorage/memoryFileStorage';
 import type { FileStoragePort } from '../fileStorage/types';
 import type { FileStorePort } from '../images/types';
+import type { KeyValueStorage } from '../types';
 import type { Simulator } from './simulator';
 
 export interface DatabasesControl {
@@ -28,6 +29,7 @@ export function createDatabases(options: {
   files: Pick<FileStorePort, 'read'>;
   now: () => number;
   online$: Observable<boolean>;
+  storage: KeyValueStorage;
 }): SimulatedDatabases {
   const databases = createHostDatabases(options);
   return {

@@ -165,7 +165,7 @@ const browserPrompt = (options: SimulatedHostOptions): UninstallPrompt | undefin
 export function createSimulatedHost(options: SimulatedHostOptions = {}): SimulatedHost {
   const now = options.now ?? (() => Date.now());
   const settings = hostSettingsFrom(options);
-  const { storage, nativePreferences } = createHostStorage(options, settings);
+  const { storage, hostStorage, nativePreferences } = createHostStorage(options, settings);
 
   const callLog = createCallLog(now);
   const { record } = callLog;
@@ -225,6 +225,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     files: files.port,
     now,
     online$: connectivity.port.online$,
+    storage: hostStorage,
   });
 
   const simulators: Simulator<object>[] = [

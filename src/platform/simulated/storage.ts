@@ -17,26 +17,36 @@ export function createMemoryStorage(initial: Record<string, string> = {}): KeyVa
   };
 }
 
-/** The browser's localStorage, each key kept unchanged with its text value. */
-export function createBrowserStorage(local: Storage = window.localStorage): KeyValueStorage {
+/** A part of the browser's localStorage: the keys behind `prefix`, named without it. */
+function localStorageView(local: Storage, prefix: string, owns: (key: string) => boolean): KeyValueStorage {
   return {
-    getItem: async (key) => local.getItem(key),
-    setItem: async (key, value) => local.setItem(key, String(value)),
-    removeItem: async (key) => local.removeItem(key),
+    getItem: async (key) => local.getItem(`${prefix}${key}`),
+    setItem: async (key, value) => local.setItem(`${prefix}${key}`, String(value)),
+    removeItem: async (key) => local.removeItem(`${prefix}${key}`),
     getAllKeys: async () => {
       const keys: string[] = [];
       for (let i = 0; i < local.length; i += 1) {
         const key = local.key(i);
-        if (key !== null && !key.startsWith(HOST_KEY_PREFIX)) keys.push(key);
+        if (key !== null && owns(key)) keys.push(key.slice(prefix.length));
       }
       return keys;
     },
   };
 }
 
+/** The browser's localStorage, each key kept unchanged with its text value. */
+export const createBrowserStorage = (local: Storage = window.localStorage): KeyValueStorage =>
+  localStorageView(local, '', (key) => !key.startsWith(HOST_KEY_PREFIX));
+
+/** The host's own keys in the browser's storage; the app's view never lists them. */
+const createHostOwnBrowserStorage = (local: Storage = window.localStorage): KeyValueStorage =>
+  localStorageView(local, HOST_KEY_PREFIX, (key) => key.startsWith(HOST_KEY_PREFIX));
+
 export interface HostStorage {
   /** The app's storage: kept in memory, in the page's localStorage, or the one given. */
   storage: KeyValueStorage;
+  /** What the host keeps for itself (its databases' unconfirmed writes): beside the app's, out of its view. */
+  hostStorage: KeyValueStorage;
   /** The host app's own preferences, from the settings (kept in memory). */
   nativePreferences: KeyValueStorage;
 }
@@ -51,5 +61,9 @@ export function createHostStorage(
       : typeof options.storage === 'object'
         ? options.storage
         : createMemoryStorage(options.initialStorage);
-  return { storage, nativePreferences: createMemoryStorage(settings.nativePreferences) };
+  return {
+    storage,
+    hostStorage: options.storage === 'browser' ? createHostOwnBrowserStorage() : createMemoryStorage(),
+    nativePreferences: createMemoryStorage(settings.nativePreferences),
+  };
 }
