@@ -59,12 +59,12 @@ type TimelineSceneProps = TimelinePageContainerProps & { deviceId?: unknown };
  * The timeline scene with the asynchronous chat around it, the items' resend and delete, the omnibox's
  * senders and the item registry, all through the app's one messaging.
  */
-function createTimelineScene({ facade, fallback }: Messaging): SceneComponent {
+function createTimelineScene({ facade, fallback, outbox }: Messaging): SceneComponent {
   const timelineMessaging: TimelineMessaging = {
     resendCustomerMessage: facade.resendCustomerMessage,
     deleteCustomerMessage: facade.deleteCustomerMessage,
   };
-  const sendServices = createSendServices({ facade, fallback });
+  const sendServices = createSendServices({ facade, outbox, fallback });
   const asyncChatServices: AsyncChatPageServices = {
     notificationPermissionStatus: () => getHost().permissions.notificationStatus(),
     // The timeline's one notification stream, made when the timeline is first drawn.

@@ -9,6 +9,9 @@ export { loadState, saveState } from './facade/pendingMessagesStorage';
 export { legacyDeleteCustomerMessage, legacySawExpertMessage } from './facade/legacyHttpCalls';
 export type { TokenSource } from './facade/legacyHttpCalls';
 export { createMessagesProvider, BATCH_QUIET_MS } from './providers/messagesProvider';
+// The customer's texts kept on the device from the press until the client holds them
+export { createSendOutbox, outboxQueue, OUTBOX_PREFIX } from './outbox/sendOutbox';
+export type { SendOutbox, SendOutboxDeps, OutboxEntry } from './outbox/sendOutbox';
 export { createFallbackFacade, FALLBACK_NOT_INITIALIZED } from './fallback/fallbackFacade';
 export type { FallbackFacade, FallbackInitOptions } from './fallback/fallbackFacade';
 export { default as MessagingFallbackClient } from './fallback/MessagingFallbackClient';

@@ -1,4 +1,4 @@
-import { defer, from, switchMap, type Observable } from 'rxjs';
+import { defer, filter, firstValueFrom, from, switchMap, type Observable } from 'rxjs';
 import { SenderType, transformTimelineItemToMessage, type Message } from '@velkorpkg/messaging-contracts';
 import { isRecord } from '@kivo/utils';
 import { getStoreState } from '@/shell';
@@ -8,6 +8,7 @@ import {
   type TimelineStreamOperations,
 } from '@velkorpkg/timeline-stream';
 import { knobeConfiguration } from '@/config';
+import { getHost } from '@/platform';
 import {
   databaseTimelineStore,
   getSharedTimeline,
@@ -19,13 +20,18 @@ import {
 } from '@/timeline';
 import { createFallbackFacade, type FallbackFacade } from './fallback/fallbackFacade';
 import { createMessagingFacade, type MessagingFacade } from './facade/messagingFacade';
+import { createSendOutbox, outboxQueue, type SendOutbox } from './outbox/sendOutbox';
 import { createMessagesProvider } from './providers/messagesProvider';
+import { createSession } from './session/createSession';
 import { createMessagingSteps, PROVIDER_KEY } from './steps/initMessagingSteps';
 
 /** The app's messaging: its facades, their start-up steps and the customer's timeline through them. */
 export interface Messaging {
   facade: MessagingFacade;
   fallback: FallbackFacade;
+  /** The customer's texts to the messaging service, kept on the device until the client holds them. */
+  outbox: SendOutbox;
+  /** Makes the client, then hands over what the outbox kept from an earlier run. */
   initMessagingClient(): Promise<void>;
   initMessagingFallback(): Promise<void>;
   /**
@@ -65,6 +71,15 @@ export function createMessaging(): Messaging {
     sentEarlier: sentByThisDevice,
   });
 
+  const outbox = createSendOutbox({
+    queue: outboxQueue(getHost().storage),
+    createSession,
+    deliver: facade.deliverMessage,
+    clientStarted: async () => {
+      await firstValueFrom(facade.getMessagingClient$().pipe(filter((state) => state.hasBeenInitialized)));
+    },
+  });
+
   const steps = createMessagingSteps({
     facade,
     fallback,
@@ -75,8 +90,13 @@ export function createMessaging(): Messaging {
     },
   });
 
+  async function initMessagingClient(): Promise<void> {
+    await steps.initMessagingClient();
+    void outbox.replay();
+  }
+
   const timelineStream: Partial<TimelineStreamOperations> = {
-    initMessagingClient: () => steps.initMessagingClient(),
+    initMessagingClient,
     initMessagingFallback: () => steps.initMessagingFallback(),
     sendMessage: facade.sendMessage,
     sendMessageFallback: fallback.sendMessage,
@@ -103,7 +123,8 @@ export function createMessaging(): Messaging {
   return {
     facade,
     fallback,
-    initMessagingClient: steps.initMessagingClient,
+    outbox,
+    initMessagingClient,
     initMessagingFallback: steps.initMessagingFallback,
     customerTimeline,
     timelineStream,

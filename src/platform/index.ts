@@ -8,6 +8,9 @@ export type * from './types';
 export type * from './animation/types';
 export { createLottieAnimations } from './animation/lottieAnimations';
 export { SIM_INVALID_ERROR } from './types';
+// An ordered queue in key-value storage, one key per entry
+export { createPersistedQueue } from './persistedQueue';
+export type { PersistedQueue, PersistedQueueOptions, QueuedEntry } from './persistedQueue';
 export { ServerValue } from './database/database';
 export { DEFAULT_APP_NAME, DEFAULT_BUCKET } from './database/hostDatabases';
 export type { RemoteOption } from './database/hostDatabases';

@@ -64,7 +64,8 @@ export function createPersistedQueue<T>(options: PersistedQueueOptions<T>): Pers
     return undefined;
   }
 
-  const scan = (async (): Promise<string[]> => {
+  let scanning: Promise<string[]> | undefined;
+  const listKeys = async (): Promise<string[]> => {
     let keys: string[] = [];
     try {
       keys = (await storage.getAllKeys()).filter((key) => entryKey.test(key)).sort();
@@ -75,7 +76,9 @@ export function createPersistedQueue<T>(options: PersistedQueueOptions<T>): Pers
     if (last) next = Number(entryKey.exec(last)?.[1]) + 1;
     scanned = true;
     return keys;
-  })();
+  };
+  // The stored keys are read once, on first use.
+  const scan = (): Promise<string[]> => (scanning ??= listKeys());
 
   async function store(value: T): Promise<string | undefined> {
     const key = keyOf(next);
@@ -91,11 +94,11 @@ export function createPersistedQueue<T>(options: PersistedQueueOptions<T>): Pers
 
   return {
     load: async () => {
-      const entries = await Promise.all((await scan).map(read));
+      const entries = await Promise.all((await scan()).map(read));
       return entries.filter((entry): entry is QueuedEntry<T> => entry !== undefined);
     },
     // Once the stored keys are known the write starts at once, before the caller goes on.
-    add: (value) => (scanned ? store(value) : scan.then(() => store(value))),
+    add: (value) => (scanned ? store(value) : scan().then(() => store(value))),
     remove: async (key) => {
       try {
         await storage.removeItem(key);

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, type Observable } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 import { ApplicationInfo } from '@kivo/application-info';
 import { logger } from '@kivo/logging';
@@ -100,6 +100,27 @@ export function createMessagingFacade(deps: MessagingFacadeDeps = {}) {
       const message = customerTextMessage(deviceId, text, partner);
       if (chatSessionId !== undefined) message.sessionId = chatSessionId;
       return clientOrFail().send(message);
+    },
+
+    /**
+     * Hands over a message that carries its own id, once: resolves when the client has settled it (sent,
+     * or failed and kept for a resend), at once when it already holds that id.
+     */
+    deliverMessage(message: Message): Promise<void> {
+      const sender = clientOrFail();
+      if (sender.holdsMessage(message.messageId)) return Promise.resolve();
+      const settled = firstValueFrom(
+        sender.inFlightMessages$.pipe(
+          filter(
+            (record) =>
+              record.messageId === message.messageId &&
+              (record.status === MessageSendingStatus.Completed ||
+                record.status === MessageSendingStatus.Error),
+          ),
+        ),
+      );
+      sender.send(message);
+      return settled.then(() => undefined);
     },
 
     async sendCustomerMessage(message: Message, local = false): Promise<string> {

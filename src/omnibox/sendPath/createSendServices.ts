@@ -1,18 +1,17 @@
-import { createSession, messagingProviderKeys, type Messaging } from '@/messaging';
+import { messagingProviderKeys, type Messaging } from '@/messaging';
 import { hideCustomerItem, sendCustomerItem, triggerFlow } from '@/timeline';
 import type { SendServices } from './sendServices';
 
-/** The app's own senders: the messaging facades, the session service, the database timeline and the flows. */
+/** The app's own senders: the messaging outbox and facades, the database timeline and the flows. */
 export const createSendServices = ({
   facade,
+  outbox,
   fallback,
-}: Pick<Messaging, 'facade' | 'fallback'>): SendServices => ({
+}: Pick<Messaging, 'facade' | 'outbox' | 'fallback'>): SendServices => ({
   providers: messagingProviderKeys,
   triggerFlow,
   sendCustomerItem,
-  createSession,
-  sendMessage: async (deviceId, text, partnerBrandId, sessionId) =>
-    facade.sendMessage(deviceId, text, partnerBrandId, sessionId),
+  sendMessage: outbox.send,
   sendMessageFallback: fallback.sendMessage,
   sendCustomerMessage: facade.sendCustomerMessage,
   hideCustomerItem,

@@ -28,8 +28,7 @@ export async function deliverText(
   const { deviceId, item, text, partnerBrandId, messagingProvider } = delivery;
   if (messagingProvider === services.providers.messagingApi) {
     try {
-      const sessionId = delivery.sessionId ?? ((await services.createSession()) || undefined);
-      await services.sendMessage(deviceId, text, partnerBrandId, sessionId);
+      await services.sendMessage(deviceId, text, partnerBrandId, delivery.sessionId);
       return undefined;
     } catch (err) {
       return { message: `${MESSAGING_API_FAILURE}${messageOf(err)}`, extra: { err, messagingProvider } };

@@ -11,6 +11,8 @@ import {
   createMessagingFacade,
   createFallbackFacade,
   createSessionCreator,
+  createSendOutbox,
+  outboxQueue,
   authorizedFetch,
   v1,
 } from '@/messaging';
@@ -73,12 +75,17 @@ async function realServices(sessionCreation: boolean, databaseReady = true) {
     getValue: async (key) => (key === SESSION_CREATION_KEY ? sessionCreation : undefined),
     retryOptions: { minTimeout: 1, maxTimeout: 2 },
   });
+  const outbox = createSendOutbox({
+    queue: outboxQueue(host.storage),
+    createSession,
+    deliver: messaging.deliverMessage,
+    clientStarted: async () => undefined,
+  });
   const senders: SendServices = {
     providers: { messagingApi: 'messaging-api', fallback: 'fallback' },
     triggerFlow: (trigger) => void flowTriggers.push(trigger),
     sendCustomerItem: createTimelineApi(database).sendCustomerItem,
-    createSession,
-    sendMessage: async (...args) => messaging.sendMessage(...args),
+    sendMessage: outbox.send,
     sendMessageFallback: (...args) => fallback.sendMessage(...args),
     sendCustomerMessage: messaging.sendCustomerMessage,
     hideCustomerItem: createTimelineApi(database).hideCustomerItem,

@@ -12,8 +12,10 @@ export interface SendServices {
   providers: MessagingProviderNames;
   triggerFlow(trigger: FlowTrigger): void;
   sendCustomerItem(deviceId: string, item: TimelineItemFields): Promise<TimelineWriteResult>;
-  /** A pending chat session's id, or nothing when creation is off or failed; never fails. */
-  createSession(): Promise<string | undefined | void>;
+  /**
+   * Sends a text to the messaging service: kept on the device first, then sent with the session given,
+   * or else with a pending session asked for now (none when creation is off or failed).
+   */
   sendMessage(
     deviceId: string,
     text: string,

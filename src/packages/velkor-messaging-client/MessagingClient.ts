@@ -229,7 +229,7 @@ export default class MessagingClient {
     record.sentAt = this.ntp.serverTime();
     if (this.options.syncServerTimestamp) record.createdAt = record.sentAt;
     // The same message again (an outbox replayed after a restart): it is already on its way, or delivered.
-    if (status === MessageSendingStatus.PendingSend && this.isKnownSend(record.messageId))
+    if (status === MessageSendingStatus.PendingSend && this.holdsMessage(record.messageId))
       return record.messageId;
     const { senderType } = this.options;
     if (!senderType || messageFilterByClient(record as Message, { senderType })) this.publish(record);
@@ -302,6 +302,11 @@ export default class MessagingClient {
     return this.inFlightMessages$;
   }
 
+  /** Whether a message of this id is already being sent, kept as failed, or in the room. */
+  holdsMessage(messageId: string): boolean {
+    return this.sendIds.has(messageId) || this.messageHistory.has(messageId);
+  }
+
   getServerTimestamp(): number {
     if (!this.options.syncServerTimestamp)
       throw new Error('Cannot getServerTimestamp when syncServerTimestamp flag is set to false');
@@ -336,10 +341,6 @@ export default class MessagingClient {
 
   reportError: (error: unknown, message?: unknown) => void;
   reportFatal: (error: unknown) => void;
-
-  private isKnownSend(messageId: string): boolean {
-    return this.sendIds.has(messageId) || this.messageHistory.has(messageId);
-  }
 
   private publish(record: InFlightMessage): void {
     this.knownIds.add(record.messageId);
