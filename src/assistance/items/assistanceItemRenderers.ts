@@ -8,9 +8,7 @@ export const assistanceItemRenderers: ItemRendererTable = {
     [t.DownloadVelkorSupport]: emptyRowLoader(t.DownloadVelkorSupport),
     // Draws nothing, so there is no code of its own to wait for.
     [t.Command]: () => Command,
-    [t.AppLink]: lazyLoader(() => import('../tools/items/AppLink').then((m) => ({ default: m.AppLink }))),
-    [t.AppUninstalled]: lazyLoader(() =>
-      import('../tools/items/AppUninstalled').then((m) => ({ default: m.AppUninstalled })),
-    ),
+    [t.AppLink]: lazyLoader(() => import('../tools/items/AppLink'), 'AppLink'),
+    [t.AppUninstalled]: lazyLoader(() => import('../tools/items/AppUninstalled'), 'AppUninstalled'),
   },
 };

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { OmniboxListItem } from '@/omnibox';
 import { ItemErrorBoundary } from '../baseItem/ItemErrorBoundary';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
-import { RendererLoadBoundary } from '../registry/RendererLoadBoundary';
 import { TimelineSeparator } from './TimelineSeparator';
 
 export interface TimelineRowProps {
@@ -19,12 +18,6 @@ const pageRowPlaces: Readonly<Record<string, string>> = {
   serviceDowntime: 'service-downtime-row',
 };
 
-/** The item drawn by its kind's renderer, looked up at each draw: a retried load gets the code anew. */
-function ItemOfKind({ getItemComponent, contentType, ...row }: TimelineRowProps & { contentType: string }) {
-  const Renderer = getItemComponent(contentType);
-  return Renderer ? <Renderer {...row} contentType={contentType} /> : <View />;
-}
-
 /** One row of the timeline: a page row in its place, else the item drawn by its kind's renderer. */
 function TimelineRowView({ getItemComponent, ...row }: TimelineRowProps) {
   const { contentType } = row;
@@ -33,14 +26,13 @@ function TimelineRowView({ getItemComponent, ...row }: TimelineRowProps) {
   if (typeof contentType === 'string' && Object.hasOwn(pageRowPlaces, contentType)) {
     return <View testID={pageRowPlaces[contentType]} />;
   }
-  if (typeof contentType !== 'string' || !getItemComponent(contentType)) return <View />;
+  const Renderer = typeof contentType === 'string' ? getItemComponent(contentType) : undefined;
+  if (!Renderer) return <View />;
   return (
     <ItemErrorBoundary contentType={contentType}>
-      <RendererLoadBoundary contentType={contentType}>
-        <Suspense fallback={<View style={styles.loading} />}>
-          <ItemOfKind {...row} contentType={contentType} getItemComponent={getItemComponent} />
-        </Suspense>
-      </RendererLoadBoundary>
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Renderer {...row} />
+      </Suspense>
     </ItemErrorBoundary>
   );
 }

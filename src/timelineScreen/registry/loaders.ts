@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { importAgainOnline } from './importAgain';
 import { View } from 'react-native';
 import { createElement } from 'react';
 
@@ -15,36 +16,16 @@ export interface ItemRendererTable {
   aliases?: Readonly<Record<string, string>>;
 }
 
-/** A renderer's code did not load (offline, or the server did not answer). */
-export class RendererLoadError extends Error {
-  /** Forgets the failed load, so that the next draw of the kind loads its code again. */
-  readonly forget: () => void;
-
-  constructor(cause: unknown, forget: () => void) {
-    super(`The renderer's code did not load: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = 'RendererLoadError';
-    this.forget = forget;
-  }
-}
-
 /**
- * A renderer whose code loads when its first row is drawn (the row waits inside a suspense boundary).
- * A failed load stays failed until its error's `forget` is called: rows never load again on their own.
+ * A renderer whose code loads when its first row is drawn (the row waits inside a suspense boundary),
+ * taken from the module's export `name`. Code that does not arrive is loaded again once online.
  */
-export function lazyLoader(load: () => Promise<{ default: ItemRenderer }>): RendererLoader {
+export function lazyLoader<M extends object>(load: () => Promise<M>, name = 'default'): RendererLoader {
   let renderer: ItemRenderer | undefined;
-  return () => {
-    if (renderer) return renderer;
-    const made: ItemRenderer = lazy(() =>
-      load().catch((error: unknown) => {
-        throw new RendererLoadError(error, () => {
-          if (renderer === made) renderer = undefined;
-        });
-      }),
-    );
-    renderer = made;
-    return made;
-  };
+  return () =>
+    (renderer ??= lazy(async () => ({
+      default: (await importAgainOnline(load))[name as keyof M] as ItemRenderer,
+    })));
 }
 
 /** The least form of a kind whose own renderer is not built yet: an empty row. */

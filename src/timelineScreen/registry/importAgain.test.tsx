@@ -6,7 +6,7 @@ import { installTestHost } from '@/testing/hostFixture';
 import { TimelineRow } from '../page/TimelineRow';
 import { createTimelineItemsFactory } from './createTimelineItemsFactory';
 import { lazyLoader } from './loaders';
-import { RENDERER_LOAD_RETRIES, RENDERER_RETRY_BASE_MS } from './RendererLoadBoundary';
+import { IMPORT_RETRIES, IMPORT_RETRY_BASE_MS } from './importAgain';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -51,7 +51,7 @@ describe('a row whose code cannot load', () => {
     expect(row.loads()).toBe(1);
 
     act(() => host.control.setOnline(true));
-    await act(() => vi.advanceTimersByTimeAsync(RENDERER_RETRY_BASE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(IMPORT_RETRY_BASE_MS));
     await settle();
     expect(screen.getByTestId('note').textContent).toBe('written offline');
     expect(row.loads()).toBe(2);
@@ -64,12 +64,12 @@ describe('a row whose code cannot load', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => host.control.setOnline(true));
     const row = rowWithCodeOnline(false);
-    for (let retry = 0; retry <= RENDERER_LOAD_RETRIES; retry += 1)
-      await act(() => vi.advanceTimersByTimeAsync(RENDERER_RETRY_BASE_MS * 2 ** retry));
-    expect(row.loads()).toBe(RENDERER_LOAD_RETRIES + 1);
-    expect(warn).toHaveBeenCalledTimes(RENDERER_LOAD_RETRIES);
+    for (let retry = 0; retry <= IMPORT_RETRIES; retry += 1)
+      await act(() => vi.advanceTimersByTimeAsync(IMPORT_RETRY_BASE_MS * 2 ** retry));
+    expect(row.loads()).toBe(IMPORT_RETRIES + 1);
+    expect(warn).toHaveBeenCalledTimes(IMPORT_RETRIES);
     await act(() => vi.advanceTimersByTimeAsync(10 * 60_000));
-    expect(row.loads()).toBe(RENDERER_LOAD_RETRIES + 1);
+    expect(row.loads()).toBe(IMPORT_RETRIES + 1);
     expect(screen.queryByTestId('note')).toBeNull();
     expect(error).toHaveBeenCalledWith(
       'Failed drawing a timeline item',
