@@ -51,7 +51,9 @@ async function restart(context: BrowserContext): Promise<AppPage> {
 
 /** The texts of the items in the app's data model. */
 const itemTexts = async (app: AppPage): Promise<unknown[]> => {
-  const state = await app.appState<{ velkor_timeline_data_model_v2?: { items?: Record<string, { content?: unknown }> } }>();
+  const state = await app.appState<{
+    velkor_timeline_data_model_v2?: { items?: Record<string, { content?: unknown }> };
+  }>();
   return Object.values(state?.velkor_timeline_data_model_v2?.items ?? {}).map((item) => item.content);
 };
 
@@ -63,7 +65,6 @@ const roomTexts = async (deviceId: string): Promise<unknown[]> =>
 describe('offline and durability', () => {
   it('brings twenty messages through offline periods, held acknowledgements, a stalled session service and three kills, each once and in order', async () => {
     const texts = Array.from({ length: 20 }, (_, i) => `Message ${String(i + 1).padStart(2, '0')}`);
-    const room = (deviceId: string) => roomTexts(deviceId);
     await harness.control.stall('/session');
     let app = await harness.openTimeline();
     app.allowErrors(...OFFLINE_CONSOLE);
@@ -76,24 +77,24 @@ describe('offline and durability', () => {
     await kill(app);
     await harness.control.heal('/session');
     app = await restart(context);
-    await expect.poll(() => room(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 1));
+    await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 1));
 
     // Killed right after the press.
     await send(app, texts[1]);
     await kill(app);
     app = await restart(context);
-    await expect.poll(() => room(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 2));
+    await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 2));
 
     for (const text of texts.slice(2, 5)) await send(app, text);
     await setOffline(app, true);
     for (const text of texts.slice(5, 8)) await send(app, text);
     await setOffline(app, false);
-    await expect.poll(() => room(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 8));
+    await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 8));
 
     // Killed while the service holds its acknowledgements: it has the messages, the app does not know.
     await harness.control.messaging.holdAcks(true);
     for (const text of texts.slice(8, 11)) await send(app, text);
-    await expect.poll(() => room(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 11));
+    await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 11));
     await kill(app);
     await harness.control.messaging.holdAcks(false);
     app = await restart(context);
@@ -104,7 +105,7 @@ describe('offline and durability', () => {
     await setOffline(app, false);
     for (const text of texts.slice(18)) await send(app, text);
 
-    await expect.poll(() => room(deviceId), { timeout: 20_000 }).toEqual(texts);
+    await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts);
     const { page } = app;
     await page.getByText('Sending', { exact: true }).first().waitFor({ state: 'detached', timeout: 20_000 });
     for (const text of texts) expect(await page.getByText(text, { exact: true }).count()).toBe(1);
@@ -119,9 +120,7 @@ describe('offline and durability', () => {
     await setOffline(app, true);
     await send(app, 'Written while offline');
     // In the timeline, so its row has tried to load its code, while the page is still offline.
-    await expect
-      .poll(() => itemTexts(app), { timeout: 20_000 })
-      .toContain('Written while offline');
+    await expect.poll(() => itemTexts(app), { timeout: 20_000 }).toContain('Written while offline');
     await app.page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.includes('/TextMessage-')),
     );
