@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { expect, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, onTestFailed } from 'vitest';
 import type { HostControl, HostSettings } from '@/platform';
 import { startServices, type RunningServices } from '../services/server';
 import { controlClient, type ControlClient } from '../services/testing/controlClient';
@@ -225,5 +225,26 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await services.close();
     },
+  };
+}
+
+/**
+ * The harness of one test file: started before its tests, the services' scripted failures reset after
+ * each one, closed after the last. Read it inside tests and hooks.
+ */
+export function harnessForFile(): () => Harness {
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterEach(async () => {
+    await harness?.control.reset();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  return () => {
+    if (!harness) throw new Error('The harness is not started');
+    return harness;
   };
 }

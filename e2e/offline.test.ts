@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harnessForFile, type AppPage } from './harness';
 
 const TIMELINE_DATABASE = 'TIMELINE_FIREBASE_APP';
 
@@ -10,17 +10,7 @@ const OFFLINE_CONSOLE = [
   /^console: WebSocket connection to '.*' failed/,
 ];
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
-afterEach(async () => {
-  await harness.control.reset();
-});
+const harness = harnessForFile();
 
 const offline = (app: AppPage) => app.page.evaluate(() => window.__host?.connectivity.isOnline() === false);
 
@@ -43,7 +33,7 @@ async function send(app: AppPage, text: string): Promise<void> {
 
 /** The app started again on the same device, after the page was killed. */
 async function restart(context: BrowserContext): Promise<AppPage> {
-  const app = await harness.openApp({ context });
+  const app = await harness().openApp({ context });
   app.allowErrors(...OFFLINE_CONSOLE);
   await app.page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
   return app;
@@ -60,22 +50,22 @@ const itemTexts = async (app: AppPage): Promise<unknown[]> => {
 const kill = (app: AppPage) => app.page.close({ runBeforeUnload: false });
 
 const roomTexts = async (deviceId: string): Promise<unknown[]> =>
-  (await harness.control.messaging.messages(deviceId)).map((m) => m.payload.value);
+  (await harness().control.messaging.messages(deviceId)).map((m) => m.payload.value);
 
 describe('offline and durability', () => {
   it('brings twenty messages through offline periods, held acknowledgements, a stalled session service and three kills, each once and in order', async () => {
     const texts = Array.from({ length: 20 }, (_, i) => `Message ${String(i + 1).padStart(2, '0')}`);
-    await harness.control.stall('/session');
-    let app = await harness.openTimeline();
+    await harness().control.stall('/session');
+    let app = await harness().openTimeline();
     app.allowErrors(...OFFLINE_CONSOLE);
     const { deviceId } = await app.hostSettings();
     const { context } = app;
 
     // Killed while the pending session is being created.
     await send(app, texts[0]);
-    await expect.poll(async () => (await harness.control.requests('/session')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await harness().control.requests('/session')).length).toBeGreaterThan(0);
     await kill(app);
-    await harness.control.heal('/session');
+    await harness().control.heal('/session');
     app = await restart(context);
     await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 1));
 
@@ -92,11 +82,11 @@ describe('offline and durability', () => {
     await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 8));
 
     // Killed while the service holds its acknowledgements: it has the messages, the app does not know.
-    await harness.control.messaging.holdAcks(true);
+    await harness().control.messaging.holdAcks(true);
     for (const text of texts.slice(8, 11)) await send(app, text);
     await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts.slice(0, 11));
     await kill(app);
-    await harness.control.messaging.holdAcks(false);
+    await harness().control.messaging.holdAcks(false);
     app = await restart(context);
 
     for (const text of texts.slice(11, 15)) await send(app, text);
@@ -114,7 +104,7 @@ describe('offline and durability', () => {
   }, 180_000);
 
   it('draws a message sent offline as the first text of the run as text once online', async () => {
-    const app = await harness.openTimeline();
+    const app = await harness().openTimeline();
     app.allowErrors(...OFFLINE_CONSOLE);
     const { deviceId } = await app.hostSettings();
     await setOffline(app, true);
@@ -134,7 +124,7 @@ describe('offline and durability', () => {
   });
 
   it('keeps a database write made offline across a kill, and sends it once online', async () => {
-    const app = await harness.openTimeline();
+    const app = await harness().openTimeline();
     app.allowErrors(...OFFLINE_CONSOLE);
     const { deviceId } = await app.hostSettings();
     const path = `chatSession/${deviceId}/offlineNote`;
@@ -147,11 +137,11 @@ describe('offline and durability', () => {
     );
     const { context } = app;
     await kill(app);
-    expect(await harness.control.db.get(path)).toBeNull();
+    expect(await harness().control.db.get(path)).toBeNull();
 
     await context.setOffline(false);
     const next = await restart(context);
-    await expect.poll(() => harness.control.db.get(path), { timeout: 20_000 }).toBe('written offline');
+    await expect.poll(() => harness().control.db.get(path), { timeout: 20_000 }).toBe('written offline');
     // Confirmed by the service, it leaves the device's queue.
     await expect
       .poll(() =>
