@@ -26,6 +26,8 @@ export interface OpenAppOptions {
   hostSettings?: Partial<HostSettings>;
   /** Reuse a context to restart the app with what it stored; a fresh one unless given. */
   context?: BrowserContext;
+  /** Runs on a fresh context before its page opens: routes or listeners that must see every request. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 type ControlMethod = keyof HostControl;
@@ -63,7 +65,11 @@ export interface Harness {
    * onboarding's closing text), once it shows its timeline; `storage` adds to what that device holds
    * (its saved data model in place of that one, for one), `hostSettings` to its English locale.
    */
-  openTimeline(storage?: Record<string, string>, hostSettings?: Partial<HostSettings>): Promise<AppPage>;
+  openTimeline(
+    storage?: Record<string, string>,
+    hostSettings?: Partial<HostSettings>,
+    prepare?: OpenAppOptions['prepare'],
+  ): Promise<AppPage>;
   /** Another page of the services (the expert desk), its errors watched as the app's are. */
   openPage(path: string): Promise<WatchedPage>;
   /** The services' control API: `control.fail('/config', 503)`. */
@@ -165,6 +171,7 @@ export async function startHarness(): Promise<Harness> {
 
   const openApp = async (options: OpenAppOptions = {}): Promise<AppPage> => {
     const context = options.context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
+    if (!options.context) await options.prepare?.(context);
     const page = await context.newPage();
     const app = wrapPage(page, context);
     // A fresh install has no saved page to bring over: the items migration logs that as its failure.
@@ -189,8 +196,10 @@ export async function startHarness(): Promise<Harness> {
   const openTimeline = async (
     storage: Record<string, string> = {},
     hostSettings: Partial<HostSettings> = {},
+    prepare?: OpenAppOptions['prepare'],
   ): Promise<AppPage> => {
     const app = await openApp({
+      prepare,
       hostSettings: { locale: 'en_US', ...hostSettings },
       storage: {
         'statePersist:timelinePage': JSON.stringify({

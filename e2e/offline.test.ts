@@ -98,25 +98,43 @@ describe('offline and durability', () => {
     await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts);
     const { page } = app;
     await page.getByText('Sending', { exact: true }).first().waitFor({ state: 'detached', timeout: 20_000 });
-    for (const text of texts) expect(await page.getByText(text, { exact: true }).count()).toBe(1);
+    const rows = page.getByTestId('message-text');
+    const counts = await Promise.all(
+      texts.map((text) => rows.filter({ hasText: new RegExp(`^${text}$`) }).count()),
+    );
+    expect(counts).toEqual(texts.map(() => 1));
     expect(await page.getByTestId('resend-button').count()).toBe(0);
     await context.close();
   }, 180_000);
 
   it('draws a message sent offline as the first text of the run as text once online', async () => {
-    const app = await harness().openTimeline();
+    // The text rows' code is asked for as the timeline first draws one; the page is offline by then.
+    let wentOffline: () => void = () => undefined;
+    const offlineNow = new Promise<void>((resolve) => (wentOffline = resolve));
+    const app = await harness().openTimeline({}, {}, async (context) => {
+      await context.route(/\/assets\/TextMessage-[^/]*\.js$/, async (route) => {
+        await offlineNow;
+        await route.continue();
+      });
+    });
     app.allowErrors(...OFFLINE_CONSOLE);
+    const warnings: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     const { deviceId } = await app.hostSettings();
     await setOffline(app, true);
+    wentOffline();
     await send(app, 'Written while offline');
-    // In the timeline, so its row has tried to load its code, while the page is still offline.
+    // In the timeline, while the page is still offline: its row cannot get its code.
     await expect.poll(() => itemTexts(app), { timeout: 20_000 }).toContain('Written while offline');
-    await app.page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/TextMessage-')),
-    );
+    await expect
+      .poll(() => warnings.some((text) => text.startsWith('Code of a timeline item did not load')))
+      .toBe(true);
     expect(await app.page.getByText('Written while offline', { exact: true }).count()).toBe(0);
+
     await setOffline(app, false);
-    const row = app.page.getByText('Written while offline', { exact: true });
+    const row = app.page.getByTestId('message-text').filter({ hasText: /^Written while offline$/ });
     await row.waitFor({ timeout: 20_000 });
     await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(['Written while offline']);
     await app.page.getByText('Sending', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
