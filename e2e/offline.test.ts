@@ -97,12 +97,13 @@ describe('offline and durability', () => {
 
     await expect.poll(() => roomTexts(deviceId), { timeout: 20_000 }).toEqual(texts);
     const { page } = app;
-    await page.getByText('Sending', { exact: true }).first().waitFor({ state: 'detached', timeout: 20_000 });
     const rows = page.getByTestId('message-text');
-    const counts = await Promise.all(
-      texts.map((text) => rows.filter({ hasText: new RegExp(`^${text}$`) }).count()),
-    );
-    expect(counts).toEqual(texts.map(() => 1));
+    const shown = () =>
+      Promise.all(texts.map((text) => rows.filter({ hasText: new RegExp(`^${text}$`) }).count()));
+    // Each drawn once, and none of them still sending.
+    await expect.poll(shown, { timeout: 20_000 }).toEqual(texts.map(() => 1));
+    await page.getByText('Sending', { exact: true }).first().waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await shown()).toEqual(texts.map(() => 1));
     expect(await page.getByTestId('resend-button').count()).toBe(0);
     await context.close();
   }, 180_000);
