@@ -224,11 +224,19 @@ describe('customer timeline over the messaging service', () => {
       getMessagingClient$: facade.getMessagingClient$,
       databaseTimeline: () => database$,
     });
+    // One batch: every item arrives in the same turn of the event loop, whatever the machine's load.
+    let turn = 0;
+    let ticking = true;
+    const tick = () => {
+      turn += 1;
+      if (ticking) setImmediate(tick);
+    };
+    setImmediate(tick);
     const arrivals: number[] = [];
     const batch = firstValueFrom(
       provider(DEVICE).pipe(
         filter(() => {
-          arrivals.push(performance.now());
+          arrivals.push(turn);
           return true;
         }),
         take(31),
@@ -241,7 +249,8 @@ describe('customer timeline over the messaging service', () => {
     const items = await batch;
     expect(items[0].contentId).toBe('img');
     expect(items.slice(1).map((i) => i.content)).toEqual(Array.from({ length: 30 }, (_, i) => `m${i}`));
-    expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(20);
+    ticking = false;
+    expect(new Set(arrivals).size).toBe(1);
     getChatRoom((await state(facade)).client!, DEVICE).leave();
   });
 
