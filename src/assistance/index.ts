@@ -58,7 +58,12 @@ export { isOutOfHours } from './voip/isOutOfHours';
 export type { HoursOfOperation } from './voip/isOutOfHours';
 export { setupSessionSupportCaller } from './voip/setupSessionSupportCaller';
 export { initVoipController, initCallFeedbackController } from './steps/callSteps';
-export { screenShareRequestListener, startScreenShareListener } from './steps/screenShareSteps';
+// Screen share: the request listeners, the report of its events and the pre-permission screen
+export { screenShareRequestListener } from './screenShare/screenShareRequestListener';
+export { startScreenShareListener } from './screenShare/startScreenShareListener';
+export { dispatchScreenShareEvent } from './screenShare/dispatchScreenShareEvent';
+export type { ScreenShareEventName } from './screenShare/dispatchScreenShareEvent';
+export type { ScreenShareRequest } from './screenShare/startScreenShare';
 // Placing calls: the support caller, the phone caller, the provider choice and the omnibox's call presses
 export { techSupportCaller } from './calls/techSupportCaller';
 export { pstnCaller } from './calls/pstnCaller';

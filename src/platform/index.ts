@@ -5,6 +5,7 @@ export type { RawLaunchInfo } from './simulated/launchInfo';
 export { installHost, getHost, hasHost } from './hostHolder';
 export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './simulated/storage';
 export type * from './types';
+export type * from './screenShareTypes';
 export type * from './animation/types';
 export { createLottieAnimations } from './animation/lottieAnimations';
 export { SIM_INVALID_ERROR } from './types';

@@ -5,6 +5,11 @@ import type {
   PackageManagerModule,
   SystemSettingsModule,
 } from './deviceTypes';
+import type {
+  ScreenShareLauncherModule,
+  ScreenSharePrePermissionsModule,
+  ScreenShareRequestHandlerModule,
+} from './screenShareTypes';
 
 export type Platform = 'android' | 'ios';
 export type AppStateStatus = 'active' | 'inactive' | 'background';
@@ -115,6 +120,9 @@ export type NativeModules = {
   PackageManager: PackageManagerModule;
   NetworkDiscovery: NetworkDiscoveryModule;
   ScheduledLaunch: ScheduledLaunchModule;
+  ScreenShareRequestHandler: ScreenShareRequestHandlerModule;
+  ScreenShareLauncher: ScreenShareLauncherModule;
+  ScreenSharePrePermissions: ScreenSharePrePermissionsModule;
 } & Record<string, NativeModule>;
 
 /** Arguments of a bridge call, named by the bridge's argument list. */
@@ -209,8 +217,22 @@ export interface KeyboardPort {
   events$: Observable<KeyboardEvent>;
 }
 
+/** A notification the app asked the host to show at a later time. */
+export interface LocalNotification {
+  /** Milliseconds since the epoch. */
+  fireDate: number;
+  body: string;
+  userInfo?: unknown;
+}
+
+export interface LocalNotificationsPort {
+  scheduleLocalNotification(notification: LocalNotification): void;
+}
+
 export interface LinkingPort {
   openURL(url: string): Promise<void>;
+  /** Whether some app on the phone opens the address's scheme. */
+  canOpenURL(url: string): Promise<boolean>;
 }
 
 export interface DeepLinksPort {

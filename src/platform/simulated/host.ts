@@ -17,6 +17,7 @@ import type {
   KeyboardPort,
   KeyValueStorage,
   LinkingPort,
+  LocalNotificationsPort,
   MetricsSinkPort,
   NativeEventsPort,
   NativeModule,
@@ -52,6 +53,8 @@ import { createNetworkDiscovery, type NetworkDiscoveryControl } from './networkD
 import { createOpenedLinks, type OpenedLinksControl } from './openedLinks';
 import { createPackageManager, type PackageManagerControl, type UninstallPrompt } from './packageManager';
 import { createPermissions, type PermissionsControl } from './permissions';
+import { createLocalNotifications, type LocalNotificationsControl } from './localNotifications';
+import { createScreenShare, type ScreenShareControl } from './screenShare';
 import { createScheduledLaunch, type ScheduledLaunchControl } from './scheduledLaunch';
 import { defineSettingsBridges } from './settingsBridges';
 import { hostSettingsFrom } from './settings';
@@ -111,7 +114,9 @@ export interface HostControl
     VoipControl,
     DialerControl,
     FilesControl,
-    ImagePickerControl {
+    ImagePickerControl,
+    ScreenShareControl,
+    LocalNotificationsControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -147,6 +152,7 @@ export interface SimulatedHost {
   readonly files: FileStorePort;
   readonly imagePicker: ImagePickerPort;
   readonly imageResizer: ImageResizerPort;
+  readonly localNotifications: LocalNotificationsPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -201,6 +207,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     now,
     deliver: launchInfo.control.deliverLaunchInfo,
   });
+  const screenShare = createScreenShare(record);
+  const localNotifications = createLocalNotifications(record);
   const nativeModules = createNativeModules(
     settings,
     record,
@@ -210,6 +218,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       PackageManager: packageManager.module,
       NetworkDiscovery: networkDiscovery.module,
       ScheduledLaunch: scheduledLaunch.module,
+      ...screenShare.modules,
     },
     options.nativeModules,
   );
@@ -258,6 +267,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     dialer,
     files,
     imagePicker,
+    screenShare,
+    localNotifications,
   ];
 
   const control: HostControl = {
@@ -289,6 +300,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...dialer.control,
     ...files.control,
     ...imagePicker.control,
+    ...screenShare.control,
+    ...localNotifications.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -321,6 +334,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     files: files.port,
     imagePicker: imagePicker.port,
     imageResizer: createImageResizer(files.port),
+    localNotifications: localNotifications.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

@@ -3,7 +3,14 @@ import type { HostSettings, NativeModule, NativeModules } from '../types';
 /** The modules other simulators keep (each with its own state and control). */
 export type SimulatedModules = Pick<
   NativeModules,
-  'DeviceBattery' | 'SystemSettings' | 'PackageManager' | 'NetworkDiscovery' | 'ScheduledLaunch'
+  | 'DeviceBattery'
+  | 'SystemSettings'
+  | 'PackageManager'
+  | 'NetworkDiscovery'
+  | 'ScheduledLaunch'
+  | 'ScreenShareRequestHandler'
+  | 'ScreenShareLauncher'
+  | 'ScreenSharePrePermissions'
 >;
 import type { RecordCall } from './simulator';
 
