@@ -2,6 +2,7 @@ import { useMemo, type ComponentType } from 'react';
 import { defer } from 'rxjs';
 import {
   CallConfirmationModal,
+  ScreenSharePrePermissionsPage,
   TechSetupCallPage,
   TechnicianExperienceContainer,
   VoipErrorScreen,
@@ -124,6 +125,7 @@ const sceneComponents = (messaging: Messaging): SceneComponents => ({
   [scenes.CALL_FROM_TABLET_ERROR]: VoipErrorScreen as SceneComponent,
   [scenes.TECH_SETUP_CALL]: TechSetupCallPage as SceneComponent,
   [scenes.CALL_CONFIRMATION]: CallConfirmationModal as SceneComponent,
+  [scenes.SCREEN_SHARE_PRE_PERMISSIONS]: ScreenSharePrePermissionsPage as SceneComponent,
 });
 
 function sceneOf(
@@ -179,7 +181,8 @@ export function createSceneTree(messaging: Messaging): SceneTree {
     },
     modals: [
       scene(scenes.CALL),
-      scene(scenes.SCREEN_SHARE_PRE_PERMISSIONS),
+      // Opened during a call, it lies under the call bar, which lets its touches through.
+      { ...scene(scenes.SCREEN_SHARE_PRE_PERMISSIONS), beneathOpenModals: true },
       scene(scenes.FORCE_UPDATE_MODAL),
       scene(scenes.RATING_MODAL),
       scene(scenes.CALL_CONFIRMATION),

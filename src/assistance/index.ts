@@ -64,6 +64,10 @@ export { startScreenShareListener } from './screenShare/startScreenShareListener
 export { dispatchScreenShareEvent } from './screenShare/dispatchScreenShareEvent';
 export type { ScreenShareEventName } from './screenShare/dispatchScreenShareEvent';
 export type { ScreenShareRequest } from './screenShare/startScreenShare';
+export { ScreenSharePrePermissionsPage } from './screenSharePrePermissions/ScreenSharePrePermissionsPage';
+export { ContinueButton, NotNowButton } from './screenSharePrePermissions/ScreenShareButtons';
+export { HeaderText, BottomText, Title } from './screenSharePrePermissions/ScreenShareTexts';
+export * as screenSharePrePermissionsLayout from './screenSharePrePermissions/layout';
 // Placing calls: the support caller, the phone caller, the provider choice and the omnibox's call presses
 export { techSupportCaller } from './calls/techSupportCaller';
 export { pstnCaller } from './calls/pstnCaller';

@@ -54,3 +54,5 @@ export {
 } from './trigger/withTimelineOnboardingFlow';
 export { isOnboardingDue } from './trigger/isOnboardingDue';
 export type { SceneEnhancer, SceneProps } from './trigger/sceneEnhancer';
+// The content site's address, where the legal pages live
+export { contentBaseUrl } from './settings/serviceAddresses';

@@ -117,6 +117,7 @@ export {
 } from './redactor/redactorHolder';
 export type { RedactorHolder } from './redactor/redactorHolder';
 export { developmentOrigins } from './redactor/settingsAddress';
+export { splitTextToGroupsByUrl } from './redactor/splitTextToGroupsByUrl';
 export type { RemoteSettingsOptions } from './redactor/settingsAddress';
 export type {
   CreateRedactorOptions,

@@ -79,12 +79,17 @@ export function SceneRouter({ scenes, dispatch, backAndroidHandler }: SceneRoute
   }, [backAndroidHandler]);
 
   const top = state.stack.length - 1;
+  // Stable: the modals beneath first, each group in the order opened.
+  const modals = [...state.modals].sort(
+    (a, b) =>
+      Number(b.definition.beneathOpenModals === true) - Number(a.definition.beneathOpenModals === true),
+  );
   return (
     <View style={styles.fill}>
       {state.stack.map((entry, index) => (
         <Scene key={entry.id} entry={entry} dispatch={dispatch} hidden={index !== top} />
       ))}
-      {state.modals.map((entry) => (
+      {modals.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Scene entry={entry} dispatch={dispatch} hidden={false} />
         </View>

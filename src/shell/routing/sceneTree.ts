@@ -23,6 +23,8 @@ export interface SceneDefinition {
   panHandlers?: null;
   viewAnalytic?: boolean;
   viewAnalyticName?: string;
+  /** A modal scene drawn beneath the modal scenes that were open before it (not only those opened after). */
+  beneathOpenModals?: boolean;
 }
 
 /** A stack of scenes (the first is the initial scene) with modal scenes shown over it. */
