@@ -12,7 +12,6 @@ export const onboardingItemRenderers: ItemRendererTable = {
     [t.OnBoardingIllustrationImage]: emptyRowLoader(t.OnBoardingIllustrationImage),
     [t.EnterBusinessName]: emptyRowLoader(t.EnterBusinessName),
     [t.PostOnboardingGrid]: emptyRowLoader(t.PostOnboardingGrid),
-    [t.MultiSelectionGrid]: emptyRowLoader(t.MultiSelectionGrid),
     [t.LegalApprovalPolicyItem]: emptyRowLoader(t.LegalApprovalPolicyItem),
     [t.PartnerSelector]: emptyRowLoader(t.PartnerSelector),
     [t.AssetsFetching]: emptyRowLoader(t.AssetsFetching),
