@@ -36,7 +36,8 @@ const gridContentOf = (data: Record<string, unknown>): MultiSelectionGridContent
 });
 
 const hasContent = (action: UnknownAction): boolean =>
-  Array.isArray(action.selectedItems) && action.selectedItems.some((entry) => isRecord(entry) && !!entry.isContent);
+  Array.isArray(action.selectedItems) &&
+  action.selectedItems.some((entry) => isRecord(entry) && !!entry.isContent);
 
 /** Lets the user pick topics of interest in a grid, when a selection record is configured. */
 export function* contentSelectionFlow(): FlowGenerator {

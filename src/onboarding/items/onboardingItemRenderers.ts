@@ -12,7 +12,7 @@ export const onboardingItemRenderers: ItemRendererTable = {
     [t.OnBoardingIllustrationImage]: emptyRowLoader(t.OnBoardingIllustrationImage),
     [t.EnterBusinessName]: emptyRowLoader(t.EnterBusinessName),
     [t.PostOnboardingGrid]: emptyRowLoader(t.PostOnboardingGrid),
-    [t.LegalApprovalPolicyItem]: emptyRowLoader(t.LegalApprovalPolicyItem),
+    [t.LegalApprovalPolicyItem]: lazyLoader(() => import('../legalApproval/LegalApprovalPolicyItem')),
     [t.PartnerSelector]: emptyRowLoader(t.PartnerSelector),
     [t.AssetsFetching]: emptyRowLoader(t.AssetsFetching),
   },

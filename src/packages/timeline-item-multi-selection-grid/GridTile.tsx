@@ -13,7 +13,9 @@ export interface GridTileProps {
 /** A picture with its label; selected, it takes the tile's colour and its mark fades. */
 export function GridTile({ position, item, isReadOnly, onItemClicked, vImageUrl }: GridTileProps) {
   const selected = !!item.isSelected;
-  const face = selected ? { backgroundColor: item.selectedBackgroundColor, borderColor: item.selectedBackgroundColor } : null;
+  const face = selected
+    ? { backgroundColor: item.selectedBackgroundColor, borderColor: item.selectedBackgroundColor }
+    : null;
   const mark = imageSource(vImageUrl);
   const picture = imageSource(item.backgroundImage);
   return (
