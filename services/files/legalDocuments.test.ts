@@ -50,4 +50,11 @@ describe('the legal documents', () => {
     const address = path.startsWith('/') ? `${services.url}${path}` : path;
     expect(await fetchPolicyText(address)).toBe('');
   });
+
+  it('gives the empty text when the answer does not come within 5000 ms', async () => {
+    await control.stall('/files/legal-policy.md');
+    const started = Date.now();
+    expect(await fetchPolicyText(`${services.url}/files/legal-policy.md`)).toBe('');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+  }, 10_000);
 });
