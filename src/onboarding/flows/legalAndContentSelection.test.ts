@@ -15,10 +15,10 @@ import { legalPolicyApproved } from '../legalApproval/legalPolicyActions';
 import { mobileOnboarding } from './mobileOnboarding';
 
 const FLOWS = 'kivo/agent/onboarding/flows';
-const TILES: GridItem[] = [
+const TILES = [
   { text: 'Streaming', backgroundImage: 'https://x.example/a.svg', isContent: true },
   { text: 'Security', backgroundImage: 'https://x.example/b.svg', isContent: false },
-];
+] satisfies GridItem[];
 const RECORD = {
   interestMessage: 'What interests you?',
   items: TILES,

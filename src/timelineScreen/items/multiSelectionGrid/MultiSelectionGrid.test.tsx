@@ -20,7 +20,7 @@ async function draw(content: Record<string, unknown> = CONTENT, copies = 1) {
     <>
       {Array.from({ length: copies }, (_, index) => (
         <MultiSelectionGrid
-          key={index}
+          key={`grid-${index}`}
           contentId={`grid-${index}`}
           content={{ ...content, storageKey: `k${index}` }}
         />
