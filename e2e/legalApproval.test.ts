@@ -32,8 +32,12 @@ const shown = (app: AppPage, text: string, timeout = 15_000) =>
 const isDisabled = (app: AppPage) => app.page.getByTestId('legal-popup-accept').getAttribute('aria-disabled');
 
 async function scrollToEnd(app: AppPage): Promise<void> {
-  await app.page.getByTestId('legal-popup-scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
-  await app.page.waitForTimeout(600);
+  const box = await app.page.getByTestId('legal-popup-scroll').boundingBox();
+  await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let step = 0; step < 6; step += 1) {
+    await app.page.mouse.wheel(0, 400);
+    await app.page.waitForTimeout(450);
+  }
 }
 
 describe('legal approval and content selection', () => {
@@ -57,6 +61,10 @@ describe('legal approval and content selection', () => {
     await shown(app, 'Great, thanks');
     await shown(app, 'What would you like to get the most out of? Pick the topics that interest you.');
     await app.page.getByTestId('grid-tile-0').click({ timeout: 15_000 });
+    const question = await app.page
+      .getByText('What would you like to get the most out of? Pick the topics that interest you.')
+      .boundingBox();
+    expect((await app.page.getByTestId('grid-tile-0').boundingBox())!.y).toBeGreaterThan(question!.y);
     await app.page.getByTestId('grid-tile-2').click();
     await app.screenshot('content-selection-grid');
     await app.page.getByTestId('grid-done').click();

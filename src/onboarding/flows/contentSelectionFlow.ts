@@ -39,6 +39,16 @@ const hasContent = (action: UnknownAction): boolean =>
   Array.isArray(action.selectedItems) &&
   action.selectedItems.some((entry) => isRecord(entry) && !!entry.isContent);
 
+/**
+ * The grid's builder stamps it when built, before its typing pause; the question before it is stamped by
+ * the database on arrival, which can come later, so the grid would sort above its own question.
+ */
+function stampedAtPost(step: FlowStep): FlowStep {
+  const posted = { ...step };
+  delete posted.timestamp;
+  return posted;
+}
+
 /** Lets the user pick topics of interest in a grid, when a selection record is configured. */
 export function* contentSelectionFlow(): FlowGenerator {
   const data = yield readRemote(CONTENT_SELECTION_DATA_KEY);
@@ -57,7 +67,7 @@ export function* contentSelectionFlow(): FlowGenerator {
   const grid = url
     ? yield items.DynamicComponent(content, { url: text(url), testID: GRID_TEST_ID })
     : yield items.ContentCategorySelector(content, { testID: GRID_TEST_ID });
-  yield* messageWithDelay(grid as FlowStep);
+  yield* messageWithDelay(stampedAtPost(grid as FlowStep));
 
   const answer = (yield waitForReduxAction([
     MULTI_SELECTION_GRID_NOT_NOW_BUTTON_CLICKED,

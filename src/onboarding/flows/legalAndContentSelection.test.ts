@@ -151,6 +151,8 @@ describe('content selection', () => {
         contentId: 'Mobile_OnBoarding_Content_Selection_Interest',
         content: 'What interests you?',
       });
+      // No stamp from its building, before its typing pause: the database stamps it when posted.
+      expect(grid.timestamp).toBeUndefined();
       dispatch(answer());
       await vi.advanceTimersByTimeAsync(700);
       expect(flowItems().at(-1)).toMatchObject({ contentType: 'TypingMessage' });

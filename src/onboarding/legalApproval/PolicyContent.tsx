@@ -75,7 +75,6 @@ export function PolicyContent({
       <ScrollView
         ref={scroll}
         style={styles.fill}
-        contentOffset={{ x: 0, y: initialScrollPosition }}
         scrollEventThrottle={400}
         onScroll={handleScroll}
         onLayout={(event) => measured({ visibleHeight: event.nativeEvent.layout.height })}
@@ -89,16 +88,17 @@ export function PolicyContent({
           <Text style={styles.header}>{content.header}</Text>
           <Text style={styles.subHeader}>{content.subHeader}</Text>
           {policyParagraphs(policyText).map((paragraph, index) => (
-            <MarkdownTextView
-              key={index}
-              text={paragraph}
-              textStyle={styles.paragraph}
-              linkStyle={styles.link}
-              linkifyUrl
-              textBreakStrategy="simple"
-              onLinkPress={openLink}
-              testID="legal-policy-paragraph"
-            />
+            <View key={index} style={styles.paragraphBox}>
+              <MarkdownTextView
+                text={paragraph}
+                textStyle={styles.paragraph}
+                linkStyle={styles.link}
+                linkifyUrl
+                textBreakStrategy="simple"
+                onLinkPress={openLink}
+                testID="legal-policy-paragraph"
+              />
+            </View>
           ))}
           <TermsLine termsOfService={content.termsOfService} />
         </View>
@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   body: { marginTop: 35, marginHorizontal: 25 },
   header: { fontSize: 24, fontWeight: 'bold', color: '#333', marginBottom: 12 },
   subHeader: { fontWeight: 'bold', color: '#555', marginBottom: 12 },
+  paragraphBox: { marginBottom: 12 },
   paragraph: { fontSize: 16, color: '#808080' },
   link: { textDecorationLine: 'underline' },
   end: { height: 60 },
