@@ -142,14 +142,11 @@ describe('PolicyPopup', () => {
 });
 
 describe('usePolicyScrollTracking', () => {
-  it.each([
-    ['a text 10 points taller than its view', 510, 1],
-    ['a text 21 points taller', 521, 0],
-  ])('counts %s as read once laid out, once', async (_case, contentHeight, reads) => {
-    const onPolicyRead = vi.fn();
-    let tracking: ReturnType<typeof usePolicyScrollTracking> | undefined;
+  /** The tracking of one showing with Accept locked, drawn over a store. */
+  async function tracked(onPolicyRead: () => void = () => {}) {
+    const current: { tracking?: ReturnType<typeof usePolicyScrollTracking> } = {};
     function Probe() {
-      tracking = usePolicyScrollTracking({
+      current.tracking = usePolicyScrollTracking({
         canApprove: false,
         yScrollPosition: 0,
         setScrollPosition: () => {},
@@ -157,9 +154,18 @@ describe('usePolicyScrollTracking', () => {
       });
       return null;
     }
-    await renderWithAppStore(<Probe />);
-    act(() => tracking!.onLayoutMetrics({ contentHeight, visibleHeight: 500 }));
-    act(() => tracking!.onLayoutMetrics({ contentHeight, visibleHeight: 500 }));
+    const { dispatched } = await renderWithAppStore(<Probe />);
+    return { tracking: () => current.tracking!, dispatched };
+  }
+
+  it.each([
+    ['a text 10 points taller than its view', 510, 1],
+    ['a text 21 points taller', 521, 0],
+  ])('counts %s as read once laid out, once', async (_case, contentHeight, reads) => {
+    const onPolicyRead = vi.fn();
+    const { tracking } = await tracked(onPolicyRead);
+    act(() => tracking().onLayoutMetrics({ contentHeight, visibleHeight: 500 }));
+    act(() => tracking().onLayoutMetrics({ contentHeight, visibleHeight: 500 }));
     expect(onPolicyRead).toHaveBeenCalledTimes(reads);
   });
 
@@ -167,18 +173,8 @@ describe('usePolicyScrollTracking', () => {
     ['past the end', 900, 100],
     ['above the top', -50, 0],
   ])('keeps the depth of a scroll %s within 0..100', async (_case, offset, depth) => {
-    let tracking: ReturnType<typeof usePolicyScrollTracking> | undefined;
-    function Probe() {
-      tracking = usePolicyScrollTracking({
-        canApprove: false,
-        yScrollPosition: 0,
-        setScrollPosition: () => {},
-        onPolicyRead: () => {},
-      });
-      return null;
-    }
-    const { dispatched } = await renderWithAppStore(<Probe />);
-    act(() => tracking!.onScroll({ offset, contentHeight: 1000, visibleHeight: 500 }));
+    const { tracking, dispatched } = await tracked();
+    act(() => tracking().onScroll({ offset, contentHeight: 1000, visibleHeight: 500 }));
     expect(dispatched).toEqual([{ type: 'LEGAL_POLICY_POPUP_SCROLL', scrollDepth: depth }]);
   });
 });
