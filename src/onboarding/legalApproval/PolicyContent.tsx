@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    paddingVertical: 14,
+    // As tall as the free space under the text, so the last line stays clear of it.
+    paddingVertical: 8,
     alignItems: 'center',
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
