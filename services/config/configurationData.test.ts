@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { en as englishStrings } from '../../src/config/strings/en';
 import { preparedKeyPrefixes } from '../../src/config/remote/preparedKeys';
 import type { RemoteKeyEntry } from './collectRemoteKeys';
 import { isRequested, loadConfigurationData, ORIGIN_MARK } from './configurationData';
@@ -60,8 +61,17 @@ describe('the served configuration', () => {
     ['support/session/messaging/is_typing/is_enabled', true],
     ['support/session/messaging/is_typing/display_indicator', true],
     ['legacy/contactsupport/forceupdate_enabled', false],
+    ['kivo/agent/onboarding/flows/legal_approval/is_enabled', true],
+    ['legacy/contactsupport/partner_terms_of_service_link', `${ORIGIN_MARK}/content/tos?partner=Pellux`],
   ])('sets %s to %j for the local run', (key, value) => {
     expect(data.values[key]).toEqual(value);
+  });
+
+  it('names texts of the English base for the legal approval', () => {
+    for (const key of ['content/header', 'messages/approval_needed', 'messages/approval_granted']) {
+      const named = data.values[`kivo/agent/onboarding/flows/legal_approval/${key}`];
+      expect(Object.keys(englishStrings), key).toContain(named);
+    }
   });
 
   it('sets the log levels and points every base address at the local services', () => {

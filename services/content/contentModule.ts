@@ -4,6 +4,7 @@ import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
 
 const FLOWS_DIR = fileURLToPath(new URL('./kb/flows/', import.meta.url));
+const IMAGES_DIR = fileURLToPath(new URL('./images/', import.meta.url));
 
 const LEGAL_PAGES: Readonly<Record<string, string>> = {
   tos: 'Terms of Service',
@@ -19,27 +20,27 @@ function legalPage(title: string, partner: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${heading}</title></head><body><h1>${heading}${whose}</h1><p>This page stands in for the legal text a deployment serves.</p></body></html>`;
 }
 
-async function loadFlows(): Promise<Map<string, string>> {
-  const names = (await readdir(FLOWS_DIR)).filter((name) => name.endsWith('.json'));
+/** The files of a folder with that ending, by name. */
+async function loadFolder(dir: string, ending: string): Promise<Map<string, string>> {
+  const names = (await readdir(dir)).filter((name) => name.endsWith(ending));
   return new Map(
     await Promise.all(
-      names.map(async (name): Promise<[string, string]> => [
-        name,
-        await readFile(`${FLOWS_DIR}${name}`, 'utf8'),
-      ]),
+      names.map(async (name): Promise<[string, string]> => [name, await readFile(`${dir}${name}`, 'utf8')]),
     ),
   );
 }
 
 /**
  * The content service: the legal pages (`GET /content/tos`, `/content/pp`, with the `partner` query) and
- * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`).
+ * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`) and the pictures of the
+ * content selection (`GET /content/images/<name>.svg`).
  */
 export const contentModule: ServiceModule = {
   name: 'content',
   prefix: '/content',
   async register(ctx) {
-    const flows = await loadFlows();
+    const flows = await loadFolder(FLOWS_DIR, '.json');
+    const images = await loadFolder(IMAGES_DIR, '.svg');
 
     ctx.route('GET', '/content/:page', (req, res) => {
       const page = req.params.page ?? '';
@@ -52,6 +53,11 @@ export const contentModule: ServiceModule = {
       const list = flows.get(req.params.name ?? '');
       if (list === undefined) throw new HttpError(404, 'No such flow');
       res.send(200, list, { 'content-type': 'application/json; charset=utf-8' });
+    });
+    ctx.route('GET', '/content/images/:name', (req, res) => {
+      const image = images.get(req.params.name ?? '');
+      if (image === undefined) throw new HttpError(404, 'No such image');
+      res.send(200, image, { 'content-type': 'image/svg+xml; charset=utf-8' });
     });
   },
 };

@@ -40,7 +40,15 @@ export {
   SERVICE_AWARENESS_ENABLED_KEY,
   SERVICE_AWARENESS_FLOWS_KEY,
 } from './flows/postEulaApprovalFlow';
-export { legalApprovalFlow } from './flows/legalApprovalFlow';
+export { legalApprovalFlow, APPROVAL_NEEDED_KEY } from './flows/legalApprovalFlow';
+export {
+  contentSelectionFlow,
+  CONTENT_SELECTION_DATA_KEY,
+  CONTENT_SELECTION_COMPONENT_KEY,
+} from './flows/contentSelectionFlow';
+// The legal approval item's actions and the text download
+export * from './legalApproval/legalPolicyActions';
+export { fetchPolicyText } from './legalApproval/fetchPolicyText';
 // Least working forms of the other onboarding flows
 export { businessOnboarding, postOnboardingFlow, partnerSelectionFlow } from './flows/onboardingFlows';
 // The timeline scene's onboarding trigger

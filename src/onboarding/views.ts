@@ -6,3 +6,13 @@ export { StatusButton, Status } from './mdn/StatusButton';
 export { ArrowIcon, CheckIcon } from './mdn/icons';
 export { CountryPicker } from './mdn/CountryPicker';
 export { withDefaultRegion } from './mdn/withDefaultRegion';
+// The legal approval item and its pop-up
+export { LegalApprovalPolicyItem, LEGAL_APPROVAL_STORAGE_KEY } from './legalApproval/LegalApprovalPolicyItem';
+export { LegalApprovalView } from './legalApproval/LegalApprovalView';
+export { PolicyPopup } from './legalApproval/PolicyPopup';
+export { PolicyContent } from './legalApproval/PolicyContent';
+export { PolicyErrorPage } from './legalApproval/PolicyErrorPage';
+export { withPolicyApprovalState } from './legalApproval/withPolicyApprovalState';
+export { withPolicyModalState } from './legalApproval/withPolicyModalState';
+export { withFirstApprovalDelay } from './legalApproval/withFirstApprovalDelay';
+export { withLegalPolicyAnalytics } from './legalApproval/withLegalPolicyAnalytics';

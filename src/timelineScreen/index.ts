@@ -96,6 +96,9 @@ export {
 export type { ContentCardViewProps } from './items/contentCard/ContentCardView';
 export { PAST_ON_CARD_CLICK, CARD_CLICK_TIMER } from './items/contentCard/pressCard';
 export * from './items/inputBoxConstants';
+// Multi-selection grid item
+export { MultiSelectionGrid } from './items/multiSelectionGrid/MultiSelectionGrid';
+export { withMultiSelectionGridAnalytics } from './items/multiSelectionGrid/withMultiSelectionGridAnalytics';
 // Overlay buttons
 export { DashboardButtonOverlay } from './overlays/DashboardButtonOverlay';
 export { withDashboardButton, REMOTE_DASHBOARD_BUTTON } from './overlays/withDashboardButton';

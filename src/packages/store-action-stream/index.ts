@@ -5,3 +5,4 @@ export { withSideEffect } from './withSideEffect';
 export type { SideEffectFactory } from './withSideEffect';
 export { ActionStreamProvider, connectActionStream, useActionStream } from './ActionStreamProvider';
 export type { ActionStreamLike, ActionStreamProps, ActionStreamProviderProps } from './ActionStreamProvider';
+export { useActionsOf } from './useActionsOf';

@@ -13,6 +13,7 @@ const OWN = [
   'DeviceAddedToGroupMessage',
   'Feedback',
   'ImageItem',
+  'MultiSelectionGrid',
   'NotificationsPermissions',
   'TemplateNotification',
   'TextMessage',

@@ -21,6 +21,7 @@ export const timelineScreenRenderers: ItemRendererTable = {
     [t.Checklist]: emptyRowLoader(t.Checklist),
     [t.Feedback]: emptyRowLoader(t.Feedback),
     [t.NotificationsPermissions]: emptyRowLoader(t.NotificationsPermissions),
+    [t.MultiSelectionGrid]: lazyLoader(() => import('../items/multiSelectionGrid/MultiSelectionGrid')),
   },
   aliases: {
     [t.SetupChecklist]: t.Checklist,
