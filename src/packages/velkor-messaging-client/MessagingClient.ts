@@ -27,7 +27,13 @@ import { createMessagingConnection, type MessagingConnection, type TokenGetter }
 import { mergePayloadValue } from './mergePayloadValue';
 import { createNtpClock, type NtpClock } from './ntpClock';
 import { ParticipantsManager } from './participantsManager';
-import { getPersistedMessages, type LoadState, persistPendingMessages, type SaveState } from './persistence';
+import {
+  getPersistedMessages,
+  type LoadState,
+  type PendingMessagesStore,
+  persistPendingMessages,
+  type SaveState,
+} from './persistence';
 import { receivedMessages$ } from './receivedMessages';
 import { createReporters } from './reporters';
 import { type OnReconnectCallback, RoomsManager } from './roomsManager';
@@ -94,6 +100,7 @@ export default class MessagingClient {
   persistedMessagesSubscription?: Subscription;
 
   private connection?: MessagingConnection;
+  private pendingStore?: PendingMessagesStore;
   private readonly timings: MessagingTimings;
   private readonly retries: number;
   /** Ids that have passed the in-flight stream in this process: a reload sends none of them again. */
@@ -150,9 +157,13 @@ export default class MessagingClient {
 
     const tracked$ = this.inFlightMessages$.pipe(filter((record) => !this.replays.has(record)));
     this.subscription.add(tracked$.subscribe((record) => applyToPendingMap(this.localRecords, record)));
-    this.subscription.add(
-      persistPendingMessages(tracked$, options.saveState, options.loadState, this.reportError),
+    this.pendingStore = persistPendingMessages(
+      tracked$,
+      options.saveState,
+      options.loadState,
+      this.reportError,
     );
+    this.subscription.add(this.pendingStore);
     this.subscription.add(this.handleInFlightMessages(tracked$));
     this.subscription.add(
       socketEvent$(socket, SocketEvents.MessageSeen).subscribe((payload) => {
@@ -290,6 +301,11 @@ export default class MessagingClient {
       this.inFlightMessages$.next(replay);
     });
     return this.inFlightMessages$;
+  }
+
+  /** Resolves once the pending and failed messages so far are in storage. */
+  whenStored(): Promise<void> {
+    return this.pendingStore?.stored() ?? Promise.resolve();
   }
 
   getServerTimestamp(): number {
