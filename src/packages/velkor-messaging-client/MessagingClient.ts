@@ -2,9 +2,7 @@ import {
   EMPTY,
   filter,
   firstValueFrom,
-  from,
   map,
-  mergeMap,
   type Observable,
   race,
   share,
@@ -75,11 +73,8 @@ const REQUIRED_OPTIONS = [
   ['saveState', 'saveState option is required.'],
 ] as const;
 
-const withoutStatus = (record: InFlightMessage): WireMessage => {
-  const wire = { ...record };
-  delete wire.status;
-  return wire;
-};
+// A rest copy rather than `delete`, which would leave every later copy of the record on a slow path.
+const withoutStatus = ({ status: _status, ...wire }: InFlightMessage): WireMessage => wire;
 
 /** One websocket connection to the messaging service, carrying the customer's room. */
 export default class MessagingClient {
@@ -155,7 +150,10 @@ export default class MessagingClient {
       share(),
     );
 
-    const tracked$ = this.inFlightMessages$.pipe(filter((record) => !this.replays.has(record)));
+    const tracked$ = this.inFlightMessages$.pipe(
+      filter((record) => !this.replays.has(record)),
+      share(),
+    );
     this.subscription.add(tracked$.subscribe((record) => applyToPendingMap(this.localRecords, record)));
     this.pendingStore = persistPendingMessages(
       tracked$,
@@ -333,11 +331,11 @@ export default class MessagingClient {
   }
 
   handleInFlightMessages(inFlight$: Observable<InFlightMessage>): Subscription {
-    return inFlight$.pipe(mergeMap((record) => from(this.handleRecord(record)))).subscribe();
+    return inFlight$.subscribe((record) => void this.handleRecord(record).catch(this.reportError));
   }
 
   changeMessageStatus(record: InFlightMessage, status: MessageSendingStatus): void {
-    this.publish({ ...cloneToInFlightMessage(record), status });
+    this.publish(Object.assign(cloneToInFlightMessage(record), { status }));
   }
 
   reportError: (error: unknown, message?: unknown) => void;
@@ -360,6 +358,7 @@ export default class MessagingClient {
   private async connectionUp(): Promise<boolean> {
     const online$ = this.connection?.isOnline$;
     if (!online$) return false;
+    if (online$.value) return true;
     const wait = this.options.timeout ?? 10000;
     await firstValueFrom(race(online$.pipe(filter(Boolean)), timer(wait).pipe(map(() => false))));
     return online$.value;
