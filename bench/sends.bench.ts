@@ -44,7 +44,7 @@ const message = (i: number): Message => ({
 /** A bare socket: each send resolves on its acknowledgement. */
 async function bareSender(url: string): Promise<{ send: Sender; close(): void }> {
   const socket: Socket = io(url, { path: '/sockets', transports: ['websocket'], forceNew: true });
-  await new Promise((resolve) => socket.once('connect', resolve));
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   return {
     send: (i) =>
       new Promise((resolve) => socket.emit('NEW_MESSAGES_V2', { messages: [message(i)] }, () => resolve())),
