@@ -39,7 +39,8 @@ const SECTION_RANKS: Record<string, (order: string) => string> = {
   future: (order) => `5_future_${order}`,
 };
 
-function rankOf(item: ModelItem): string | undefined {
+/** The text the list orders an item by; none outside the five sections. */
+export function rankOf(item: ModelItem): string | undefined {
   const rank = typeof item.location === 'string' ? Object.hasOwn(SECTION_RANKS, item.location) : false;
   return rank ? SECTION_RANKS[item.location as string](String(item.customerViewOrder)) : undefined;
 }
@@ -65,7 +66,7 @@ function rowOf(item: ModelItem): TimelineRow {
 }
 
 /** Highest rank first, by character code; rows without a rank before all others. */
-function byRankDescending(a: TimelineRow, b: TimelineRow): number {
+export function byRankDescending(a: { rank?: string }, b: { rank?: string }): number {
   if (a.rank === b.rank) return 0;
   if (a.rank === undefined) return -1;
   if (b.rank === undefined) return 1;
