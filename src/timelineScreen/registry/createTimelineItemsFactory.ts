@@ -1,7 +1,11 @@
 import type { ItemRenderer, RendererLoader } from './loaders';
 
 /** Looks a content type up by its exact text; the table holds loaders only. */
-export type TimelineItemsFactory = (contentType: string) => ItemRenderer | undefined;
+export interface TimelineItemsFactory {
+  (contentType: string): ItemRenderer | undefined;
+  /** Loads the code of every renderer loaded on demand; a chunk that fails to load is left to its row. */
+  preload(): Promise<void>;
+}
 
 /** Builds the table once: one entry per content type, then the aliases taking their target's loader. */
 export function createTimelineItemsFactory(
@@ -13,5 +17,10 @@ export function createTimelineItemsFactory(
     const loader = table.get(target);
     if (loader) table.set(alias, loader);
   }
-  return (contentType) => table.get(contentType)?.();
+  const factory: TimelineItemsFactory = (contentType) => table.get(contentType)?.();
+  factory.preload = async () => {
+    const loaders = new Set(table.values());
+    await Promise.all([...loaders].map((loader) => loader.preload?.().catch(() => undefined)));
+  };
+  return factory;
 }

@@ -6,8 +6,11 @@ import { createElement } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ItemRenderer = ComponentType<any>;
 
-/** Returns the renderer, loading its code on the first call only. */
-export type RendererLoader = () => ItemRenderer;
+/** Returns the renderer, loading its code on the first call only; `preload` loads the code ahead. */
+export interface RendererLoader {
+  (): ItemRenderer;
+  preload?: () => Promise<void>;
+}
 
 /** A subsystem's renderers by content type, and the content types drawn by the renderer of another. */
 export interface ItemRendererTable {
@@ -18,7 +21,14 @@ export interface ItemRendererTable {
 /** A renderer whose code loads when its first row is drawn (the row waits inside a suspense boundary). */
 export function lazyLoader(load: () => Promise<{ default: ItemRenderer }>): RendererLoader {
   let renderer: ItemRenderer | undefined;
-  return () => (renderer ??= lazy(load));
+  let preloaded: ItemRenderer | undefined;
+  // Code loaded ahead draws its first row at once; a row already drawn through the suspending
+  // renderer keeps that one, so it is not mounted again.
+  const loader: RendererLoader = () => (renderer ??= preloaded ?? lazy(load));
+  loader.preload = async () => {
+    preloaded = (await load()).default;
+  };
+  return loader;
 }
 
 /** The least form of a kind whose own renderer is not built yet: an empty row. */
