@@ -1,7 +1,8 @@
-import { AppRegistry, InteractionManager } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { stopTimer } from '@kivo/utils';
 import { itemRenderers } from './itemRenderers';
 import { KivoMain } from './KivoMain';
+import { whenIdle } from './whenIdle';
 
 /** The name the host runs the root view by. */
 export const APP_KEY = 'KivoMain';
@@ -10,4 +11,4 @@ stopTimer('Kivo_Bootstrap_script-bundle-load', { useNativeTimer: true });
 AppRegistry.registerComponent(APP_KEY, () => KivoMain);
 // Once the first frame is up and the page idle, the row renderers' code loads, so the first rows do not
 // wait for it and it is at hand when the device later goes offline.
-InteractionManager.runAfterInteractions(() => void itemRenderers.preload());
+whenIdle(() => void itemRenderers.preload());
