@@ -11,6 +11,17 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 /** Builds the floor page with the app's Vite set-up (aliases, React plugin, production React) into `outDir`. */
 export async function buildFloorPage(outDir: string): Promise<void> {
+  // A build sets NODE_ENV for the whole process; the services started after it must not read it.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    await buildOnce(outDir);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+async function buildOnce(outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: fileURLToPath(new URL('.', import.meta.url)),
