@@ -1,8 +1,10 @@
 import { performance } from 'node:perf_hooks';
 import { itemsReducer, type ItemsState } from '../src/timeline/dataModel/itemsReducer';
 import { getItemsArray } from '../src/timeline/dataModel/itemsSelectors';
+import { flagRows } from '../src/timelineScreen/page/rowFlags';
 
-// The timeline data model at 5,000 items: ordering the whole list, and adding one item by key.
+// The timeline data model at 5,000 items: ordering the whole list, and adding one item by key as the app
+// does it (the reducer, the ordered list, the list's flagged rows).
 const SIZE = 5_000;
 const BASE = 1_700_000_000_000;
 const LOCATIONS = ['past', 'past', 'past', 'present', 'systemMessage', 'future'];
@@ -67,11 +69,14 @@ const adding = timeIt(RUNS, () => {
     void itemsReducer(model, { type: 'ADD_ITEM_BY_KEY', key: `TextMessage_${item.contentId}`, item });
 });
 getItemsArray(stateOf(model));
-const addingAndListing = timeIt(RUNS, () => {
+flagRows(getItemsArray(stateOf(model)));
+const addingAsTheApp = timeIt(RUNS, () => {
   const item = newItem();
   return () =>
-    void getItemsArray(
-      stateOf(itemsReducer(model, { type: 'ADD_ITEM_BY_KEY', key: `TextMessage_${item.contentId}`, item })),
+    void flagRows(
+      getItemsArray(
+        stateOf(itemsReducer(model, { type: 'ADD_ITEM_BY_KEY', key: `TextMessage_${item.contentId}`, item })),
+      ),
     );
 });
 
@@ -86,10 +91,10 @@ const row = (label: string, result: { mean: number; p95: number }) => ({
 console.table([
   row('getItemsArray, whole model', ordering),
   row('ADD_ITEM_BY_KEY, one item', adding),
-  row('add one item, then getItemsArray', addingAndListing),
+  row('add one item as the app does: reducer, ordered list, flagged rows', addingAsTheApp),
 ]);
 console.log(
   `budget: adding one item costs no more than ordering the whole model once: ${
-    adding.mean <= ordering.mean ? 'holds' : 'MISSED'
-  } (add ${adding.mean.toFixed(3)} ms, order ${ordering.mean.toFixed(3)} ms)`,
+    addingAsTheApp.mean <= ordering.mean ? 'holds' : 'MISSED'
+  } (add ${addingAsTheApp.mean.toFixed(3)} ms, order ${ordering.mean.toFixed(3)} ms)`,
 );

@@ -1,16 +1,6 @@
+import { host } from './installBrowserHost';
 import { AppRegistry } from 'react-native';
-import { installHost, type SimulatedHost } from '@/platform';
-import { createBrowserHost } from './browserHost';
-
-declare global {
-  interface Window {
-    __host?: SimulatedHost;
-  }
-}
-
-const host = createBrowserHost(window.location, window.localStorage);
-installHost(host);
-if (__DEV__) window.__host = host;
+import { APP_KEY } from '@/app/entry';
 
 const rootTag = document.getElementById('root');
 // The web renderer hands back the React root it drew the app into.
@@ -25,7 +15,5 @@ host.appExit.exited$.subscribe(() => {
   rootTag?.replaceChildren(exited);
 });
 
-// The app is loaded only once the host is in place: its modules may reach the host as they load.
-void import('@/app/entry').then(({ APP_KEY }) => {
-  app = AppRegistry.runApplication(APP_KEY, { rootTag }) as unknown as typeof app;
-});
+// One chunk with the host: the app's code downloads with the page, not after it has run.
+app = AppRegistry.runApplication(APP_KEY, { rootTag }) as unknown as typeof app;

@@ -133,8 +133,11 @@ export type RoomView = Pick<MessagingRoom, 'messages' | 'participants'>;
 export const errorTexts = (kit: TestClient): string[] =>
   kit.errors.map((r) => (r.error instanceof Error ? r.error.message : String(r.error)));
 
-export const storedMessages = async (kit: TestClient): Promise<Record<string, InFlightMessage>> =>
-  JSON.parse((await kit.storage.getItem('messagesData')) ?? '{}');
+/** The stored pending messages, once the client has written what it has seen so far. */
+export const storedMessages = async (kit: TestClient): Promise<Record<string, InFlightMessage>> => {
+  await kit.client.whenStored();
+  return JSON.parse((await kit.storage.getItem('messagesData')) ?? '{}');
+};
 
 /** Starts the service for the file, and after each test ends its clients and sockets and resets it. */
 export function withMessagingService() {

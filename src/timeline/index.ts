@@ -102,6 +102,7 @@ export type {
 } from './timelinePage/salesSubSlices';
 // Timeline data model: selectors, page-row and scroll actions
 export { getItems, getItemsArray, getVisiblePastItemsCount } from './dataModel/itemsSelectors';
+export { createItemsCounter } from './dataModel/itemsCounter';
 export type { DataModelRoot } from './dataModel/itemsSelectors';
 export type { TimelineRow } from './dataModel/itemsSelectors';
 export {

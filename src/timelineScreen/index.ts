@@ -75,12 +75,11 @@ export { moderateScale } from './baseItem/moderateScale';
 // Messaging hand-over of the items
 export { TimelineMessagingProvider, useTimelineMessaging } from './messaging/TimelineMessagingContext';
 export type { TimelineMessaging } from './messaging/TimelineMessagingContext';
-// Link opening and markdown of message texts, day-stamp labels (the item renderers load through the registry)
+// The Markdown view and the link opener, for the legal policy text drawn outside the timeline.
 export { openMessageLink } from './items/text/openMessageLink';
 export { MarkdownTextView } from './items/text/markdown/MarkdownTextView';
 export type { MarkdownTextViewProps } from './items/text/markdown/MarkdownTextView';
-export { markdownTree } from './items/text/markdown/markdownTree';
-export type { Block as MarkdownBlock, Span as MarkdownSpan } from './items/text/markdown/markdownTree';
+// Day-stamp labels
 export { relativeDayLabel, parseFullTimestamp, dayDifference } from './items/timestamp/timestampLabels';
 export type { TimelineItemProps } from './items/itemProps';
 // Check message, content card and the input-box constants

@@ -1,12 +1,23 @@
 import { filter, map, pairwise, type Subscription } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
-import { getItems, getItemsArray, type ItemsState, type TimelineItemFields } from '@/timeline';
+import { createItemsCounter, getItems, getItemsArray, type TimelineItemFields } from '@/timeline';
 import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
 import { parser } from './markdownUsage';
 import { state$, type ActionSource, type ChatBehavioursRoot, type StoreAccess } from './sessionBehaviours';
 
 const TEXT_MESSAGE = 'TextMessage';
+
+/** The first message of the first two runs of one sender's texts, from the oldest end (items come newest first). */
+function firstTwoRuns(items: readonly TimelineItemFields[]): TimelineItemFields[] {
+  const starts: TimelineItemFields[] = [];
+  for (let i = items.length - 1; i >= 0 && starts.length < 2; i -= 1) {
+    const item = items[i];
+    if (item.contentType !== TEXT_MESSAGE || item.senderType === 'Team') continue;
+    if (starts.length === 0 || item.senderType !== starts[0].senderType) starts.push(item);
+  }
+  return starts;
+}
 
 /**
  * The session extras of a message event. The items are in page order (newest first) and are reversed,
@@ -20,11 +31,7 @@ function withSessionExtras(
   now: number = Date.now(),
 ): AnalyticsDispatcher {
   if (!sessionId) return dispatcher.withExtra('IsFirstMessage', 'Yes');
-  const texts = [...items].reverse().filter((i) => i.contentType === TEXT_MESSAGE && i.senderType !== 'Team');
-  const starts = texts.filter(
-    (item, index) => index === 0 || item.senderType !== texts[index - 1].senderType,
-  );
-  const [first, second] = starts;
+  const [first, second] = firstTwoRuns(items);
   let result = dispatcher.withIdentity('SessionId', sessionId).withExtras({
     MessageDuringVoice: isInVoipSession,
     IsFirstMessage: 'No',
@@ -77,18 +84,8 @@ const isVisibleExpertText = (item: unknown): boolean => {
   );
 };
 
-// Counted straight from the items record: ordering the whole conversation on every state change
-// would cost a sort of every item per action in a long conversation.
-const expertTextCounts = new WeakMap<ItemsState, number>();
-function expertTextCount(items: ItemsState): number {
-  let count = expertTextCounts.get(items);
-  if (count === undefined) {
-    count = 0;
-    for (const key in items) if (!key.startsWith('_') && isVisibleExpertText(items[key])) count += 1;
-    expertTextCounts.set(items, count);
-  }
-  return count;
-}
+// Kept per items record from the one before, not by ordering or scanning a long conversation.
+const expertTextCount = createItemsCounter(isVisibleExpertText);
 
 const ITEM_GESTURES: Record<string, { scope?: string; actionId?: string }> = {
   TIMELINE_ITEM_DELETE_OVERLAY_SHOW: { actionId: 'HighlightItem' },

@@ -65,6 +65,7 @@ describe('pending messages across a restart', () => {
     expect(second.statuses(a)).toEqual([S.PendingSend, S.PendingSend, S.Completed]);
     expect(desk.count('NEW_MESSAGES_V2')).toBe(3);
     expect((await room()).messages.map((m) => m.messageId).sort()).toEqual([a, b, c].sort());
+    await second.client.whenStored();
     expect(await storageOf(storage)).toEqual({});
   });
 });

@@ -139,6 +139,12 @@ describe('typing and participants', () => {
     const id = kit.client.send(textMessage('sent'));
     await recordWith(kit.client, id, S.Completed);
     expect(typing()).toEqual([true, false, true, false]);
+    // Further sends while nobody types stop nothing; typing again starts again.
+    const next = kit.client.send(textMessage('sent again'));
+    await recordWith(kit.client, next, S.Completed);
+    kit.client.typing(ROOM);
+    await until(() => typing().length === 5);
+    expect(typing()).toEqual([true, false, true, false, true]);
   });
 
   it('shows the expert typing and who is in the room, and clears both when the expert leaves', async () => {

@@ -4,7 +4,6 @@ import {
   firstValueFrom,
   from,
   map,
-  mergeMap,
   type Observable,
   NEVER,
   race,
@@ -29,7 +28,13 @@ import { createMessagingConnection, type MessagingConnection, type TokenGetter }
 import { mergePayloadValue } from './mergePayloadValue';
 import { createNtpClock, type NtpClock } from './ntpClock';
 import { ParticipantsManager } from './participantsManager';
-import { getPersistedMessages, type LoadState, persistPendingMessages, type SaveState } from './persistence';
+import {
+  getPersistedMessages,
+  type LoadState,
+  type PendingMessagesStore,
+  persistPendingMessages,
+  type SaveState,
+} from './persistence';
 import { receivedMessages$ } from './receivedMessages';
 import { createReporters } from './reporters';
 import { type OnReconnectCallback, RoomsManager } from './roomsManager';
@@ -73,11 +78,8 @@ const REQUIRED_OPTIONS = [
   ['saveState', 'saveState option is required.'],
 ] as const;
 
-const withoutStatus = (record: InFlightMessage): WireMessage => {
-  const wire = { ...record };
-  delete wire.status;
-  return wire;
-};
+// A rest copy rather than `delete`, which would leave every later copy of the record on a slow path.
+const withoutStatus = ({ status: _status, ...wire }: InFlightMessage): WireMessage => wire;
 
 /** One websocket connection to the messaging service, carrying the customer's room. */
 export default class MessagingClient {
@@ -98,6 +100,7 @@ export default class MessagingClient {
   persistedMessagesSubscription?: Subscription;
 
   private connection?: MessagingConnection;
+  private pendingStore?: PendingMessagesStore;
   private readonly timings: MessagingTimings;
   private readonly retries: number;
   /** Ids that have passed the in-flight stream in this process: a reload sends none of them again. */
@@ -155,11 +158,18 @@ export default class MessagingClient {
       share(),
     );
 
-    const tracked$ = this.inFlightMessages$.pipe(filter((record) => !this.replays.has(record)));
-    this.subscription.add(tracked$.subscribe((record) => applyToPendingMap(this.localRecords, record)));
-    this.subscription.add(
-      persistPendingMessages(tracked$, options.saveState, options.loadState, this.reportError),
+    const tracked$ = this.inFlightMessages$.pipe(
+      filter((record) => !this.replays.has(record)),
+      share(),
     );
+    this.subscription.add(tracked$.subscribe((record) => applyToPendingMap(this.localRecords, record)));
+    this.pendingStore = persistPendingMessages(
+      tracked$,
+      options.saveState,
+      options.loadState,
+      this.reportError,
+    );
+    this.subscription.add(this.pendingStore);
     this.subscription.add(this.handleInFlightMessages(tracked$));
     this.subscription.add(
       socketEvent$(socket, SocketEvents.MessageSeen).subscribe((payload) => {
@@ -307,6 +317,11 @@ export default class MessagingClient {
     return this.sendIds.has(messageId) || this.messageHistory.has(messageId);
   }
 
+  /** Resolves once the pending and failed messages so far are in storage. */
+  whenStored(): Promise<void> {
+    return this.pendingStore?.stored() ?? Promise.resolve();
+  }
+
   getServerTimestamp(): number {
     if (!this.options.syncServerTimestamp)
       throw new Error('Cannot getServerTimestamp when syncServerTimestamp flag is set to false');
@@ -332,11 +347,11 @@ export default class MessagingClient {
   }
 
   handleInFlightMessages(inFlight$: Observable<InFlightMessage>): Subscription {
-    return inFlight$.pipe(mergeMap((record) => from(this.handleRecord(record)))).subscribe();
+    return inFlight$.subscribe((record) => void this.handleRecord(record).catch(this.reportError));
   }
 
   changeMessageStatus(record: InFlightMessage, status: MessageSendingStatus): void {
-    this.publish({ ...cloneToInFlightMessage(record), status });
+    this.publish(Object.assign(cloneToInFlightMessage(record), { status }));
   }
 
   reportError: (error: unknown, message?: unknown) => void;
@@ -361,6 +376,7 @@ export default class MessagingClient {
   private async connectionUp(): Promise<boolean> {
     const online$ = this.connection?.isOnline$;
     if (!online$) return false;
+    if (online$.value) return true;
     const wait = this.options.timeout ?? 10000;
     await firstValueFrom(race(online$.pipe(filter(Boolean)), timer(wait).pipe(map(() => false))));
     return online$.value;

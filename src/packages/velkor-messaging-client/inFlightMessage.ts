@@ -5,13 +5,17 @@ import { MessageSendingStatus } from './messageSendingStatus';
 /** A copy of a Message that carries its sending status. */
 export type InFlightMessage = Omit<Message, 'status'> & { status?: MessageSendingStatus };
 
-/** A copy whose top-level fields (and payload and metadata) can change without touching the source. */
-export const cloneToInFlightMessage = (message: Message | InFlightMessage): InFlightMessage => ({
-  ...message,
-  status: message.status as MessageSendingStatus | undefined,
-  payload: { ...message.payload },
-  metadata: { ...message.metadata },
-});
+/**
+ * A copy whose top-level fields (and payload and metadata) can change without touching the source.
+ * Object.assign with one record of the replaced fields: a spread followed by more fields takes a slow
+ * path, and every send makes several copies.
+ */
+export const cloneToInFlightMessage = (message: Message | InFlightMessage): InFlightMessage =>
+  Object.assign({}, message, {
+    status: message.status as MessageSendingStatus | undefined,
+    payload: { ...message.payload },
+    metadata: { ...message.metadata },
+  });
 
 /** A copy fit for logs: the payload's value, the customer's content, is removed. */
 export function withoutPii(message: unknown): unknown {

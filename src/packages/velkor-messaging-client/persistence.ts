@@ -1,4 +1,4 @@
-import { concatMap, from, mergeMap, type Observable, type Subscription } from 'rxjs';
+import { from, mergeMap, type Observable } from 'rxjs';
 import type { ReportFunction } from './emitter';
 import { applyToPendingMap, type InFlightMessage } from './inFlightMessage';
 import { isRecord } from '@kivo/utils';
@@ -32,32 +32,50 @@ async function loadStored(
   }
 }
 
+/** The stored pending messages as the client keeps them. */
+export interface PendingMessagesStore {
+  /** Resolves once every record seen so far is in storage. */
+  stored(): Promise<void>;
+  unsubscribe(): void;
+}
+
+const nextTick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * Keeps the stored pending and failed records up to date with every in-flight record. The map starts
- * from what is stored, so records of an earlier run survive until they are reloaded; saves run one
- * after another.
+ * from what is stored, so records of an earlier run survive until they are reloaded. The records of one
+ * tick go out in one write of the newest state, and writes run one after another.
  */
 export function persistPendingMessages(
   inFlight$: Observable<InFlightMessage>,
   saveState: SaveState,
   loadState: LoadState,
   report?: ReportFunction,
-): Subscription {
-  let seeded: Promise<Map<string, InFlightMessage>> | undefined;
-  return inFlight$
-    .pipe(
-      concatMap(async (record) => {
-        seeded ??= loadStored(loadState, report);
-        const map = await seeded;
-        applyToPendingMap(map, record);
-        try {
-          await saveState(JSON.stringify(Object.fromEntries(map)));
-        } catch (error) {
-          report?.(error, 'Could not store the pending messages');
-        }
-      }),
-    )
-    .subscribe();
+): PendingMessagesStore {
+  let map: Map<string, InFlightMessage> | undefined;
+  const unstored: InFlightMessage[] = [];
+  let written: Promise<void> = Promise.resolve();
+  let scheduled = false;
+
+  const write = async (): Promise<void> => {
+    await nextTick();
+    scheduled = false;
+    map ??= await loadStored(loadState, report);
+    for (const record of unstored.splice(0)) applyToPendingMap(map, record);
+    try {
+      await saveState(JSON.stringify(Object.fromEntries(map)));
+    } catch (error) {
+      report?.(error, 'Could not store the pending messages');
+    }
+  };
+
+  const subscription = inFlight$.subscribe((record) => {
+    unstored.push(record);
+    if (scheduled) return;
+    scheduled = true;
+    written = written.then(write);
+  });
+  return { stored: () => written, unsubscribe: () => subscription.unsubscribe() };
 }
 
 /** The stored records, in the map's order, each with its stored status. */

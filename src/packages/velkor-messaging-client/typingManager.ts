@@ -44,9 +44,19 @@ export class TypingManager {
     this.registerReceivedTypingEvents();
   }
 
-  typing = (roomId: string): void => this.typingUpdater$.next({ roomId, typing: true });
+  private last?: TypingUpdate;
 
-  removeTyping = (roomId: string): void => this.typingUpdater$.next({ roomId, typing: false });
+  typing = (roomId: string): void => this.update({ roomId, typing: true });
+
+  /** A second stop for the same room changes nothing, so every send after the first costs no timer. */
+  removeTyping = (roomId: string): void => {
+    if (this.last?.roomId !== roomId || this.last.typing) this.update({ roomId, typing: false });
+  };
+
+  private update(update: TypingUpdate): void {
+    this.last = update;
+    this.typingUpdater$.next(update);
+  }
 
   /** The other side's typing in the room, from now on; no first value. */
   getTypingForRoom = (roomId: string): Observable<boolean> =>

@@ -1,4 +1,4 @@
-import Ajv from 'ajv';
+import Ajv, { type ValidateFunction } from 'ajv';
 import type { PatternDefinition, PatternSet } from './types';
 
 /** The schema of a remote redaction settings document. */
@@ -33,8 +33,15 @@ export type RedactionSettingsDocument = Record<string, false | RemotePatternMemb
 /** Longest expression source a settings document may carry. */
 export const MAX_REMOTE_PATTERN_LENGTH = 500;
 
-const ajv = new Ajv({ allErrors: true });
-const validate = ajv.compile<RedactionSettingsDocument>(redactionSettingsSchema);
+// Compiled on first use: compiling the schema as the module loads held up the start-up.
+let compiled: { ajv: Ajv; validate: ValidateFunction<RedactionSettingsDocument> } | undefined;
+function validator() {
+  if (!compiled) {
+    const ajv = new Ajv({ allErrors: true });
+    compiled = { ajv, validate: ajv.compile<RedactionSettingsDocument>(redactionSettingsSchema) };
+  }
+  return compiled;
+}
 
 const invalid = (reason: string): Error =>
   new Error(`[velkor-redact-pii]: Invalid remote pattern: ${reason}`);
@@ -61,6 +68,7 @@ function toDefinition(key: string, member: RemotePatternMember): PatternDefiniti
 
 /** The pattern set of a settings document, in the document's key order. */
 export function remotePatternToRegex(document: unknown): PatternSet {
+  const { ajv, validate } = validator();
   if (!validate(document)) throw invalid(ajv.errorsText(validate.errors));
   // fromEntries defines own members, so a key such as "__proto__" stays an ordinary key.
   return Object.fromEntries(

@@ -145,6 +145,49 @@ describe('saving', () => {
     expect(setItem.mock.calls).toEqual([[persistKey('counter'), '{"count":1,"nested":{"kept":1}}']]);
   });
 
+  it('keeps the newest part that fits when the storage is full, across a reload, with one warning', async () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    // A storage of 60 characters in all, refusing more as a browser's storage does.
+    const storage = createMemoryStorage();
+    const realSet = storage.setItem;
+    const sizes = new Map<string, number>();
+    storage.setItem = async (key, value) => {
+      const used = [...sizes].reduce((sum, [k, size]) => sum + (k === key ? 0 : size), 0);
+      if (used + value.length > 60) throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      sizes.set(key, value.length);
+      return realSet(key, value);
+    };
+    const records = [
+      {
+        reducerName: 'list',
+        newestPart: (value: unknown, keep: number) => {
+          const list = value as string[];
+          return { value: list.slice(-keep), kept: Math.min(keep, list.length), total: list.length };
+        },
+      },
+    ];
+    const { store } = makeTestStore({ persist: { records, storage: () => storage } });
+    await store.persistor.restored;
+    for (let i = 10; i < 30; i += 1) store.dispatch({ type: 'ADD', value: `m${i}` });
+    await store.persistor.flush();
+    const kept = JSON.parse((await storage.getItem(persistKey('list'))) ?? '[]') as string[];
+    expect(kept.length).toBeGreaterThan(5);
+    expect(kept).toEqual(store.getState().list.slice(-kept.length));
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('storage is full'))).toEqual([
+      [expect.any(String), { slice: 'list', kept: kept.length, total: 20 }],
+    ]);
+    // Later messages push the oldest kept ones out, without failing first or warning again.
+    store.dispatch({ type: 'ADD', value: 'm30' });
+    await store.persistor.flush();
+    const later = JSON.parse((await storage.getItem(persistKey('list'))) ?? '[]') as string[];
+    expect(later).toEqual([...kept.slice(1), 'm30']);
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    const reloaded = makeTestStore({ persist: { records, storage: () => storage } });
+    await reloaded.store.persistor.restored;
+    expect(reloaded.store.getState().list).toEqual(later);
+  });
+
   it('keeps writes in order and tries again after a failed write', async () => {
     vi.useFakeTimers();
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined);

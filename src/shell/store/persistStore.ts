@@ -2,7 +2,9 @@ import { getHost, type KeyValueStorage } from '@/platform';
 import { logger } from '@kivo/logging';
 import { isRecord } from '@kivo/utils';
 import { checkRestoredFields } from './checkRestoredFields';
+import { isQuotaError, saveNewestWithinQuota } from './newestWithinQuota';
 import { persistedValues, pickPersistedPaths } from './persistedPaths';
+import { createPersistedText } from './persistedText';
 import { rehydrate } from './rehydrate';
 import { sliceOf } from './sliceOf';
 import type { AppDispatch, PersistenceRecord, Persistor } from './types';
@@ -91,17 +93,52 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
   let unsubscribe: (() => void) | undefined;
   let disposed = false;
 
-  const write = (name: string, text: string): void => {
+  const persistedText = createPersistedText();
+  // The newest entries a slice may save, once the storage had no room for more.
+  const caps = new Map<string, number>();
+
+  const forget = (name: string, text: string, error: unknown): void => {
+    // Forget what was written, so the next change tries again.
+    if (lastText.get(name) === text) {
+      lastText.delete(name);
+      lastSaved.delete(name);
+    }
+    logger.warn('Failed to save state', { slice: name, message: (error as Error).message });
+  };
+
+  const keepNewest = async (record: PersistenceRecord, persisted: unknown, text: string, error: unknown) => {
+    const name = record.reducerName;
+    const newestPart = record.newestPart;
+    if (!newestPart || !isQuotaError(error)) return forget(name, text, error);
+    const { total } = newestPart(persisted, Infinity);
+    const saved = await saveNewestWithinQuota(
+      persisted,
+      newestPart,
+      (value) => storage.setItem(persistKey(name), persistedText(value) ?? ''),
+      Math.min(caps.get(name) ?? total, total),
+    ).catch((failure: unknown) => {
+      forget(name, text, failure);
+      return null;
+    });
+    if (saved === null) return;
+    if (!saved) return forget(name, text, error);
+    caps.set(name, saved.kept);
+    lastText.delete(name);
+    logger.warn('Saved only the newest part of the state: the storage is full', { slice: name, ...saved });
+  };
+
+  const write = (record: PersistenceRecord, persisted: unknown, text: string): void => {
     writing = writing.then(() =>
-      storage.setItem(persistKey(name), text).catch((error: unknown) => {
-        // Forget what was written, so the next change tries again.
-        if (lastText.get(name) === text) {
-          lastText.delete(name);
-          lastSaved.delete(name);
-        }
-        logger.warn('Failed to save state', { slice: name, message: (error as Error).message });
-      }),
+      storage
+        .setItem(persistKey(record.reducerName), text)
+        .catch((error: unknown) => keepNewest(record, persisted, text, error)),
     );
+  };
+
+  /** The persisted value as far as the storage has room for it. */
+  const withinCap = (record: PersistenceRecord, persisted: unknown): unknown => {
+    const cap = caps.get(record.reducerName);
+    return cap === undefined || !record.newestPart ? persisted : record.newestPart(persisted, cap).value;
   };
 
   const flushNow = (): Promise<void> => {
@@ -115,10 +152,11 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
       const saved = lastSaved.get(name);
       if (saved && saved.length === values.length && saved.every((value, i) => value === values[i])) continue;
       lastSaved.set(name, values);
-      const text = JSON.stringify(pickPersistedPaths(sliceOf(state, name), record.persistedPaths));
+      const persisted = pickPersistedPaths(sliceOf(state, name), record.persistedPaths);
+      const text = persistedText(withinCap(record, persisted));
       if (text === undefined || text === lastText.get(name)) continue;
       lastText.set(name, text);
-      write(name, text);
+      write(record, persisted, text);
     }
     return writing;
   };

@@ -33,6 +33,11 @@ export interface PersistenceRecord {
    * A field that fails its schema is left out of the restore, so it keeps its initial value.
    */
   restoredFields?: Readonly<Record<string, FieldSchema>>;
+  /**
+   * For a slice that can outgrow the storage: its persisted value reduced to its newest `keep` entries,
+   * with how many it kept of how many. A save the storage refuses as full then keeps the newest part.
+   */
+  newestPart?: (persisted: unknown, keep: number) => { value: unknown; kept: number; total: number };
 }
 
 /** The services every thunk receives as its third argument; `src/app` fills them in. */

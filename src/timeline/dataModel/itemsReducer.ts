@@ -3,6 +3,7 @@ import { REHYDRATE } from '../restoreAction';
 import { getTimelineItemKey } from '../items/getTimelineItemKey';
 import type { TimelineItemFields } from '../items/TimelineItem';
 import { asRecord } from './asRecord';
+import { noteItemsChange } from './itemsChanges';
 
 export const ADD_ITEM_BY_KEY = 'ADD_ITEM_BY_KEY';
 export const REMOVE_ITEM_BY_KEY = 'REMOVE_ITEM_BY_KEY';
@@ -33,13 +34,18 @@ function removeWhere(state: ItemsState, drop: (item: ModelItem) => boolean): Ite
 
 function addByKey(state: ItemsState, key: string, item: ModelItem): ItemsState {
   const next: ItemsState = { ...state };
+  const written = [key];
   const lastKey = state[LAST_ITEM_KEY];
   const last = typeof lastKey === 'string' ? asRecord(state[lastKey]) : undefined;
   // A temporary item (typing dots, a pending text) is hidden by the next item added by key.
-  if (typeof lastKey === 'string' && last?.temporary === true) next[lastKey] = { ...last, hidden: true };
+  if (typeof lastKey === 'string' && last?.temporary === true) {
+    next[lastKey] = { ...last, hidden: true };
+    written.push(lastKey);
+  }
   // A key keeps the place where it was first written; the list breaks ties in that order.
   next[key] = { ...item };
   next[LAST_ITEM_KEY] = key;
+  noteItemsChange(next, state, written);
   return next;
 }
 

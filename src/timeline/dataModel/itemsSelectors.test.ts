@@ -1,4 +1,4 @@
-import type { ItemsState } from './itemsReducer';
+import { itemsReducer, type ItemsState } from './itemsReducer';
 import { getItems, getItemsArray, getVisiblePastItemsCount } from './itemsSelectors';
 
 const stateOf = (items: ItemsState) => ({ velkor_timeline_data_model_v2: { items } });
@@ -100,6 +100,79 @@ describe('getItemsArray', () => {
     expect(keysOf({ a: null, b: 'text', c: { id: 'c' } })).toEqual(['c']);
     expect(getItems({})).toEqual({});
     expect(getItemsArray({})).toEqual([]);
+  });
+});
+
+describe('getItemsArray after each add', () => {
+  // A small deterministic generator, so a failing sequence can be replayed by its seed.
+  const random = (seed: number) => () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  const LOCATIONS = ['past', 'past', 'past', 'present', 'systemMessage', 'future', 'separator', 'elsewhere'];
+
+  function randomAdd(next: () => number, step: number) {
+    const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)];
+    // Some keys repeat, some are array indexes, orders tie often, some items hide or are temporary.
+    const key = pick([
+      `k${step}`,
+      `k${step}`,
+      `k${Math.floor(next() * step)}`,
+      String(Math.floor(next() * 5)),
+    ]);
+    const item: Record<string, unknown> = {
+      id: pick([key, key, '']),
+      contentId: key,
+      location: pick(LOCATIONS),
+      customerViewOrder: pick([
+        Math.floor(next() * 6),
+        1_700_000_000_000 + Math.floor(next() * 4),
+        undefined,
+      ]),
+    };
+    if (next() < 0.15) item.temporary = true;
+    if (next() < 0.1) item.hidden = true;
+    if (next() < 0.05) item.lastState = 'hidden';
+    return { type: 'ADD_ITEM_BY_KEY', key, item };
+  }
+
+  // The same record without its history: the list a full sort gives.
+  const sortedAfresh = (items: ItemsState) => getItemsArray(stateOf(JSON.parse(JSON.stringify(items))));
+
+  it.each([1, 2, 3, 4, 5, 6])('equals a full sort over a random sequence (seed %i)', (seed) => {
+    const next = random(seed);
+    let items: ItemsState = {};
+    for (let step = 0; step < 300; step += 1) {
+      getItemsArray(stateOf(items));
+      items =
+        next() < 0.03
+          ? itemsReducer(items, { type: 'REMOVE_ITEM_BY_CONTENT_TYPE', contentType: undefined })
+          : itemsReducer(items, randomAdd(next, step));
+      expect(getItemsArray(stateOf(items)), `step ${step}`).toEqual(sortedAfresh(items));
+    }
+  });
+
+  it('keeps the rows of unchanged items and gives each record its own list', () => {
+    let items: ItemsState = {};
+    for (let i = 0; i < 20; i += 1)
+      items = itemsReducer(items, {
+        type: 'ADD_ITEM_BY_KEY',
+        key: `k${i}`,
+        item: { id: `k${i}`, location: 'past', customerViewOrder: 1000 + i },
+      });
+    const before = items;
+    const rows = getItemsArray(stateOf(before));
+    const after = itemsReducer(before, {
+      type: 'ADD_ITEM_BY_KEY',
+      key: 'new',
+      item: { id: 'new', location: 'past', customerViewOrder: 1010.5 },
+    });
+    const next = getItemsArray(stateOf(after));
+    expect(next.map((row) => row.key).slice(8, 11)).toEqual(['k11', 'new', 'k10']);
+    expect(next.filter((row) => row.key !== 'new').every((row, i) => row === rows[i])).toBe(true);
+    // Reading the earlier state again gives its own list, unchanged.
+    expect(getItemsArray(stateOf(before))).toBe(rows);
+    expect(rows).toHaveLength(20);
   });
 });
 

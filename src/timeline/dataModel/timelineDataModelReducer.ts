@@ -9,6 +9,7 @@ import {
 } from './dataModelActions';
 import { asyncChatDataReducer } from './asyncChatDataReducer';
 import { itemsReducer } from './itemsReducer';
+import { newestItems } from './newestItems';
 
 export const TIMELINE_LIST_PRESSED = 'TIMELINE_LIST_PRESSED';
 export const TIMELINE_ITEM_PRESSED = 'TIMELINE_ITEM_PRESSED';
@@ -97,9 +98,13 @@ export const velkor_timeline_data_model_v2 = combineReducers({
 
 export type TimelineDataModelState = ReturnType<typeof velkor_timeline_data_model_v2>;
 
-/** Only the items survive a restart; the rest starts afresh. */
+/**
+ * Only the items survive a restart; the rest starts afresh. A conversation longer than the storage holds
+ * keeps its newest items (the messaging service holds the rest).
+ */
 export const timelineDataModelPersistence = {
   reducerName: 'velkor_timeline_data_model_v2',
   persistedPaths: ['items'],
   restoredFields: { items: { type: 'object' } },
+  newestPart: newestItems,
 } as const;

@@ -55,4 +55,15 @@ describe('flagRows', () => {
       ['a', false, false],
     ]);
   });
+
+  it('keeps the flagged row of a row whose flags stay, and makes a new one when they change', () => {
+    const older = [row('b', 'Technician', T + 60_000, 'Ada'), row('a', 'Technician', T, 'Ada')];
+    const first = flagRows(older);
+    // A message of the same sender arrives: the row below it loses its time; the oldest row is unchanged.
+    const second = flagRows([row('c', 'Technician', T + 90_000, 'Ada'), ...older]);
+    expect(second[2]).toBe(first[1]);
+    expect(second[1]).not.toBe(first[0]);
+    expect(second[1]).toMatchObject({ key: 'b', isGroupedItem: true, showMessageTimestamp: false });
+    expect(flagRows(older)[0]).toMatchObject({ key: 'b', showMessageTimestamp: true });
+  });
 });

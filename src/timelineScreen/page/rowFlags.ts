@@ -23,15 +23,30 @@ function sameGroup(row: Row, above: Row | undefined): boolean {
   );
 }
 
+// The flagged copy of each row, kept while its flags stay, so a cell whose row did not change can skip
+// its render.
+const flaggedRows = new WeakMap<Row, FlaggedRow>();
+
+function flagged(row: Row, isGroupedItem: boolean, showMessageTimestamp: boolean): FlaggedRow {
+  const kept = flaggedRows.get(row);
+  if (kept && kept.isGroupedItem === isGroupedItem && kept.showMessageTimestamp === showMessageTimestamp)
+    return kept;
+  const made: FlaggedRow = Object.assign({}, row, { isGroupedItem, showMessageTimestamp });
+  flaggedRows.set(row, made);
+  return made;
+}
+
 /**
  * Rows come newest first and the list draws them bottom up, so the row above `rows[i]` on screen is
  * `rows[i + 1]`. A row continues the group of the one above it; the last row of a group shows the time.
  */
 export function flagRows(rows: readonly Row[]): FlaggedRow[] {
-  const grouped = rows.map((row, index) => sameGroup(row, rows[index + 1]));
-  return rows.map((row, index) => ({
-    ...row,
-    isGroupedItem: grouped[index],
-    showMessageTimestamp: index === 0 || !grouped[index - 1],
-  }));
+  const result = new Array<FlaggedRow>(rows.length);
+  let belowGrouped = false;
+  for (let index = 0; index < rows.length; index += 1) {
+    const grouped = sameGroup(rows[index], rows[index + 1]);
+    result[index] = flagged(rows[index], grouped, index === 0 || !belowGrouped);
+    belowGrouped = grouped;
+  }
+  return result;
 }

@@ -7,8 +7,11 @@ import { createElement } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ItemRenderer = ComponentType<any>;
 
-/** Returns the renderer, loading its code on the first call only. */
-export type RendererLoader = () => ItemRenderer;
+/** Returns the renderer, loading its code on the first call only; `preload` loads the code ahead. */
+export interface RendererLoader {
+  (): ItemRenderer;
+  preload?: () => Promise<void>;
+}
 
 /** A subsystem's renderers by content type, and the content types drawn by the renderer of another. */
 export interface ItemRendererTable {
@@ -22,10 +25,16 @@ export interface ItemRendererTable {
  */
 export function lazyLoader<M extends object>(load: () => Promise<M>, name = 'default'): RendererLoader {
   let renderer: ItemRenderer | undefined;
-  return () =>
-    (renderer ??= lazy(async () => ({
-      default: (await importAgainOnline(load))[name as keyof M] as ItemRenderer,
-    })));
+  let preloaded: ItemRenderer | undefined;
+  const pick = (module: M) => module[name as keyof M] as ItemRenderer;
+  // Code loaded ahead draws its first row at once; a row already drawn through the suspending
+  // renderer keeps that one, so it is not mounted again.
+  const loader: RendererLoader = () =>
+    (renderer ??= preloaded ?? lazy(async () => ({ default: pick(await importAgainOnline(load)) })));
+  loader.preload = async () => {
+    preloaded = pick(await load());
+  };
+  return loader;
 }
 
 /** The least form of a kind whose own renderer is not built yet: an empty row. */

@@ -77,4 +77,30 @@ describe('createTimelineItemsFactory', () => {
     expect(await screen.findByText('row 2')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a preloaded renderer at once, keeps one handed out before, and survives a failed chunk', async () => {
+    const Row = ({ content }: { content: string }) => <Text>{content}</Text>;
+    const load = vi.fn(async () => ({ default: Row }));
+    const early = lazyLoader(load);
+    const made = createTimelineItemsFactory(
+      {
+        TextMessage: lazyLoader(load),
+        Early: early,
+        Broken: lazyLoader(() => Promise.reject(new Error('chunk failed'))),
+      },
+      {},
+    );
+    const handedOut = made('Early');
+    await made.preload();
+    expect(made('Early')).toBe(handedOut);
+    const Preloaded = made('TextMessage')!;
+    expect(Preloaded).toBe(Row);
+    render(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Preloaded content="drawn at once" />
+      </Suspense>,
+    );
+    expect(screen.getByText('drawn at once')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
 });
