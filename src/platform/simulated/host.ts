@@ -22,6 +22,7 @@ import type {
   NativeModule,
   NativeModules,
   PermissionsPort,
+  SharePort,
   VoipPort,
 } from '../types';
 import { createAnalytics, type AnalyticsControl } from './analytics';
@@ -57,6 +58,7 @@ import { defineSettingsBridges } from './settingsBridges';
 import { hostSettingsFrom } from './settings';
 import type { Simulator } from './simulator';
 import { createHostStorage } from './storage';
+import { createShare, type ShareControl } from './share';
 import { createSystemSettings, type SystemSettingsControl } from './systemSettings';
 import { createVolume, type VolumeControl } from './volume';
 import { createVoip, type VoipControl } from './voip';
@@ -111,7 +113,8 @@ export interface HostControl
     VoipControl,
     DialerControl,
     FilesControl,
-    ImagePickerControl {
+    ImagePickerControl,
+    ShareControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -147,6 +150,8 @@ export interface SimulatedHost {
   readonly files: FileStorePort;
   readonly imagePicker: ImagePickerPort;
   readonly imageResizer: ImageResizerPort;
+  /** The share sheet. */
+  readonly share: SharePort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -183,6 +188,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const crashReporter = createCrashReporter();
   const voip = createVoip({ record, now, autoAnswerMs: settings.voipAutoAnswerMs });
   const dialer = createDialer(record);
+  const share = createShare(record);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
@@ -258,6 +264,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     dialer,
     files,
     imagePicker,
+    share,
   ];
 
   const control: HostControl = {
@@ -289,6 +296,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...dialer.control,
     ...files.control,
     ...imagePicker.control,
+    ...share.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -321,6 +329,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     files: files.port,
     imagePicker: imagePicker.port,
     imageResizer: createImageResizer(files.port),
+    share: share.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,
