@@ -73,6 +73,9 @@ export function usePersistedImage(props: ImageItemProps) {
   const latest = useRef(props);
   latest.current = props;
   const running = useRef<Promise<void> | null>(null);
+  // Press handlers read the state of the last drawing, whichever drawing made them.
+  const drawn = useRef(state);
+  drawn.current = state;
   const host = getHost();
   const source = useCallback((stored: string) => localImageSource(stored, host.platform), [host]);
 
@@ -135,7 +138,8 @@ export function usePersistedImage(props: ImageItemProps) {
   const fade = useFadeIn(state.imagePath !== undefined, () => update({ hideThumbnail: true }));
 
   const onPress = () => {
-    if (state.imagePath) {
+    if (drawn.current.imageError) return;
+    if (drawn.current.imagePath) {
       latest.current.onExpandPressed();
       update({ showModal: true });
       return;

@@ -34,6 +34,8 @@ export function useRemoteImage(props: ImageItemProps) {
   const update = useCallback((patch: Partial<RemoteImageState>) => setState((s) => ({ ...s, ...patch })), []);
   const latest = useRef(props);
   latest.current = props;
+  const drawn = useRef(state);
+  drawn.current = state;
 
   useEffect(() => {
     const host = getHost();
@@ -60,7 +62,7 @@ export function useRemoteImage(props: ImageItemProps) {
   };
 
   const onPress = () => {
-    if (state.didImageLoad) {
+    if (drawn.current.didImageLoad) {
       latest.current.onExpandPressed();
       update({ showModal: true });
       return;
