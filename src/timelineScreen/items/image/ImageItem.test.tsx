@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { KnobeValues } from '@/config';
 import { getUploadStatus, UploadStatus } from '@/omnibox';
 import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
@@ -34,7 +35,7 @@ const expertPicture = () => ({
 });
 const ownPicture = () => ({ ...expertPicture(), contentId: UPLOAD_ID, senderType: 'Device' });
 
-const draw = (item: Record<string, unknown>, remote: Record<string, unknown> = ON) =>
+const draw = (item: Record<string, unknown>, remote: KnobeValues = ON) =>
   renderWithAppStore(<ImageItem {...item} />, { remote });
 const settled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
