@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { coverParent } from './coverParent';
 
 /** A white veil over the whole of its parent. */
 export function ImageBackdrop() {
@@ -6,5 +7,5 @@ export function ImageBackdrop() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
+  backdrop: { ...coverParent, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
 });

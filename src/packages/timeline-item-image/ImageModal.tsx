@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { coverParent } from './coverParent';
 import { getHost } from '@/platform';
 import { logger } from '@kivo/logging';
 import { ImageBackdrop } from './ImageBackdrop';
@@ -89,7 +90,7 @@ export function ImageModal(given: ImageModalProps) {
       <View style={styles.screen} testID="ImageModal">
         <ImageBackdrop />
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={coverParent}
           onPress={() => onRequestClose(CloseMethods.backdrop)}
           testID="ImageModal_Backdrop"
         />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { coverParent } from './coverParent';
 import { getHost } from '@/platform';
 import { DownloadIcon } from './DownloadIcon';
 import { XMark } from './packageImages';
@@ -64,7 +65,9 @@ export function PreviewContainer(given: PreviewContainerProps) {
       {showOverlay && (
         <View style={styles.overlay}>
           <View style={[styles.circle, { backgroundColor: props.secondaryColor }]} />
-          <OverlayMark {...props} />
+          <View>
+            <OverlayMark {...props} />
+          </View>
         </View>
       )}
     </Pressable>
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#e6e6e6' },
   pressed: { opacity: 0.2 },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...coverParent,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { coverParent } from './coverParent';
 import { XMark } from './packageImages';
 import { previewSize } from './previewSize';
 
@@ -43,7 +44,7 @@ export function UploadPreviewContainer(props: UploadPreviewContainerProps) {
 const styles = StyleSheet.create({
   frame: { alignSelf: 'flex-end', borderRadius: 5, overflow: 'hidden', backgroundColor: '#e6e6e6' },
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    ...coverParent,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
