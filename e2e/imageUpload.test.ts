@@ -64,10 +64,7 @@ describe('sending a picture from the photo library', () => {
     const puts = await harness.control.requests(IMAGE_PREFIX);
     for (const put of puts) expect(put.path).toMatch(new RegExp(`^${IMAGE_PREFIX}${deviceId}/${contentId}_`));
     const uploads = (await harness.control.storage.files()).filter((f) => f.fullPath.startsWith('image/'));
-    expect(uploads.map((f) => f.contentType)).toEqual([
-      'image/jpeg',
-      'image/jpeg',
-    ]);
+    expect(uploads.map((f) => f.contentType)).toEqual(['image/jpeg', 'image/jpeg']);
 
     type Value = { state?: string; imageUrl?: string; thumbnailUrl?: string };
     const sent = async () =>

@@ -43,9 +43,7 @@ export interface ExpertText {
 }
 
 /** The expert's text, or in its place a payload of another kind (a picture: `image_item`). */
-export type ExpertMessage =
-  | ExpertText
-  | { payload: { type: string; value: unknown }; senderName?: string };
+export type ExpertMessage = ExpertText | { payload: { type: string; value: unknown }; senderName?: string };
 
 /** A timeline item the expert posts; `contentId` and `timestamp` default to a fresh id and now. */
 export interface ExpertItem {
