@@ -277,6 +277,24 @@
     return null;
   }
 
+  // A message of the expert into the open room, in the desk's name and picture.
+  function expertMessage(payload) {
+    var now = Date.now();
+    return {
+      messageId: newId(),
+      senderId: EXPERT_ID,
+      recipientId: state.roomId,
+      createdAt: now,
+      sentAt: now,
+      payload: payload,
+      metadata: {
+        senderType: 'Technician',
+        senderName: byId('expert-name').value.trim() || 'Alex',
+        senderThumbUrl: byId('expert-picture').value.trim() || location.origin + '/expert/expert.svg',
+      },
+    };
+  }
+
   byId('answer-form').addEventListener('submit', function (event) {
     event.preventDefault();
     var text = byId('answer').value.trim();
@@ -285,21 +303,7 @@
       byId('send-error').textContent = reason;
       return;
     }
-    var now = Date.now();
-    var picture = byId('expert-picture').value.trim() || location.origin + '/expert/expert.svg';
-    var message = {
-      messageId: newId(),
-      senderId: EXPERT_ID,
-      recipientId: state.roomId,
-      createdAt: now,
-      sentAt: now,
-      payload: { type: 'text_message', value: text },
-      metadata: {
-        senderType: 'Technician',
-        senderName: byId('expert-name').value.trim() || 'Alex',
-        senderThumbUrl: picture,
-      },
-    };
+    var message = expertMessage({ type: 'text_message', value: text });
     clearTimeout(state.typingTimer);
     sendTyping(false);
     byId('send-error').textContent = '';
@@ -349,31 +353,18 @@
       byId('send-error').textContent = reason;
       return;
     }
-    var now = Date.now();
     var size = picture.customMetadata || {};
-    var message = {
-      messageId: newId(),
-      senderId: EXPERT_ID,
-      recipientId: state.roomId,
-      createdAt: now,
-      sentAt: now,
-      payload: {
-        type: 'image_item',
-        value: {
-          text: '📷 photo',
-          imageType: 'image',
-          state: 'Uploaded',
-          imageUrl: picture.downloadUrl,
-          thumbnailUrl: (picture.thumb || picture).downloadUrl,
-          imageDimensions: { width: Number(size.width) || 0, height: Number(size.height) || 0 },
-        },
+    var message = expertMessage({
+      type: 'image_item',
+      value: {
+        text: '📷 photo',
+        imageType: 'image',
+        state: 'Uploaded',
+        imageUrl: picture.downloadUrl,
+        thumbnailUrl: (picture.thumb || picture).downloadUrl,
+        imageDimensions: { width: Number(size.width) || 0, height: Number(size.height) || 0 },
       },
-      metadata: {
-        senderType: 'Technician',
-        senderName: byId('expert-name').value.trim() || 'Alex',
-        senderThumbUrl: byId('expert-picture').value.trim() || location.origin + '/expert/expert.svg',
-      },
-    };
+    });
     byId('send-error').textContent = '';
     emit('NEW_MESSAGES_V2', { messages: [message] }).catch(function (error) {
       byId('send-error').textContent = 'Not sent: ' + error.message;

@@ -3,6 +3,7 @@ import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
 import { startPictureServer, type PictureServer } from '@/testing/pictureServer';
 import { PackagedImageItem, type ImageItemInput } from '.';
+import { imageItemCallbackNames } from './propTypes';
 
 const CACHE = '/data/user/0/com.kivo.support/cache';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -17,22 +18,14 @@ beforeAll(async () => {
 afterAll(() => pictures.close());
 beforeEach(() => pictures.reset());
 
-const CALLBACKS = [
-  'onReceive',
-  'onThumbLoaded',
-  'onClickToDownload',
-  'onDownload',
-  'onExpandPressed',
-  'onExpandedView',
-  'onExpandedDismissed',
-  'onShare',
-] as const;
-
 /** Draws a picture of id i1 whose callbacks note their calls, in order, with their arguments. */
 function draw(props: ImageItemInput = {}) {
   const calls: string[] = [];
   const callbacks = Object.fromEntries(
-    CALLBACKS.map((name) => [name, (arg?: string) => void calls.push(arg ? `${name} ${arg}` : name)]),
+    imageItemCallbackNames.map((name) => [
+      name,
+      (arg?: string) => void calls.push(arg ? `${name} ${arg}` : name),
+    ]),
   );
   render(<PackagedImageItem contentId="i1" {...urls} {...callbacks} {...props} />);
   return calls;

@@ -30,7 +30,8 @@ const dimensions = rule('shape {width, height}', (value) => {
   return isDimension(width) && isDimension(height);
 });
 
-const callbacks = [
+/** The callbacks a picture reports through. */
+export const imageItemCallbackNames = [
   'onReceive',
   'onThumbLoaded',
   'onImageLoaded',
@@ -63,7 +64,7 @@ export const imageItemPropTypes: PropRecord = {
   autoDownloadPolicy: policy,
   brandColor: text,
   secondaryColor: text,
-  ...Object.fromEntries(callbacks.map((name) => [name, func])),
+  ...Object.fromEntries(imageItemCallbackNames.map((name) => [name, func])),
 };
 
 // A variant needs every property it uses (it is given them by `PackagedImageItem`), but a long press.
