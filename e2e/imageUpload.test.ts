@@ -63,10 +63,8 @@ describe('sending a picture from the photo library', () => {
       .toBe(2);
     const puts = await harness.control.requests(IMAGE_PREFIX);
     for (const put of puts) expect(put.path).toMatch(new RegExp(`^${IMAGE_PREFIX}${deviceId}/${contentId}_`));
-    expect((await harness.control.storage.files()).map((f) => f.contentType)).toEqual([
-      'image/jpeg',
-      'image/jpeg',
-    ]);
+    const uploads = (await harness.control.storage.files()).filter((f) => f.fullPath.startsWith('image/'));
+    expect(uploads.map((f) => f.contentType)).toEqual(['image/jpeg', 'image/jpeg']);
 
     type Value = { state?: string; imageUrl?: string; thumbnailUrl?: string };
     const sent = async () =>

@@ -277,6 +277,24 @@
     return null;
   }
 
+  // A message of the expert into the open room, in the desk's name and picture.
+  function expertMessage(payload) {
+    var now = Date.now();
+    return {
+      messageId: newId(),
+      senderId: EXPERT_ID,
+      recipientId: state.roomId,
+      createdAt: now,
+      sentAt: now,
+      payload: payload,
+      metadata: {
+        senderType: 'Technician',
+        senderName: byId('expert-name').value.trim() || 'Alex',
+        senderThumbUrl: byId('expert-picture').value.trim() || location.origin + '/expert/expert.svg',
+      },
+    };
+  }
+
   byId('answer-form').addEventListener('submit', function (event) {
     event.preventDefault();
     var text = byId('answer').value.trim();
@@ -285,21 +303,7 @@
       byId('send-error').textContent = reason;
       return;
     }
-    var now = Date.now();
-    var picture = byId('expert-picture').value.trim() || location.origin + '/expert/expert.svg';
-    var message = {
-      messageId: newId(),
-      senderId: EXPERT_ID,
-      recipientId: state.roomId,
-      createdAt: now,
-      sentAt: now,
-      payload: { type: 'text_message', value: text },
-      metadata: {
-        senderType: 'Technician',
-        senderName: byId('expert-name').value.trim() || 'Alex',
-        senderThumbUrl: picture,
-      },
-    };
+    var message = expertMessage({ type: 'text_message', value: text });
     clearTimeout(state.typingTimer);
     sendTyping(false);
     byId('send-error').textContent = '';
@@ -310,6 +314,61 @@
       .catch(function (error) {
         byId('send-error').textContent = 'Not sent: ' + error.message;
       });
+  });
+
+  // The fixture pictures of /storage, each with its thumbnail, as the expert's tools would offer them.
+  var pictures = [];
+  function loadPictures() {
+    fetch('/__control/storage/files')
+      .then(function (res) {
+        return res.ok ? res.json() : [];
+      })
+      .then(function (files) {
+        var byPath = new Map(
+          files.map(function (file) {
+            return [file.fullPath, file];
+          }),
+        );
+        pictures = files.filter(function (file) {
+          return file.fullPath.indexOf('fixtures/') === 0 && file.fullPath.indexOf('_thumb.') < 0;
+        });
+        var select = byId('picture');
+        select.textContent = '';
+        pictures.forEach(function (file, index) {
+          file.thumb = byPath.get(file.fullPath.replace(/(\.[^.]+)$/, '_thumb$1'));
+          var option = document.createElement('option');
+          option.value = String(index);
+          option.textContent = file.name;
+          select.appendChild(option);
+        });
+      })
+      .catch(function () {});
+  }
+
+  byId('picture-form').addEventListener('submit', function (event) {
+    event.preventDefault();
+    var picture = pictures[Number(byId('picture').value)];
+    var reason = picture ? cannotSend(picture.name) : 'No picture to send.';
+    if (reason) {
+      byId('send-error').textContent = reason;
+      return;
+    }
+    var size = picture.customMetadata || {};
+    var message = expertMessage({
+      type: 'image_item',
+      value: {
+        text: '📷 photo',
+        imageType: 'image',
+        state: 'Uploaded',
+        imageUrl: picture.downloadUrl,
+        thumbnailUrl: (picture.thumb || picture).downloadUrl,
+        imageDimensions: { width: Number(size.width) || 0, height: Number(size.height) || 0 },
+      },
+    });
+    byId('send-error').textContent = '';
+    emit('NEW_MESSAGES_V2', { messages: [message] }).catch(function (error) {
+      byId('send-error').textContent = 'Not sent: ' + error.message;
+    });
   });
 
   socket.on('connect', function () {
@@ -348,5 +407,6 @@
   });
 
   refreshRooms();
+  loadPictures();
   setInterval(refreshRooms, 1500);
 })();

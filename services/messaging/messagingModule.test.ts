@@ -114,6 +114,23 @@ describe('the messaging service', () => {
     expect((await fetch(`${services.url}/expert/../server.ts`)).status).toBe(404);
   });
 
+  it('sends an expert picture given as a payload in place of the text, and refuses a bad one', async () => {
+    const socket = await customer('room-p');
+    const live = new Promise((resolve) => socket.once('NEW_MESSAGES_V2', resolve));
+    const value = {
+      text: 'photo',
+      imageUrl: 'http://x/i.png',
+      thumbnailUrl: 'http://x/t.png',
+      state: 'Uploaded',
+    };
+    await control.messaging.expertMessage('room-p', { payload: { type: 'image_item', value } });
+    expect(await live).toMatchObject({ messages: [{ payload: { type: 'image_item', value } }] });
+    for (const body of [{ payload: { value } }, { payload: 'image' }, {}])
+      await expect(
+        control.messaging.expertMessage('room-p', body as unknown as { text: string }),
+      ).rejects.toMatchObject({ status: 400 });
+  });
+
   it('lists the desk’s rooms with messages first, newest first, then the rooms where nobody wrote', async () => {
     await customer('room-quiet');
     const socket = await customer('room-old');

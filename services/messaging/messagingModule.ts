@@ -21,6 +21,15 @@ const requiredText = (body: Record<string, unknown>, name: string): string => {
   return value;
 };
 
+/** The expert's payload: the body's own `payload` ({type, value}, a picture for one), else its `text`. */
+function expertPayload(body: Record<string, unknown>): { type: string; value: unknown } {
+  const { payload } = body;
+  if (payload === undefined) return { type: 'text_message', value: requiredText(body, 'text') };
+  if (!isRecord(payload) || typeof payload.type !== 'string' || payload.type === '' || !('value' in payload))
+    throw new HttpError(400, 'payload must be {type, value}');
+  return { type: payload.type, value: payload.value };
+}
+
 /** The HTTP calls carry the API key and a bearer token, as the socket's handshake does. */
 function checkCredentials(req: ServiceRequest): void {
   const apiKey = req.headers['x-api-key'];
@@ -99,7 +108,7 @@ export const messagingModule: ServiceModule = {
         recipientId: roomId,
         createdAt: now,
         sentAt: now,
-        payload: { type: 'text_message', value: requiredText(body, 'text') },
+        payload: expertPayload(body),
         metadata: {
           senderType: 'Technician',
           senderName,

@@ -37,8 +37,12 @@ describe('the /storage stand-in through the file storage client', () => {
     guessed.searchParams.set('token', 'guess');
     expect((await fetch(guessed)).status).toBe(403);
     const listed = await control.storage.files();
-    expect(listed).toEqual([
-      expect.objectContaining({ fullPath: 'image/device-1/c1_u1.jpeg', contentType: 'image/jpeg' }),
+    expect(listed.filter((file) => file.bucket === 'photos')).toEqual([
+      expect.objectContaining({
+        fullPath: 'image/device-1/c1_u1.jpeg',
+        contentType: 'image/jpeg',
+        downloadUrl: url,
+      }),
     ]);
   });
 
@@ -47,6 +51,22 @@ describe('the /storage stand-in through the file storage client', () => {
     const { metadata } = await storage.ref('image/d/p.png').putFile('data:image/png;base64,iVBORw0K');
     expect(metadata.contentType).toBe('image/png');
     await expect(storage.ref('image/none.png').getDownloadURL()).rejects.toThrow(/object-not-found/);
+  });
+
+  it('holds the fixture pictures with their thumbnails at download addresses, again after a reset', async () => {
+    await control.reset();
+    const fixtures = await control.storage.files();
+    expect(fixtures.map((file) => [file.bucket, file.fullPath, file.contentType])).toEqual([
+      ['velkor-photos', 'fixtures/new-apps.jpeg', 'image/jpeg'],
+      ['velkor-photos', 'fixtures/new-apps_thumb.jpeg', 'image/jpeg'],
+      ['velkor-photos', 'fixtures/technicians.png', 'image/png'],
+      ['velkor-photos', 'fixtures/technicians_thumb.png', 'image/png'],
+    ]);
+    const thumb = fixtures[1];
+    expect(thumb.customMetadata).toEqual({ width: '220', height: '147' });
+    expect(thumb.downloadUrl).toMatch(/\/storage\/o\/velkor-photos\/fixtures\/new-apps_thumb\.jpeg\?token=/);
+    const download = await fetch(thumb.downloadUrl);
+    expect([download.status, download.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });
 
   it.each(['photos/a/..%2Fsecret', 'photos', 'photos/%00x'])('refuses the object path %s', async (path) => {

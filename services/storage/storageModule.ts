@@ -3,6 +3,7 @@ import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { encodeStoragePath, parseStoragePath } from '../../src/platform/fileStorage/storagePath';
 import type { FullMetadata } from '../../src/platform/fileStorage/types';
+import { FIXTURE_BUCKET, fixtureFiles } from './fixturePictures';
 
 interface StoredObject {
   metadata: FullMetadata;
@@ -42,16 +43,33 @@ function customMetadataOf(text: string | undefined): Record<string, string> {
 /**
  * The hosted database's cloud file storage: `PUT /storage/o/<bucket>/<path>` uploads the body with its
  * content type and cache control, `GET /storage/meta/...` gives the metadata and download address, and
- * `GET /storage/o/...?token=` downloads (the token makes the address unguessable).
+ * `GET /storage/o/...?token=` downloads (the token makes the address unguessable). It starts, and
+ * starts again after a reset, with the fixture pictures under `fixtures/` of the photo bucket.
  */
 export const storageModule: ServiceModule = {
   name: 'storage',
   prefix: '/storage',
-  register(ctx) {
+  async register(ctx) {
     const objects = new Map<string, StoredObject>();
     const keyOf = (bucket: string, path: string): string => `${bucket}/${path}`;
     const downloadUrl = (bucket: string, path: string, token: string): string =>
       `${ctx.baseUrl()}/storage/o/${encodeURIComponent(bucket)}/${encodeStoragePath(path.split('/'))}?token=${token}`;
+    const putFixtures = async () => {
+      for (const file of await fixtureFiles()) {
+        const metadata: FullMetadata = {
+          bucket: FIXTURE_BUCKET,
+          fullPath: file.path,
+          name: file.path.split('/').pop() ?? file.path,
+          size: file.bytes.length,
+          contentType: file.contentType,
+          cacheControl: 'max-age=21600',
+          customMetadata: { width: String(file.width), height: String(file.height) },
+          timeCreated: new Date().toISOString(),
+        };
+        objects.set(keyOf(FIXTURE_BUCKET, file.path), { metadata, bytes: file.bytes, token: randomUUID() });
+      }
+    };
+    await putFixtures();
 
     ctx.route('PUT', '/storage/o/*', (req) => {
       const { bucket, path } = locate(req.params['*']);
@@ -88,7 +106,15 @@ export const storageModule: ServiceModule = {
       if (found.metadata.cacheControl) headers['cache-control'] = found.metadata.cacheControl;
       res.send(200, found.bytes, headers);
     });
-    ctx.controlRoute('GET', '/storage/files', () => [...objects.values()].map((o) => o.metadata));
-    ctx.onReset(() => objects.clear());
+    ctx.controlRoute('GET', '/storage/files', () =>
+      [...objects.values()].map((o) => ({
+        ...o.metadata,
+        downloadUrl: downloadUrl(o.metadata.bucket, o.metadata.fullPath, o.token),
+      })),
+    );
+    ctx.onReset(async () => {
+      objects.clear();
+      await putFixtures();
+    });
   },
 };

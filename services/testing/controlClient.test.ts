@@ -74,7 +74,10 @@ describe('the control client', () => {
     ['registered devices', () => control.registration.devices()],
     ['device accounts', () => control.account.accounts()],
     ['sessions', () => control.session.sessions()],
-    ['stored files', () => control.storage.files()],
+    [
+      'stored files but the fixture pictures',
+      async () => (await control.storage.files()).filter((file) => !file.fullPath.startsWith('fixtures/')),
+    ],
   ])('lists no %s after a reset', async (_, list) => {
     expect(await list()).toEqual([]);
   });

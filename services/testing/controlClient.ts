@@ -37,10 +37,13 @@ export const unlessMissing = <T>(call: Promise<T>, missing: T): Promise<T> =>
 export type MessagingRoom = RoomSummary & { messages: Message[] };
 
 /** What the expert answers; the service names a default expert when `senderName` is left out. */
-export interface ExpertMessage {
+export interface ExpertText {
   text: string;
   senderName?: string;
 }
+
+/** The expert's text, or in its place a payload of another kind (a picture: `image_item`). */
+export type ExpertMessage = ExpertText | { payload: { type: string; value: unknown }; senderName?: string };
 
 /** A timeline item the expert posts; `contentId` and `timestamp` default to a fresh id and now. */
 export interface ExpertItem {
@@ -80,7 +83,7 @@ export interface ControlClient {
   };
   fallback: {
     room(roomId: string): Promise<{ roomId: string; messages: FallbackMessage[] }>;
-    expertMessage(roomId: string, message: ExpertMessage): Promise<FallbackMessage>;
+    expertMessage(roomId: string, message: ExpertText): Promise<FallbackMessage>;
   };
   /** The hosted real-time database, by path (`chatSession/device-1`). */
   db: {
@@ -104,7 +107,7 @@ export interface ControlClient {
   account: { accounts(): Promise<DeviceAccountRecord[]> };
   logging: { records(): Promise<ReceivedLogRecord[]>; clear(): Promise<void> };
   session: { sessions(): Promise<Omit<StoredSession, 'expertise'>[]> };
-  storage: { files(): Promise<FullMetadata[]> };
+  storage: { files(): Promise<(FullMetadata & { downloadUrl: string })[]> };
   sales: {
     state(): Promise<SalesState>;
     /** Fixed slots to answer; null generates them again. */

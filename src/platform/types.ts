@@ -304,3 +304,15 @@ export interface HostCallRecord {
   args: unknown;
   at: number;
 }
+
+/** What the app hands the share sheet: a file or web address, a text, or both. */
+export interface ShareContent {
+  url?: string;
+  message?: string;
+  title?: string;
+}
+
+/** The host's share sheet; answers whether the user shared or dismissed it. */
+export interface SharePort {
+  share(content: ShareContent): Promise<{ action: 'sharedAction' | 'dismissedAction' }>;
+}

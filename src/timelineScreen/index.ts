@@ -108,3 +108,10 @@ export { FloatingChatButton } from './overlays/FloatingChatButton';
 export { isCallButtonDisplayed } from './overlays/callButtonDisplayRule';
 export { overlayKeys } from './overlays/overlayKeys';
 export type { RemoteViewLoader } from './overlays/remoteViews';
+// The configuration of the conversation's pictures (their views load through the registry)
+export {
+  IMAGE_DISPLAY_FOLDER_KEY,
+  IMAGE_DISPLAY_ENABLED_KEY,
+  IMAGE_SHARE_ENABLED_KEY,
+  IMAGE_AUTO_DOWNLOAD_KEY,
+} from './items/image/imageDisplayKeys';

@@ -398,7 +398,7 @@ describe('against the local /storage on loopback', () => {
     }
     const uploaded = run.dispatched.at(-1) as unknown as { imageUrl: string; thumbnailUrl: string };
     const files = await controlClient(() => services.url).storage.files();
-    expect(files.map((f) => f.fullPath)).toEqual([
+    expect(files.map((f) => f.fullPath).filter((path) => !path.startsWith('fixtures/'))).toEqual([
       expect.stringMatching(new RegExp(`^image/${DEVICE}/`)),
       expect.stringMatching(new RegExp(`^image/${DEVICE}/`)),
     ]);

@@ -14,8 +14,13 @@ export interface FileStorePort {
   /** The file, or null when there is none. */
   read(pathOrUri: string): Promise<StoredLocalFile | null>;
   exists(pathOrUri: string): Promise<boolean>;
+  /** Fetches `url` with GET into the file at `path` and answers the path; rejects on any failure or non-2xx answer. */
+  downloadFile(url: string, path: string): Promise<string>;
   remove(pathOrUri: string): Promise<void>;
-  /** An address a view can draw: a "file://" address becomes a data address of its bytes; others stay. */
+  /**
+   * An address a view can draw: a "file://" address or an absolute path of a stored file becomes a data
+   * address of its bytes; others stay.
+   */
   toDisplayUri(uri: string): Promise<string>;
 }
 

@@ -99,22 +99,31 @@ export function createFiles(options: {
   const read = async (pathOrUri: string): Promise<StoredLocalFile | null> =>
     (await backend.get(filePathOf(pathOrUri))) ?? null;
 
+  const write = async (pathOrUri: string, bytes: Uint8Array, type: string | null = null): Promise<void> => {
+    const path = filePathOf(pathOrUri);
+    await backend.put(path, { bytes: new Uint8Array(bytes), type });
+    written.add(path);
+  };
+
   const port: FileStorePort = {
     cacheDirectory: CACHE_DIRECTORIES[options.platform],
-    write: async (pathOrUri, bytes, type = null) => {
-      const path = filePathOf(pathOrUri);
-      await backend.put(path, { bytes: new Uint8Array(bytes), type });
-      written.add(path);
-    },
+    write,
     read,
     exists: async (pathOrUri) => (await read(pathOrUri)) !== null,
+    downloadFile: async (url, path) => {
+      const response = await fetch(url, { method: 'GET' });
+      if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      await write(path, bytes, response.headers.get('content-type'));
+      return path;
+    },
     remove: async (pathOrUri) => {
       const path = filePathOf(pathOrUri);
       await backend.delete(path);
       written.delete(path);
     },
     toDisplayUri: async (uri) => {
-      if (!uri.startsWith(FILE_SCHEME)) return uri;
+      if (!uri.startsWith(FILE_SCHEME) && !uri.startsWith('/')) return uri;
       const file = await read(uri);
       if (!file) return uri;
       return `data:${file.type ?? 'application/octet-stream'};base64,${base64Of(file.bytes)}`;

@@ -23,6 +23,7 @@ import type {
   NativeModule,
   NativeModules,
   PermissionsPort,
+  SharePort,
   VoipPort,
 } from '../types';
 import { createAnalytics, type AnalyticsControl } from './analytics';
@@ -60,6 +61,7 @@ import { defineSettingsBridges } from './settingsBridges';
 import { hostSettingsFrom } from './settings';
 import type { Simulator } from './simulator';
 import { createHostStorage } from './storage';
+import { createShare, type ShareControl } from './share';
 import { createSystemSettings, type SystemSettingsControl } from './systemSettings';
 import { createVolume, type VolumeControl } from './volume';
 import { createVoip, type VoipControl } from './voip';
@@ -116,7 +118,8 @@ export interface HostControl
     FilesControl,
     ImagePickerControl,
     ScreenShareControl,
-    LocalNotificationsControl {
+    LocalNotificationsControl,
+    ShareControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -153,6 +156,8 @@ export interface SimulatedHost {
   readonly imagePicker: ImagePickerPort;
   readonly imageResizer: ImageResizerPort;
   readonly localNotifications: LocalNotificationsPort;
+  /** The share sheet. */
+  readonly share: SharePort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -189,6 +194,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const crashReporter = createCrashReporter();
   const voip = createVoip({ record, now, autoAnswerMs: settings.voipAutoAnswerMs });
   const dialer = createDialer(record);
+  const share = createShare(record);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
@@ -269,6 +275,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     imagePicker,
     screenShare,
     localNotifications,
+    share,
   ];
 
   const control: HostControl = {
@@ -302,6 +309,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...imagePicker.control,
     ...screenShare.control,
     ...localNotifications.control,
+    ...share.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -335,6 +343,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     imagePicker: imagePicker.port,
     imageResizer: createImageResizer(files.port),
     localNotifications: localNotifications.port,
+    share: share.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

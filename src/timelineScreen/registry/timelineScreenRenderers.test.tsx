@@ -46,9 +46,9 @@ describe("the timeline screen's renderers", () => {
   });
 
   it('draws a kind whose own renderer comes later as an empty row', () => {
-    const Renderer = factory('ImageItem')!;
-    render(<Renderer contentType="ImageItem" />);
-    expect(screen.getByTestId('empty-row-ImageItem').textContent).toBe('');
+    const Renderer = factory('Feedback')!;
+    render(<Renderer contentType="Feedback" />);
+    expect(screen.getByTestId('empty-row-Feedback').textContent).toBe('');
   });
 });
 

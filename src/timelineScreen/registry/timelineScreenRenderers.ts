@@ -16,7 +16,7 @@ export const timelineScreenRenderers: ItemRendererTable = {
     [t.DeviceAddedToGroupMessage]: emptyRowLoader(t.DeviceAddedToGroupMessage),
     [t.TypingMessage]: lazyLoader(() => import('../items/text/TypingMessage')),
     [t.Timestamp]: lazyLoader(() => import('../items/timestamp/Timestamp')),
-    [t.ImageItem]: emptyRowLoader(t.ImageItem),
+    [t.ImageItem]: lazyLoader(() => import('../items/image/ImageItem')),
     [t.ChatFeedbackMessage]: emptyRowLoader(t.ChatFeedbackMessage),
     [t.Checklist]: emptyRowLoader(t.Checklist),
     [t.Feedback]: emptyRowLoader(t.Feedback),
