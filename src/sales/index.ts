@@ -70,3 +70,9 @@ export { useSalesFlowData, withSalesFlowData } from './input/withSalesFlowData';
 export type { SalesFlowData } from './input/withSalesFlowData';
 export { pressSalesInput, SCHEDULE_SESSION_FLOW } from './input/salesPress';
 export type { SalesPressContext, SalesPressEffects, SalesPressOutcome } from './input/salesPress';
+// The thunks that write a booking's outcome into the timeline
+export {
+  removeItemByContentType,
+  writeSessionNotScheduledMessage,
+  writeSessionScheduledMessage,
+} from './scheduling/scheduleMessages';
