@@ -76,3 +76,5 @@ export {
   writeSessionNotScheduledMessage,
   writeSessionScheduledMessage,
 } from './scheduling/scheduleMessages';
+export { withToDoListFlowTrigger } from './todoList/withToDoListFlowTrigger';
+export { isTodoListDue } from './todoList/todoListDue';

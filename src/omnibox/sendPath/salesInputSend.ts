@@ -47,7 +47,8 @@ export function createSalesInputSend() {
     );
     if (outcome === 'invalid') attemptNumber += 1;
     if (outcome === 'scheduled') pendingRun = runId;
-    if (outcome === 'ignored') logger.info('A scheduling run is already creating the customer; entry ignored');
+    if (outcome === 'ignored')
+      logger.info('A scheduling run is already creating the customer; entry ignored');
     return outcome !== 'chat';
   };
 }

@@ -2,7 +2,10 @@ import { EMPTY, from, merge, mergeMap, withLatestFrom, type Observable } from 'r
 import type { Dispatch, UnknownAction } from 'redux';
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '@kivo/logging';
-import { DOCKED_OMNIBOX_SEND_BUTTON_PRESSED, OMNIBOX_ON_SEND_BUTTON_PRESSED } from '@velkorpkg/velkor-omnibox';
+import {
+  DOCKED_OMNIBOX_SEND_BUTTON_PRESSED,
+  OMNIBOX_ON_SEND_BUTTON_PRESSED,
+} from '@velkorpkg/velkor-omnibox';
 import type { DataModelRoot, TimelineItemFields } from '@/timeline';
 import { timelineMessagePiiRedacted } from '../redaction/piiRedactedAction';
 import type { PiiRedactionOutcome } from '../redaction/redactPiiFrom';
@@ -15,7 +18,10 @@ import { createSalesInputSend, type SalesInputProps } from './salesInputSend';
 
 export const PARTNER_SELECTION_FLOW = 'partnerSelectionFlow';
 /** The composer's own send presses, where a sales representative types. */
-const SALES_INPUT_SENDS: readonly string[] = [OMNIBOX_ON_SEND_BUTTON_PRESSED, DOCKED_OMNIBOX_SEND_BUTTON_PRESSED];
+const SALES_INPUT_SENDS: readonly string[] = [
+  OMNIBOX_ON_SEND_BUTTON_PRESSED,
+  DOCKED_OMNIBOX_SEND_BUTTON_PRESSED,
+];
 
 /** What the send handler reads of its view, taken when each send arrives. */
 export interface SendProps {

@@ -56,7 +56,9 @@ function* welcome(appName: string): FlowGenerator {
     contentId: 'PosOnBoarding_WelcomeMessage_Second',
   })) as FlowStep;
   yield* messageWithDelay({ ...second, ...pos });
-  const approval = (yield items.approveEulaItem({ contentId: 'PosOnBoarding_Welcome_ApproveEula' })) as FlowStep;
+  const approval = (yield items.approveEulaItem({
+    contentId: 'PosOnBoarding_Welcome_ApproveEula',
+  })) as FlowStep;
   yield* message({ ...approval, ...pos });
   yield waitForEvent(APPROVE_EULA_EVENT);
 }
@@ -69,7 +71,8 @@ function* scheduling(): FlowGenerator {
     contentId: 'PosOnBoarding_SessionScheduling_Redirection',
     temporary: true,
   });
-  const answer = ((yield waitForEvent(SCHEDULE_APPOINTMENT_EVENT)) ?? {}) as Partial<ScheduleAppointmentEvent>;
+  const answer = ((yield waitForEvent(SCHEDULE_APPOINTMENT_EVENT)) ??
+    {}) as Partial<ScheduleAppointmentEvent>;
   if (answer.didSchedule !== true) {
     yield* textStep(
       localize('onboarding-sales-schedule-redirection-no-scheduling-message'),

@@ -29,9 +29,8 @@ export const dispatchAction = call((dependencies: FlowDependencies, create: () =
 
 export const newCustomerId = call((): string => uuid());
 
-export const queueJob = call(
-  (jobType: string, ...args: unknown[]): Promise<void> =>
-    jobQueue.store(ONLINE_ONLY_CALLS_STORE).createJob(jobType)(...args),
+export const queueJob = call((jobType: string, ...args: unknown[]): Promise<void> =>
+  jobQueue.store(ONLINE_ONLY_CALLS_STORE).createJob(jobType)(...args),
 );
 
 export const bookSetupSession = call(scheduleSetupSession);

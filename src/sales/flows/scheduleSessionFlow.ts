@@ -24,9 +24,7 @@ export function* scheduleSessionFlow(dependencies: FlowDependencies): FlowGenera
   );
   const customerId = (yield newCustomerId()) as string;
   yield queueJob(salesJobTypes.postNewCustomer, customerName, salesRepId, customerId);
-  yield dispatchAction(dependencies, () =>
-    newCustomerCreated(customerId, salesRepId, salesFlowName),
-  );
+  yield dispatchAction(dependencies, () => newCustomerCreated(customerId, salesRepId, salesFlowName));
 
   const welcome = (yield items.textMessageItem(welcomeText, {
     contentId: 'Timeline_ScheduleSessionMessage_View',

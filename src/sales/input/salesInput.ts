@@ -13,7 +13,8 @@ const symbolsOf = (allowedSymbols: unknown): string[] =>
   typeof allowedSymbols === 'string' ? Array.from(allowedSymbols) : [];
 
 // Inside a character set every symbol stands for itself, so "]", "\", "^" and "-" cannot break the test.
-const escapeForSet = (symbols: string[]): string => symbols.map((s) => s.replace(/[\\\]^-]/g, '\\$&')).join('');
+const escapeForSet = (symbols: string[]): string =>
+  symbols.map((s) => s.replace(/[\\\]^-]/g, '\\$&')).join('');
 
 /** The symbol, then one or more characters that are no digit, blank or symbol, then anything but digits. */
 function fullEntryPattern(allowedSymbols: unknown): RegExp | undefined {

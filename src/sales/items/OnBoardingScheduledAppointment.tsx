@@ -81,7 +81,12 @@ export const OnBoardingScheduledAppointment = withSetupSessionTextColor(WithResc
 export default OnBoardingScheduledAppointment;
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', padding: 12, marginLeft: timelineStyle.senderSize + timelineStyle.senderRightMargin + 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginLeft: timelineStyle.senderSize + timelineStyle.senderRightMargin + 12,
+  },
   lines: { flex: 1, marginLeft: 12 },
   text: { fontSize: 16, color: '#1A1A1A' },
   bold: { fontWeight: 'bold' },

@@ -11,5 +11,11 @@ export const technicianImageSize = (height: number) => ({
 });
 
 export const containerStyle = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: {
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
 }).box;

@@ -1,11 +1,5 @@
 import { knobeConfiguration } from '@/config';
-import {
-  call,
-  messageWithDelay,
-  onboardingItemFactory,
-  type FlowGenerator,
-  type FlowStep,
-} from '@/timeline';
+import { call, messageWithDelay, onboardingItemFactory, type FlowGenerator, type FlowStep } from '@/timeline';
 
 export const TODO_LIST_KEYS = 'services/pos/customers/setup_session/todolist/';
 export const TODO_LIST_CONTENT_ID = 'TodoList_Post_SetupSession';
