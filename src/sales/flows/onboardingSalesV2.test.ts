@@ -29,7 +29,10 @@ async function start(modelFriendlyName = 'Galaxy', configuration = CONFIGURATION
   const jobs: unknown[][] = [];
   const state = { timelinePage: { onBoarding: { process: { modelFriendlyName } } } };
   const registry: FlowRegistry = createFlowz(
-    { dispatch: (action: UnknownAction) => (actions.push(action.type), action), getState: () => state },
+    {
+      dispatch: (action: UnknownAction) => (actions.push(action.type), action),
+      getState: () => state as never,
+    },
     { onboardingSalesV2 },
   );
   const engine = await startEngine(registry, {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { eventBus } from '@kivo/utils';
 import { getHost } from '@/platform';
 import { navigate } from '@/shell';
+import type * as Shell from '@/shell';
+import type { AppDispatch, RootState, ThunkApis } from '@/shell';
 import { createTimelinePageReducer } from '@/timeline';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
@@ -12,10 +14,7 @@ import { writeSessionScheduledMessage } from '../scheduling/scheduleMessages';
 import { OnBoardingScheduleAppointmentRedirection } from './OnBoardingScheduleAppointmentRedirection';
 import { OnBoardingScheduledAppointment } from './OnBoardingScheduledAppointment';
 
-vi.mock('@/shell', async (original) => ({
-  ...(await original<typeof import('@/shell')>()),
-  navigate: vi.fn(),
-}));
+vi.mock('@/shell', async (original) => ({ ...(await original<typeof Shell>()), navigate: vi.fn() }));
 
 const RESCHEDULE = 'kivo/agent/onboarding/pos/setup_session_reschedule_enabled';
 const slices = { timelinePage: createTimelinePageReducer({ setupSession: setupSessionReducer }) };
@@ -160,12 +159,8 @@ describe('writeSessionScheduledMessage', () => {
   ])('a rebooking with the rollout at %j dispatches %j', async (rollout, types) => {
     await holdRemoteConfiguration({ 'kivo/agent/timeline/timeline_v2_enabled': rollout });
     const { store, dispatched } = await renderWithAppStore(<></>);
-    await act(
-      () =>
-        store.dispatch(
-          writeSessionScheduledMessage('Monday', '9:00 AM', 'c-1', ahead(), true),
-        ) as Promise<void>,
-    );
+    const write = writeSessionScheduledMessage('Monday', '9:00 AM', 'c-1', ahead(), true);
+    await act(() => write(store.dispatch as AppDispatch, store.getState as () => RootState, {} as ThunkApis));
     expect(dispatched.map((action) => action.type)).toEqual(types);
     const item = {
       contentId: 'ScheduleSessionFlow_PostScheduling_ReScheduled',
