@@ -44,12 +44,12 @@ export { listenToTechnicianInstallationDeepLink } from './steps/listenToTechnici
 // Sales and scheduling flows
 export { scheduleSessionFlow } from './flows/scheduleSessionFlow';
 export {
-  onboardingSalesV2,
+  createOnboardingSalesV2,
   publishScheduleAppointment,
   POS_ONBOARDING,
   SCHEDULE_APPOINTMENT_EVENT,
 } from './flows/onboardingSalesV2';
-export type { ScheduleAppointmentEvent } from './flows/onboardingSalesV2';
+export type { PosOnboardingSteps, ScheduleAppointmentEvent } from './flows/onboardingSalesV2';
 export { todoListFlow, TODO_LIST_CONTENT_ID } from './todoList/todoListFlow';
 // The setup to-do list's actions and state
 export { ITEM_WAS_CHECKED, TOGGLE_PLATFORM, itemWasChecked, togglePlatform } from './todoList/todoListTypes';

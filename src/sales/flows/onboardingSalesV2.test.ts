@@ -7,7 +7,20 @@ import { startEngine, TIMELINE, type EngineRun } from '@/testing/flowEngineKit';
 import { makeInstallationStore } from '@/testing/installationStore';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { createInitJobExecutor } from '../steps/initJobExecutor';
-import { onboardingSalesV2 } from './onboardingSalesV2';
+import {
+  APPROVE_EULA_EVENT,
+  newUserFinishedOnBoarding,
+  onBoardingStarted,
+  prePermissionsFlowStep,
+} from '@/onboarding';
+import { createOnboardingSalesV2 } from './onboardingSalesV2';
+
+const onboardingSalesV2 = createOnboardingSalesV2({
+  onBoardingStarted,
+  newUserFinishedOnBoarding,
+  prePermissionsFlowStep,
+  approveEulaEvent: APPROVE_EULA_EVENT,
+});
 
 const CONFIGURATION: KnobeValues = {
   'legacy/conversation/appnametext': 'Pellux Corvana',

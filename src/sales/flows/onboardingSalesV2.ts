@@ -1,12 +1,6 @@
 import { eventBus } from '@kivo/utils';
-import { localize } from '@/config';
-import {
-  APPROVE_EULA_EVENT,
-  getLegacyConfigurationValue,
-  newUserFinishedOnBoarding,
-  onBoardingStarted,
-  prePermissionsFlowStep,
-} from '@/onboarding';
+import type { UnknownAction } from 'redux';
+import { legacyConfiguration, localize } from '@/config';
 import type { RootState } from '@/shell';
 import {
   call,
@@ -34,7 +28,15 @@ export interface ScheduleAppointmentEvent {
 export const publishScheduleAppointment = (event: ScheduleAppointmentEvent) =>
   eventBus.publish(SCHEDULE_APPOINTMENT_EVENT, event);
 
-const readLegacy = call(getLegacyConfigurationValue);
+/** What the point-of-sale onboarding takes of onboarding, handed in by the composition root. */
+export interface PosOnboardingSteps {
+  onBoardingStarted: (userInUpgradeProcess: boolean) => UnknownAction;
+  newUserFinishedOnBoarding: () => UnknownAction;
+  prePermissionsFlowStep: (modelFriendlyName: string | undefined, flowType: string) => FlowGenerator;
+  approveEulaEvent: string;
+}
+
+const readLegacy = call((shortKey: string) => legacyConfiguration.getValue(shortKey));
 const readModelName = call(
   (dependencies: FlowDependencies): unknown =>
     (dependencies.getState as () => RootState)().timelinePage.onBoarding.process.modelFriendlyName,
@@ -46,7 +48,7 @@ function* textStep(text: string, contentId: string, step = messageWithDelay): Fl
   yield* step({ ...((yield items.textMessageItem(text, { contentId })) as FlowStep), ...pos });
 }
 
-function* welcome(appName: string): FlowGenerator {
+function* welcome(appName: string, approveEulaEvent: string): FlowGenerator {
   const first = (yield items.welcomeMessage(localize('onboarding-flow-welcome-message', { appName }), {
     contentId: 'PosOnBoarding_WelcomeMessage_First',
   })) as FlowStep;
@@ -60,7 +62,7 @@ function* welcome(appName: string): FlowGenerator {
     contentId: 'PosOnBoarding_Welcome_ApproveEula',
   })) as FlowStep;
   yield* message({ ...approval, ...pos });
-  yield waitForEvent(APPROVE_EULA_EVENT);
+  yield waitForEvent(approveEulaEvent);
 }
 
 /** Offers the booking and writes its outcome; the redirection item keeps the factory's type. */
@@ -99,22 +101,23 @@ function* postOnboarding(): FlowGenerator {
   yield* message((yield items.postOnboarding('PostOnboarding', { contentId: 'PostOnboarding' })) as FlowStep);
 }
 
-/** The onboarding conversation of a phone set up at a point of sale. */
-export function* onboardingSalesV2(dependencies: FlowDependencies): FlowGenerator {
-  yield dispatchAction(dependencies, () => onBoardingStarted(false));
-  const appName = yield readLegacy('appnametext');
-  yield* welcome(typeof appName === 'string' ? appName : '');
-  yield* textStep(localize('onboarding-flow-cool-message'), 'PosOnBoarding_PostEulaApproval_Confirmation');
+/** The onboarding conversation of a phone set up at a point of sale, over onboarding's own steps. */
+export const createOnboardingSalesV2 = (steps: PosOnboardingSteps) =>
+  function* onboardingSalesV2(dependencies: FlowDependencies): FlowGenerator {
+    yield dispatchAction(dependencies, () => steps.onBoardingStarted(false));
+    const appName = yield readLegacy('appnametext');
+    yield* welcome(typeof appName === 'string' ? appName : '', steps.approveEulaEvent);
+    yield* textStep(localize('onboarding-flow-cool-message'), 'PosOnBoarding_PostEulaApproval_Confirmation');
 
-  const modelName = yield readModelName(dependencies);
-  const modelFriendlyName =
-    typeof modelName !== 'string' || modelName === 'device' ? localize('onboarding-device') : modelName;
-  yield* prePermissionsFlowStep(modelFriendlyName, POS_ONBOARDING);
-  yield* scheduling();
-  yield* textStep(
-    localize('onboarding-sales-post-scheduling-message', { modelFriendlyName }),
-    'PosOnBoarding_LastMessage',
-  );
-  yield* postOnboarding();
-  yield dispatchAction(dependencies, newUserFinishedOnBoarding);
-}
+    const modelName = yield readModelName(dependencies);
+    const modelFriendlyName =
+      typeof modelName !== 'string' || modelName === 'device' ? localize('onboarding-device') : modelName;
+    yield* steps.prePermissionsFlowStep(modelFriendlyName, POS_ONBOARDING);
+    yield* scheduling();
+    yield* textStep(
+      localize('onboarding-sales-post-scheduling-message', { modelFriendlyName }),
+      'PosOnBoarding_LastMessage',
+    );
+    yield* postOnboarding();
+    yield dispatchAction(dependencies, steps.newUserFinishedOnBoarding);
+  };
