@@ -20,7 +20,8 @@ import {
   type SliceReducersOf,
 } from '@/shell';
 import { technicianExperienceReducer } from '@/assistance';
-import { setupSessionReducer } from '@/sales';
+import { createSetupTodoListReducer, setupSessionReducer } from '@/sales';
+import { getHost } from '@/platform';
 import {
   createTimelinePageReducer,
   timelineDataModelPersistence,
@@ -32,7 +33,11 @@ import { chatFeedbackPersistence, chatFeedbackReducer } from '@/timelineScreen';
 /** The thirteen slices of the application state, in root order; exactly the slices of `RootState`. */
 export const rootReducers = {
   // The page mounts the onboarding sub-slices that sales owns.
-  timelinePage: createTimelinePageReducer({ setupSession: setupSessionReducer }),
+  timelinePage: createTimelinePageReducer({
+    setupSession: setupSessionReducer,
+    // The phone's own platform; the web view's platform reads "web".
+    setupTodoList: createSetupTodoListReducer(() => (getHost().platform === 'ios' ? 'ios' : 'android')),
+  }),
   velkor_timeline_data_model_v2,
   layout: layoutReducer,
   routing: routingReducer,

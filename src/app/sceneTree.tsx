@@ -29,6 +29,7 @@ import {
   type SceneDefinition,
   type SceneTree,
 } from '@/shell';
+import { withToDoListFlowTrigger } from '@/sales';
 import { chatSessionState$, firebaseSetUserIsTyping, sendCustomerItem } from '@/timeline';
 import {
   MESSAGING_FIRST_ENABLED_KEY,
@@ -80,7 +81,11 @@ function createTimelineScene({ facade, fallback, outbox }: Messaging): SceneComp
   // The timeline reads its services once, when it is first drawn.
   configureTimelineServices({ techSupportCaller });
   const ChattingTimeline = withExpertTypingIndicator(
-    withCallActions(withAsyncChatBehaviors(asyncChatServices)<TimelineSceneProps>(TimelineScene)),
+    withCallActions(
+      withToDoListFlowTrigger<TimelineSceneProps>(
+        withAsyncChatBehaviors(asyncChatServices)<TimelineSceneProps>(TimelineScene),
+      ),
+    ),
     messagingClientTyping(facade),
   );
   return function TimelineSceneWithMessaging(props: Record<string, unknown>) {

@@ -2,6 +2,7 @@ import { logger } from '@kivo/logging';
 import { dispose } from '@velkorpkg/store-action-stream';
 import {
   FEATURE_FLOW_NAMES,
+  getFailedFlows,
   getFinishedFlows,
   getItems,
   triggerFlow,
@@ -35,7 +36,10 @@ it('hands the seven feature flows to the registry: a trigger of each name starts
 
   const started = new Set([
     ...flowsOfItems(getItems(store.getState())),
-    ...(await getFinishedFlows()).map((entry) => (entry as { name: string }).name),
+    // A run without its dependencies or configuration fails, but it did start.
+    ...[...(await getFinishedFlows()), ...(await getFailedFlows())].map(
+      (entry) => (entry as { name: string }).name,
+    ),
   ]);
   expect([...FEATURE_FLOW_NAMES].filter((name) => !started.has(name))).toEqual([]);
   expect(errors.mock.calls.map(([text]) => text)).not.toContain(UNRECOGNIZED_FLOW_MESSAGE);

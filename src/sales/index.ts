@@ -41,5 +41,40 @@ export type { UpgradeCheckDispatch } from './jobs/posDeviceUpgradeCheckJob';
 // Start-up steps
 export { createInitJobExecutor } from './steps/initJobExecutor';
 export { listenToTechnicianInstallationDeepLink } from './steps/listenToTechnicianInstallationDeepLink';
-// Sales and scheduling flows (least working forms)
-export { onboardingSalesV2, scheduleSessionFlow, todoListFlow } from './flows/salesFlows';
+// Sales and scheduling flows
+export { scheduleSessionFlow } from './flows/scheduleSessionFlow';
+export {
+  createOnboardingSalesV2,
+  publishScheduleAppointment,
+  POS_ONBOARDING,
+  SCHEDULE_APPOINTMENT_EVENT,
+} from './flows/onboardingSalesV2';
+export type { PosOnboardingSteps, ScheduleAppointmentEvent } from './flows/onboardingSalesV2';
+export { todoListFlow, TODO_LIST_CONTENT_ID } from './todoList/todoListFlow';
+// The setup to-do list's actions and state
+export { ITEM_WAS_CHECKED, TOGGLE_PLATFORM, itemWasChecked, togglePlatform } from './todoList/todoListTypes';
+export type { TodoPlatform } from './todoList/todoListTypes';
+export { createSetupTodoListReducer, setupTodoListInitialState } from './todoList/setupTodoListReducer';
+export type { SetupTodoListState } from './todoList/setupTodoListReducer';
+// Sales input: the grammar, the maps of the entry and the composer's press rule
+export {
+  isSalesInput,
+  isEasterEggText,
+  isEasterEggFullMatch,
+  getCustomerParams,
+  getSalesFlowName,
+} from './input/salesInput';
+export type { CustomerParams, RepIdToFlow, SymbolToRepId } from './input/salesInput';
+export * as remoteSalesInput from './input/remoteSalesInput';
+export { useSalesFlowData, withSalesFlowData } from './input/withSalesFlowData';
+export type { SalesFlowData } from './input/withSalesFlowData';
+export { pressSalesInput, SCHEDULE_SESSION_FLOW } from './input/salesPress';
+export type { SalesPressContext, SalesPressEffects, SalesPressOutcome } from './input/salesPress';
+// The thunks that write a booking's outcome into the timeline
+export {
+  removeItemByContentType,
+  writeSessionNotScheduledMessage,
+  writeSessionScheduledMessage,
+} from './scheduling/scheduleMessages';
+export { withToDoListFlowTrigger } from './todoList/withToDoListFlowTrigger';
+export { isTodoListDue } from './todoList/todoListDue';

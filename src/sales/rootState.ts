@@ -1,7 +1,9 @@
 import type { SetupSessionState } from './setupSession/setupSessionReducer';
+import type { SetupTodoListState } from './todoList/setupTodoListReducer';
 
 declare module '@/timeline/timelinePage/salesSubSlices' {
   interface SalesSubSliceStates {
     setupSession: SetupSessionState;
+    setupTodoList: SetupTodoListState;
   }
 }

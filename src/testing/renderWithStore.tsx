@@ -10,6 +10,7 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
+import { thunk } from 'redux-thunk';
 import * as storeActionStream from '@velkorpkg/store-action-stream';
 
 /** Providers laid around the drawn view (and around each rerender). */
@@ -40,7 +41,7 @@ export interface RenderWithStoreOptions<S> {
 }
 
 /**
- * Draws the view over a fresh store with the action stream's middleware, recording every action the
+ * Draws the view over a fresh store with thunks and the action stream's middleware, recording every action the
  * reducers see (redux's own `@@` actions left out).
  */
 export function renderWithStore<S>(view: ReactElement, options: RenderWithStoreOptions<S>) {
@@ -55,7 +56,7 @@ export function renderWithStore<S>(view: ReactElement, options: RenderWithStoreO
   };
   storeActionStream.dispose();
   storeActionStream.init();
-  const store = createStore(recording, preloadedState, applyMiddleware(storeActionStream.middleware));
+  const store = createStore(recording, preloadedState, applyMiddleware(thunk, storeActionStream.middleware));
   for (const action of actions) store.dispatch(action);
   dispatched.length = 0;
   return {

@@ -10,6 +10,8 @@ import { sendMessageEffect, type SendProps } from './sendMessageEffect';
 import { useSendServices } from './SendServicesContext';
 import { usePiiRedaction } from './withPiiRedaction';
 import { usePartnerBrandId } from '../theme/useTimelineTheme';
+import { getSetupSession, useSalesFlowData } from '@/sales';
+import type { SalesInputProps } from './salesInputSend';
 
 export const MESSAGING_PROVIDER_KEY = 'support/session/messaging/provider';
 export const UNIFIED_ONBOARDING_KEY = 'kivo/agent/onboarding/flows/unified_onboarding_enabled';
@@ -29,6 +31,14 @@ interface SendSourceProps {
   getDeviceContext?: () => DeviceContext;
   piiRedactIsEnabled?: unknown;
   piiRedactCustomerSideIsEnabled?: unknown;
+  shouldSearchPosEasterEgg?: unknown;
+  allowedSymbols?: unknown;
+}
+
+function useSalesInputProps(enabled: unknown, allowedSymbols: unknown): SalesInputProps {
+  const { symbolToRepId, repIdToFlow } = useSalesFlowData();
+  const customerId = useAppSelector((state) => getSetupSession(state).customerId);
+  return { enabled, allowedSymbols, customerId, symbolToRepId, repIdToFlow };
 }
 
 /** What a send reads: partner, session, device, redaction and the two remote keys. */
@@ -36,6 +46,8 @@ function useSendProps({
   getDeviceContext,
   piiRedactIsEnabled,
   piiRedactCustomerSideIsEnabled,
+  shouldSearchPosEasterEgg,
+  allowedSymbols,
 }: SendSourceProps): SendProps {
   const services = useSendServices();
   const dispatch = useAppDispatch();
@@ -46,7 +58,9 @@ function useSendProps({
   const redactPiiFrom = usePiiRedaction(piiRedactIsEnabled, piiRedactCustomerSideIsEnabled);
   const messagingProvider = useKnobeValue(MESSAGING_PROVIDER_KEY);
   const unifiedOnboarding = useKnobeValue(UNIFIED_ONBOARDING_KEY);
+  const salesInput = useSalesInputProps(shouldSearchPosEasterEgg, allowedSymbols);
   return {
+    salesInput,
     services,
     dispatch,
     getState,

@@ -354,3 +354,98 @@ describe('failed sends', () => {
     handler.stop();
   });
 });
+
+describe('sales input', () => {
+  const sales = (customerId?: string) => ({
+    salesInput: {
+      enabled: true,
+      allowedSymbols: '#$',
+      customerId,
+      symbolToRepId: { 35: '1001' },
+      repIdToFlow: { '1001': 'RetailStore' },
+    },
+    redactPiiFrom: (text: string) => redactPiiFrom(text, on),
+    messagingProvider: 'messaging-api',
+  });
+  const types = (dispatched: UnknownAction[]) => dispatched.map((action) => action.type);
+
+  it('a whole entry starts the scheduling flow once and clears the omnibox, sending and redacting nothing', async () => {
+    const { senders } = await realServices(false);
+    const handler = startHandler(senders, sales());
+    handler.send('#Mary');
+    handler.send('#Mary', 'DOCKED_OMNIBOX_SEND_BUTTON_PRESSED');
+    await vi.waitFor(() => expect(flowTriggers).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(flowTriggers).toEqual([
+      {
+        flowName: 'scheduleSessionFlow',
+        flow: true,
+        id: expect.stringMatching(UUID),
+        dependencies: {
+          input: '#Mary',
+          allowedSymbols: '#$',
+          symbolToRepId: { 35: '1001' },
+          repIdToFlow: { '1001': 'RetailStore' },
+        },
+      },
+    ]);
+    expect(types(handler.dispatched)).toEqual(['CLEAR_OMNIBOX_TEXT']);
+    expect(logger.info).toHaveBeenCalledWith(expect.stringContaining('entry ignored'));
+    expect(await roomMessages()).toEqual([]);
+    expect(host.control.analyticsEvents()).toContainEqual(
+      expect.objectContaining({
+        name: 'SessionScheduling',
+        scope: ['Timeline', 'MessageSent'],
+        extraData: expect.objectContaining({
+          IsValidFormat: true,
+          AttemptNumber: 1,
+          SalesSource: 'RetailStore',
+        }),
+      }),
+    );
+    handler.stop();
+  });
+
+  it('a partial entry answers how to type it, counts the attempt and sends nothing', async () => {
+    const { senders } = await realServices(false);
+    const handler = startHandler(senders, sales());
+    handler.send('#Mary2');
+    handler.send('#');
+    await vi.waitFor(() => expect(types(handler.dispatched)).toEqual(['RECEIVE_ITEM', 'RECEIVE_ITEM']));
+    expect(handler.dispatched[0]).toMatchObject({
+      item: {
+        content:
+          "In order to schedule a setup session, enter the special character and customer's first name, e.g. #John",
+        temporary: true,
+        senderType: 'Team',
+      },
+    });
+    const attempts = host.control
+      .analyticsEvents()
+      .filter((event) => event.name === 'SessionScheduling')
+      .map((event) => [
+        event.extraData.AttemptNumber,
+        event.extraData.IsFirst,
+        event.extraData.IsValidFormat,
+      ]);
+    expect(attempts).toEqual([
+      [1, true, false],
+      [2, false, false],
+    ]);
+    expect(flowTriggers).toEqual([]);
+    expect(await roomMessages()).toEqual([]);
+    handler.stop();
+  });
+
+  it.each([
+    ['once a customer is stored', sales('c-1'), SEND_ACTION_TYPES[0]],
+    ['from the immediate-message button', sales(), 'OMNIBOX_IMMEDIATE_MESSAGE_BUTTON_PRESSED' as const],
+  ])('a symbol text %s is a chat message', async (_case, props, type) => {
+    const { senders } = await realServices(false);
+    const handler = startHandler(senders, props);
+    handler.send('#Anna', type);
+    await vi.waitFor(() => expect(handler.sent()).toHaveLength(1), { timeout: 5000 });
+    expect(flowTriggers).toEqual([]);
+    handler.stop();
+  });
+});

@@ -2,6 +2,10 @@ import { EMPTY, from, merge, mergeMap, withLatestFrom, type Observable } from 'r
 import type { Dispatch, UnknownAction } from 'redux';
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '@kivo/logging';
+import {
+  DOCKED_OMNIBOX_SEND_BUTTON_PRESSED,
+  OMNIBOX_ON_SEND_BUTTON_PRESSED,
+} from '@velkorpkg/velkor-omnibox';
 import type { DataModelRoot, TimelineItemFields } from '@/timeline';
 import { timelineMessagePiiRedacted } from '../redaction/piiRedactedAction';
 import type { PiiRedactionOutcome } from '../redaction/redactPiiFrom';
@@ -10,8 +14,14 @@ import { deliverText, MESSAGING_API_FAILURE, type DeliveryFailure } from './deli
 import { failedSendItem, findFailedSend, resendingItem, resentItem, sentItemOf } from './failedSendItem';
 import { timelineMessageSent, type SendAction } from './sendActions';
 import type { SendServices } from './sendServices';
+import { createSalesInputSend, type SalesInputProps } from './salesInputSend';
 
 export const PARTNER_SELECTION_FLOW = 'partnerSelectionFlow';
+/** The composer's own send presses, where a sales representative types. */
+const SALES_INPUT_SENDS: readonly string[] = [
+  OMNIBOX_ON_SEND_BUTTON_PRESSED,
+  DOCKED_OMNIBOX_SEND_BUTTON_PRESSED,
+];
 
 /** What the send handler reads of its view, taken when each send arrives. */
 export interface SendProps {
@@ -25,6 +35,8 @@ export interface SendProps {
   dispatch: Dispatch<UnknownAction>;
   getState: () => DataModelRoot;
   services: SendServices;
+  /** The sales rule's inputs; without them no text counts as sales input. */
+  salesInput?: SalesInputProps;
 }
 
 export interface SendEffectDeps {
@@ -45,6 +57,7 @@ const deviceIdOf = (props: SendProps): string => String(props.getDeviceContext()
  */
 export function sendMessageEffect(props$: Observable<SendProps>, deps: SendEffectDeps): Observable<unknown> {
   const now = deps.now ?? Date.now;
+  const salesInputSend = createSalesInputSend();
 
   const report = (
     dispatch: Dispatch<UnknownAction>,
@@ -78,7 +91,25 @@ export function sendMessageEffect(props$: Observable<SendProps>, deps: SendEffec
     if (report(dispatch, item, failure)) dispatch(timelineMessageSent(item));
   };
 
-  const onSend = (action: SendAction, props: SendProps): Observable<unknown> => {
+  // A sales entry is no chat message: it is neither redacted nor sent.
+  const isSalesEntry = async (action: SendAction, props: SendProps): Promise<boolean> =>
+    props.salesInput !== undefined &&
+    SALES_INPUT_SENDS.includes(action.type) &&
+    salesInputSend(textOf(action.inputText), props.salesInput, {
+      dispatch: props.dispatch,
+      triggerFlow: props.services.triggerFlow,
+      newRunId: uuidv4,
+    });
+
+  const onSend = (action: SendAction, props: SendProps): Observable<unknown> =>
+    from(
+      isSalesEntry(action, props).catch((error: unknown) => {
+        logger.warn('Reading a sales entry failed, sending it as a message', { message: String(error) });
+        return false;
+      }),
+    ).pipe(mergeMap((handled) => (handled ? EMPTY : onChatSend(action, props))));
+
+  const onChatSend = (action: SendAction, props: SendProps): Observable<unknown> => {
     let text: string;
     try {
       const redacted = props.redactPiiFrom(textOf(action.inputText));

@@ -1,11 +1,13 @@
 import { itemTypes as t } from '@/timeline';
-import { emptyRowLoader, type ItemRendererTable } from '@/timelineScreen';
+import { emptyRowLoader, lazyLoader, type ItemRendererTable } from '@/timelineScreen';
 
-/** The renderers of the sales items, in their least form until each is built. */
+/** The renderers of the sales items; the to-do list draws an empty row until it is built. */
 export const salesItemRenderers: ItemRendererTable = {
   renderers: {
-    [t.OnBoardingScheduleAppointmentRedirection]: emptyRowLoader(t.OnBoardingScheduleAppointmentRedirection),
-    [t.OnBoardingScheduledAppointment]: emptyRowLoader(t.OnBoardingScheduledAppointment),
+    [t.OnBoardingScheduleAppointmentRedirection]: lazyLoader(
+      () => import('./OnBoardingScheduleAppointmentRedirection'),
+    ),
+    [t.OnBoardingScheduledAppointment]: lazyLoader(() => import('./OnBoardingScheduledAppointment')),
     [t.ToDoList]: emptyRowLoader(t.ToDoList),
   },
 };

@@ -14,7 +14,7 @@ export const setupSessionScheduled = (
   selectedTime: string,
 ) => ({ type: SESSION_SCHEDULED_INFO_RECEIVED, isReschedule, selectedDayLabel, selectedDay, selectedTime });
 
-export const newCustomerCreated = (customerId: string, repId: string, flowName: string) => ({
+export const newCustomerCreated = (customerId: string, repId: string, flowName: string | undefined) => ({
   type: NEW_CUSTOMER_RECEIVED,
   customerId,
   repId,
