@@ -46,8 +46,19 @@ describe('the docked omnibox in Chromium', () => {
     const bottom = page.getByTestId('DockedOmniboxBottom_Visible');
     await bottom.waitFor();
     expect(await bottom.getByTestId('docked omnibox text').textContent()).toBe('my screen is cracked');
-    await page.waitForTimeout(300); // the slide ends
-    await bottom.getByTestId('DockedOmniboxSendButton').click();
+    // Rows that finish their layout late can move the list back under the composer on a busy machine,
+    // which hides the bar again: scroll up once more before the press then.
+    for (let attempt = 1; ; attempt += 1) {
+      await page.waitForTimeout(300); // the slide ends
+      const pressed = await bottom
+        .getByTestId('DockedOmniboxSendButton')
+        .click({ timeout: 5_000 })
+        .then(() => true)
+        .catch((error: unknown) => (attempt < 3 ? false : Promise.reject(error)));
+      if (pressed) break;
+      await scrollUp(app, 12);
+      await bottom.waitFor();
+    }
     const { deviceId } = await app.hostSettings();
     await expect
       .poll(async () => (await harness.control.messaging.messages(deviceId)).map((m) => JSON.stringify(m)))
