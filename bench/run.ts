@@ -42,4 +42,5 @@ for (const file of files) {
     console.error(`failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   }
 }
-process.exit(failed > 0 ? 1 : 0);
+// A bench that missed its target has set the exit code already.
+process.exit(failed > 0 ? 1 : (process.exitCode ?? 0));

@@ -31,7 +31,7 @@ export const loadLine = (): string => {
   return `load average ${one.toFixed(1)} (1 min), ${five.toFixed(1)} (5 min)`;
 };
 
-/** A table row of one measured case against its reference and target. */
+/** A table row of one measured case against its reference and target; a missed target fails the run. */
 export function ratioRow(
   figure: string,
   measured: readonly number[],
@@ -39,12 +39,14 @@ export function ratioRow(
   target: number,
 ) {
   const ratio = medianRatio(measured, reference);
+  const holds = ratio <= target;
+  if (!holds) process.exitCode = 1;
   return {
     figure,
     'median ms': Math.round(median(measured)),
     'reference ms': Math.round(median(reference)),
     ratio: Number(ratio.toFixed(2)),
     target: `≤ ${target}x`,
-    holds: ratio <= target ? 'yes' : 'NO',
+    holds: holds ? 'yes' : 'NO',
   };
 }
