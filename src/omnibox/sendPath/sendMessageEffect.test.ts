@@ -18,7 +18,8 @@ import {
 } from '@/messaging';
 import type { SimulatedHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
-import { partnerReducer } from '@/config';
+import { knobeConfiguration, partnerReducer } from '@/config';
+import { knobeRepository } from '@/testing/knobeRepository';
 import {
   createDatabaseHolder,
   createDatabaseTimelineStore,
@@ -130,7 +131,10 @@ beforeEach(async () => {
   flowTriggers.length = 0;
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => host.dispose());
+afterEach(() => {
+  knobeConfiguration.dispose();
+  host.dispose();
+});
 
 describe('send path by provider', () => {
   it('"messaging-api" asks for a pending session first when configured and none is open, then sends with it', async () => {
@@ -406,36 +410,45 @@ describe('sales input', () => {
     handler.stop();
   });
 
-  it('a partial entry answers how to type it, counts the attempt and sends nothing', async () => {
-    const { senders } = await realServices(false);
-    const handler = startHandler(senders, sales());
-    handler.send('#Mary2');
-    handler.send('#');
-    await vi.waitFor(() => expect(types(handler.dispatched)).toEqual(['RECEIVE_ITEM', 'RECEIVE_ITEM']));
-    expect(handler.dispatched[0]).toMatchObject({
-      item: {
-        content:
-          "In order to schedule a setup session, enter the special character and customer's first name, e.g. #John",
-        temporary: true,
-        senderType: 'Team',
-      },
-    });
-    const attempts = host.control
-      .analyticsEvents()
-      .filter((event) => event.name === 'SessionScheduling')
-      .map((event) => [
-        event.extraData.AttemptNumber,
-        event.extraData.IsFirst,
-        event.extraData.IsValidFormat,
+  it.each([
+    ['within the timeline rollout, by key', 100, 'ADD_ITEM_BY_KEY'],
+    ['outside it, as a received item', 0, 'RECEIVE_ITEM'],
+  ])(
+    'a partial entry answers how to type it %s, counts the attempt and sends nothing',
+    async (_case, rollout, shown) => {
+      knobeConfiguration.init(await knobeRepository({ 'kivo/agent/timeline/timeline_v2_enabled': rollout }));
+      const { senders } = await realServices(false);
+      const handler = startHandler(senders, sales());
+      handler.send('#Mary2');
+      handler.send('#');
+      await vi.waitFor(() =>
+        expect(types(handler.dispatched).filter((type) => type === shown)).toHaveLength(2),
+      );
+      expect(handler.dispatched.find((action) => action.type === shown)).toMatchObject({
+        item: {
+          content:
+            "In order to schedule a setup session, enter the special character and customer's first name, e.g. #John",
+          temporary: true,
+          senderType: 'Team',
+        },
+      });
+      const attempts = host.control
+        .analyticsEvents()
+        .filter((event) => event.name === 'SessionScheduling')
+        .map((event) => [
+          event.extraData.AttemptNumber,
+          event.extraData.IsFirst,
+          event.extraData.IsValidFormat,
+        ]);
+      expect(attempts).toEqual([
+        [1, true, false],
+        [2, false, false],
       ]);
-    expect(attempts).toEqual([
-      [1, true, false],
-      [2, false, false],
-    ]);
-    expect(flowTriggers).toEqual([]);
-    expect(await roomMessages()).toEqual([]);
-    handler.stop();
-  });
+      expect(flowTriggers).toEqual([]);
+      expect(await roomMessages()).toEqual([]);
+      handler.stop();
+    },
+  );
 
   it.each([
     ['once a customer is stored', sales('c-1'), SEND_ACTION_TYPES[0]],

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { localize } from '@/config';
-import { onboardingItemFactory, receiveItem, type FlowTrigger } from '@/timeline';
+import { onboardingItemFactory, type FlowTrigger } from '@/timeline';
+import { showLocalItem } from '../scheduling/scheduleMessages';
 import {
   getCustomerParams,
   isEasterEggFullMatch,
@@ -69,7 +70,7 @@ export function pressSalesInput(
   const { allowedSymbols, symbolToRepId, repIdToFlow, attemptNumber } = context;
   if (!isEasterEggFullMatch(text, allowedSymbols)) {
     sendSchedulingEvent(text, attemptNumber, false);
-    effects.dispatch(receiveItem(invalidEntryItem(symbol)));
+    void showLocalItem(invalidEntryItem(symbol), effects.dispatch);
     return 'invalid';
   }
   if (effects.mayStart && !effects.mayStart()) return 'ignored';

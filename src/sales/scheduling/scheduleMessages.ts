@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { featureRollout, localize } from '@/config';
 import type { AppThunk } from '@/shell';
 import {
@@ -9,6 +10,7 @@ import {
   removeItemByContentType as removeItemsOfType,
   scrollToStopPosition,
   sendItem,
+  type TimelineItemFields,
 } from '@/timeline';
 
 export const TIMELINE_V2_ROLLOUT_KEY = 'kivo/agent/timeline/timeline_v2_enabled';
@@ -34,7 +36,21 @@ export function writeSessionNotScheduledMessage(): AppThunk<void> {
   };
 }
 
-/** Shows the booked session on this device only: by key within the timeline rollout, else as a received item. */
+/** Shows an item on this device only: by key within the timeline rollout, else as a received item. */
+export async function showLocalItem(
+  item: TimelineItemFields,
+  dispatch: (action: UnknownAction) => unknown,
+): Promise<void> {
+  if (await featureRollout(TIMELINE_V2_ROLLOUT_KEY)) {
+    const entry = { ...item, location: 'past', customerViewOrder: Date.now() };
+    dispatch({ type: ADD_ITEM_BY_KEY, key: getTimelineItemKey(item), item: entry });
+    dispatch(scrollToStopPosition());
+  } else {
+    dispatch(receiveItem(item));
+  }
+}
+
+/** Shows the booked session on this device only. */
 export const writeSessionScheduledMessage =
   (
     dayLabel: string,
@@ -53,12 +69,6 @@ export const writeSessionScheduledMessage =
       ),
       type: isReschedule ? 'RescheduleSessionFlow' : 'ScheduleSessionFlow',
     };
-    if (await featureRollout(TIMELINE_V2_ROLLOUT_KEY)) {
-      const entry = { ...item, location: 'past', customerViewOrder: Date.now() };
-      dispatch({ type: ADD_ITEM_BY_KEY, key: getTimelineItemKey(item), item: entry });
-      dispatch(scrollToStopPosition());
-    } else {
-      dispatch(receiveItem(item));
-    }
+    await showLocalItem(item, dispatch);
     void dispatchMessageViewAnalytics(item);
   };
