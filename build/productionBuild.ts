@@ -41,3 +41,17 @@ export function sourceMapsAside(): Plugin {
     },
   };
 }
+
+/**
+ * Keeps settings of the development build out of a production bundle, even where the environment or an
+ * env file sets them: the app reads its whole environment, so whatever the build holds would be served.
+ */
+export function withoutSettings(prefix: string): Plugin {
+  return {
+    name: 'without-settings',
+    apply: (_config, { mode }) => mode === 'production',
+    configResolved({ env }) {
+      for (const name of Object.keys(env)) if (name.startsWith(prefix)) delete env[name];
+    },
+  };
+}

@@ -12,6 +12,7 @@ import { fallbackModule } from './fallback/fallbackModule';
 import type { ServiceModule } from './serviceModule';
 import { salesModule } from './sales/salesModule';
 import { storageModule } from './storage/storageModule';
+import { testingModule } from './testingService/testingModule';
 
 /** Every stand-in service the server runs, in start order. Add a service's module here. */
 export const serviceModules: readonly ServiceModule[] = [
@@ -28,4 +29,5 @@ export const serviceModules: readonly ServiceModule[] = [
   sessionModule,
   fallbackModule,
   salesModule,
+  testingModule,
 ];
