@@ -50,4 +50,23 @@ describe('production build', () => {
     expect(maps.length).toBeGreaterThan(0);
     expect(maps.every((file) => file.endsWith('.map'))).toBe(true);
   }, 60_000);
+
+  it('holds neither the testing panel nor the testing settings, even where the environment sets them', async () => {
+    vi.stubEnv('VITE_KIVO_API_KEY', 'deployment-key-7c1e');
+    vi.stubEnv('VITE_TESTING_CLIENT_SECRET', 'testing-secret-3b9d0a');
+    vi.stubEnv('VITE_TESTING_CLIENT_ID', 'testing-client-5e2f41');
+    await productionBuild();
+    const served = await filesUnder(out);
+    const scripts = (
+      await Promise.all(served.filter((file) => file.endsWith('.js')).map((file) => readFile(file, 'utf8')))
+    ).join('\n');
+    expect(scripts).toContain('deployment-key-7c1e');
+    for (const text of [
+      'testing-secret-3b9d0a',
+      'testing-client-5e2f41',
+      'automation_helper_switch',
+      '/oauth2/token',
+    ])
+      expect(scripts).not.toContain(text);
+  }, 60_000);
 });

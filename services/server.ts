@@ -5,7 +5,6 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import { createControlModule } from './control/controlRoutes';
 import { createServiceGate, type GateRule } from './control/gate';
@@ -24,6 +23,7 @@ import { createRouter, type RouteHandler } from './router';
 import type { ServiceContext, ServiceModule } from './serviceModule';
 import { serveStatic } from './static';
 import { createDeskAccess, DESK_CREDENTIAL_SETTING, type DeskAccess } from './expert/deskAccess';
+import { localPath } from './localPath';
 
 export interface StartServicesOptions {
   /** 0 (the default) picks a free port. */
@@ -53,7 +53,7 @@ export interface RunningServices {
 
 export const CONTROL_PREFIX = '/__control';
 export const SOCKET_PATH = '/sockets';
-const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const DEFAULT_DIST = localPath(import.meta.url, '../dist');
 
 // Development only: a production deployment allows no other origin.
 const CORS_HEADERS = {

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { isRecord } from '../values';
+import { localPath } from '../localPath';
 
-export const CONFIGURATION_FILE = fileURLToPath(new URL('../data/configuration.json', import.meta.url));
+export const CONFIGURATION_FILE = localPath(import.meta.url, '../data/configuration.json');
 
 /** Texts holding this mark are served with the origin of the request in its place. */
 export const ORIGIN_MARK = '{origin}';

@@ -1,10 +1,10 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
+import { localPath } from '../localPath';
 
-const FLOWS_DIR = fileURLToPath(new URL('./kb/flows/', import.meta.url));
-const IMAGES_DIR = fileURLToPath(new URL('./images/', import.meta.url));
+const FLOWS_DIR = localPath(import.meta.url, './kb/flows/');
+const IMAGES_DIR = localPath(import.meta.url, './images/');
 
 const LEGAL_PAGES: Readonly<Record<string, string>> = {
   tos: 'Terms of Service',

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { HttpError, type ServiceRequest, type ServiceResponse } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { contentTypeOf } from '../static';
 import type { DeskAccess } from './deskAccess';
+import { localPath } from '../localPath';
 
 const FILES = ['index.html', 'desk.js', 'tools.js', 'desk.css', 'expert.svg'];
 
@@ -19,7 +19,7 @@ async function sendDeskFile(desk: DeskAccess, req: ServiceRequest, res: ServiceR
     return;
   }
   if (!FILES.includes(file)) throw new HttpError(404, `No file ${file}`);
-  const body = await readFile(fileURLToPath(new URL(`./${file}`, import.meta.url)));
+  const body = await readFile(localPath(import.meta.url, `./${file}`));
   const cookie = desk.cookie();
   res.send(200, body, {
     'content-type': contentTypeOf(file),

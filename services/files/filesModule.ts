@@ -1,13 +1,13 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { extname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
+import { localPath } from '../localPath';
 
 /** The file the app's configuration names for the PII redaction settings. */
 export const PII_REDACTION_SETTINGS_PATH = '/files/pii-redaction-settings.json';
 
-const DOCUMENTS_DIR = fileURLToPath(new URL('./documents/', import.meta.url));
+const DOCUMENTS_DIR = localPath(import.meta.url, './documents/');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',

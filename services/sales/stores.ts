@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { isRecord } from '../values';
+import { localPath } from '../localPath';
 
-export const STORES_FILE = fileURLToPath(new URL('../data/stores.json', import.meta.url));
+export const STORES_FILE = localPath(import.meta.url, '../data/stores.json');
 
 export interface Store {
   id: string;

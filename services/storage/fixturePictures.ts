@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { localPath } from '../localPath';
 
 /** The app's photo bucket, where the fixtures sit beside the uploads. */
 export const FIXTURE_BUCKET = 'velkor-photos';
@@ -27,6 +27,6 @@ export const fixtureFiles = (): Promise<FixtureFile[]> =>
   (read ??= Promise.all(
     FIXTURES.map(async (fixture) => ({
       ...fixture,
-      bytes: await readFile(fileURLToPath(new URL(`./${fixture.path}`, import.meta.url))),
+      bytes: await readFile(localPath(import.meta.url, `./${fixture.path}`)),
     })),
   ));

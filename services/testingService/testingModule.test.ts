@@ -12,7 +12,9 @@ let now = Date.UTC(2024, 4, 1, 12);
 let services: RunningServices;
 
 beforeAll(async () => {
-  services = await startServices({ modules: [configModule, createTestingModule({ client: CLIENT, now: () => now })] });
+  services = await startServices({
+    modules: [configModule, createTestingModule({ client: CLIENT, now: () => now })],
+  });
 });
 afterAll(() => services.close());
 
@@ -36,7 +38,10 @@ async function login(fields: Record<string, string> = credentials) {
 async function post(path: string, body: unknown, token?: unknown) {
   const res = await fetch(`${services.url}/testing/api/v2/configurations/device/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${String(token)}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${String(token)}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return res.status;
@@ -86,10 +91,12 @@ describe('directory login', () => {
 describe('device configuration overrides', () => {
   it('pins a legacy value and any key for that device only, from the next read on', async () => {
     const { body } = await login();
-    expect(await post('dev-1/androidinfra/is_automation_test_device', { value: 'a/b' }, body.access_token)).toBe(200);
-    expect(await post('dev-1/overridekey', { keyPath: 'kivo/agent/Some_Key', value: 'c' }, body.access_token)).toBe(
-      200,
-    );
+    expect(
+      await post('dev-1/androidinfra/is_automation_test_device', { value: 'a/b' }, body.access_token),
+    ).toBe(200);
+    expect(
+      await post('dev-1/overridekey', { keyPath: 'kivo/agent/Some_Key', value: 'c' }, body.access_token),
+    ).toBe(200);
     const keys = ['legacy/androidinfra/is_automation_test_device', 'kivo/agent/some_key'];
     expect(await legacyValues('dev-1', keys)).toMatchObject({
       'legacy/androidinfra/is_automation_test_device': 'a/b',

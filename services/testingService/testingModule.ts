@@ -30,8 +30,7 @@ function clientOfLocalSettings(): TestingClient | null {
   return client.clientId && client.clientSecret && client.resource ? client : null;
 }
 
-const formOf = (body: unknown): URLSearchParams =>
-  new URLSearchParams(typeof body === 'string' ? body : '');
+const formOf = (body: unknown): URLSearchParams => new URLSearchParams(typeof body === 'string' ? body : '');
 
 const bodyOf = (req: ServiceRequest): Record<string, unknown> => {
   if (!isRecord(req.body)) throw new HttpError(400, 'JSON object expected');
@@ -59,6 +58,7 @@ export function createTestingModule(options: TestingModuleOptions = {}): Service
     prefix: '/testing',
     register(ctx) {
       const client = options.client !== undefined ? options.client : clientOfLocalSettings();
+      // Issued tokens by their expiry; a reset revokes none, as the directory's tokens hold until they expire.
       const tokens = new Map<string, number>();
 
       ctx.route('POST', '/testing/login/:tenant/oauth2/token', (req) => {
@@ -102,7 +102,6 @@ export function createTestingModule(options: TestingModuleOptions = {}): Service
         await pin(ctx, deviceId, `legacy/${section}/${key}`.toLowerCase(), body.value);
         return { deviceId, section, key, value: body.value };
       });
-      ctx.onReset(() => tokens.clear());
     },
   };
 }

@@ -20,6 +20,7 @@ import {
 } from '@/messaging';
 import { createSendServices, SendServicesProvider } from '@/omnibox';
 import { shouldTriggerOnboardingFlow, withTimelineOnboardingFlow } from '@/onboarding';
+import { withAutomationHelper } from '@/pages';
 import { getHost } from '@/platform';
 import {
   ForceUpdateModal,
@@ -121,8 +122,10 @@ type SceneComponents = Readonly<Record<string, SceneComponent>>;
 
 // The pages of the scenes; a scene whose page is not in the app yet shows a page naming it.
 const sceneComponents = (messaging: Messaging): SceneComponents => ({
-  // The onboarding trigger, outermost: it starts the first conversation of a new user.
-  [scenes.TIMELINE]: shouldTriggerOnboardingFlow(withTimelineOnboardingFlow)(createTimelineScene(messaging)),
+  // The automation panel over it on test devices; the onboarding trigger starts a new user's first conversation.
+  [scenes.TIMELINE]: withAutomationHelper(
+    shouldTriggerOnboardingFlow(withTimelineOnboardingFlow)(createTimelineScene(messaging)),
+  ),
   [scenes.NO_CONNECTIVITY]: NoConnectivity as SceneComponent,
   [scenes.FORCE_UPDATE_MODAL]: ForceUpdateModal as SceneComponent,
   [scenes.CALL]: TechnicianExperienceContainer as SceneComponent,

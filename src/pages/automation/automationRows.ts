@@ -26,7 +26,9 @@ function openLink({ inputText }: InputRowState): void {
   setTimeout(() => {
     getHost()
       .linking.openURL(inputText)
-      .catch((error: unknown) => logger.warn('The automation panel could not open the address', { message: messageOf(error) }));
+      .catch((error: unknown) =>
+        logger.warn('The automation panel could not open the address', { message: messageOf(error) }),
+      );
   }, OPEN_LINK_DELAY_MS);
 }
 

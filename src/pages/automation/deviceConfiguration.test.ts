@@ -94,7 +94,9 @@ describe('the testing service client', () => {
     await expect(
       setDeviceConfigurationAnyKey('dev-1', 'a', 'b', { settings: { ...settings, ...change }, cache }),
     ).rejects.toThrow();
-    await expect(setDeviceConfiguration('dev-1', 's', 'k', 'v', { settings: { ...settings, ...change }, cache })).rejects.toThrow();
+    await expect(
+      setDeviceConfiguration('dev-1', 's', 'k', 'v', { settings: { ...settings, ...change }, cache }),
+    ).rejects.toThrow();
     expect(console.log).toHaveBeenCalledWith(line);
     expect(cache.token).toBeNull();
   });

@@ -20,9 +20,7 @@ function AutomationLayerView({ automationTestDevice }: { automationTestDevice?: 
   );
 }
 
-export const AutomationLayer = withConfigs({ automationTestDevice: ['is_automation_test_device', false] })(
-  AutomationLayerView,
-);
+const AUTOMATION_GATE = { automationTestDevice: ['is_automation_test_device', false] } as const;
 
 /**
  * The screen with the automation layer above it. Development builds only: a production build keeps the
@@ -30,6 +28,7 @@ export const AutomationLayer = withConfigs({ automationTestDevice: ['is_automati
  */
 export function withAutomationHelper<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   if (!__DEV__) return Component;
+  const AutomationLayer = withConfigs(AUTOMATION_GATE)(AutomationLayerView);
   function WithAutomationHelper(props: P) {
     return (
       <View style={styles.column}>
