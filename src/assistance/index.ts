@@ -68,6 +68,16 @@ export { ScreenSharePrePermissionsPage } from './screenSharePrePermissions/Scree
 export { ContinueButton, NotNowButton } from './screenSharePrePermissions/ScreenShareButtons';
 export { HeaderText, BottomText, Title } from './screenSharePrePermissions/ScreenShareTexts';
 export * as screenSharePrePermissionsLayout from './screenSharePrePermissions/layout';
+// Companion-app item: its first-name rule, its stored record and its mount and press work
+export { technicianFirstName } from './companionApp/technicianFirstName';
+export { companionItemRecordKey, wasCompanionItemClicked } from './companionApp/companionItemRecord';
+export {
+  initializeCompanionItem,
+  pressCompanionItem,
+  COMPANION_APP_SCHEME,
+  COMPANION_ITEM_SCOPE,
+} from './companionApp/companionItem';
+export type { CompanionItemFields, CompanionItemState } from './companionApp/companionItem';
 // Placing calls: the support caller, the phone caller, the provider choice and the omnibox's call presses
 export { techSupportCaller } from './calls/techSupportCaller';
 export { pstnCaller } from './calls/pstnCaller';

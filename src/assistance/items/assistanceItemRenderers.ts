@@ -1,11 +1,14 @@
 import { itemTypes as t } from '@/timeline';
-import { emptyRowLoader, lazyLoader, type ItemRendererTable } from '@/timelineScreen';
+import { lazyLoader, type ItemRendererTable } from '@/timelineScreen';
 import { Command } from '../tools/commandItem/Command';
 
 /** The renderers of the screen-share and device-tool items. */
 export const assistanceItemRenderers: ItemRendererTable = {
   renderers: {
-    [t.DownloadVelkorSupport]: emptyRowLoader(t.DownloadVelkorSupport),
+    [t.DownloadVelkorSupport]: lazyLoader(
+      () => import('../companionApp/DownloadVelkorSupport'),
+      'DownloadVelkorSupport',
+    ),
     // Draws nothing, so there is no code of its own to wait for.
     [t.Command]: () => Command,
     [t.AppLink]: lazyLoader(() => import('../tools/items/AppLink'), 'AppLink'),
