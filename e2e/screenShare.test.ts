@@ -76,4 +76,54 @@ describe('screen sharing', () => {
     await app.host('hangUpVoipCall');
     await call.waitFor({ state: 'detached', timeout: 10_000 });
   });
+
+  it('the expert desk asks for the screen and offers the companion app; the pressed card stays confirmed after a reload', async () => {
+    const app = await harness.openTimeline();
+    const { page } = app;
+    const { deviceId } = await app.hostSettings();
+
+    // The customer writes; the desk opens the room and so takes the session.
+    await page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
+    await page.getByTestId('omnibox-text-input-unfocused').click();
+    await page.getByTestId('omnibox-text-input').fill('Can you look at my screen?');
+    await page.getByTestId('InlineSendButton_Enabled').click();
+    const desk = await harness.openPage('/expert');
+    await expect.poll(() => desk.page.getByTestId('desk-connection').textContent()).toBe('connected');
+    const room = desk.page.locator(`[data-testid="desk-room"][data-room="${deviceId}"]`);
+    await room.waitFor({ timeout: 15_000 });
+    await room.click();
+    await expect
+      .poll(() => desk.page.getByTestId('desk-tool-session').textContent(), { timeout: 15_000 })
+      .toMatch(/^Session \S+/);
+    const sessionId = (await desk.page.getByTestId('desk-tool-session').textContent())!.slice(
+      'Session '.length,
+    );
+
+    await desk.page.getByTestId('desk-request-screen-share').click();
+    await expect
+      .poll(async () => (await app.host('calls', 'ScreenShareRequestHandler')).map(({ args }) => args), {
+        timeout: 15_000,
+      })
+      .toEqual([[expect.stringContaining(`"SessionId":"${sessionId}"`)]]);
+    await expect.poll(() => harness.control.db.get(`screenShareRequests/${deviceId}`)).toBeNull();
+
+    await desk.page.getByTestId('desk-expert-address').fill('grace.hopper@expert-desk.example');
+    await desk.page.getByTestId('desk-offer-companion-app').click();
+    const card = page.getByTestId('download-velkor-support-card');
+    await card.getByText('Download on App Store').waitFor({ timeout: 20_000 });
+    await app.screenshot('companion app offered');
+    await card.getByTestId('download-velkor-support-button').click();
+    await expect.poll(() => app.host('openedUrls')).toEqual(['https://apps.example.test/velkor-support']);
+    const confirmation = 'First step complete! Grace will guide you what to do next';
+    await expect
+      .poll(() => card.getByTestId('download-velkor-support-text').textContent())
+      .toBe(confirmation);
+
+    await page.reload();
+    await page.getByTestId('scene-timeline').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => page.getByTestId('download-velkor-support-text').textContent(), { timeout: 20_000 })
+      .toBe(confirmation);
+    expect(await page.getByTestId('download-velkor-support-button').count()).toBe(0);
+  });
 });
