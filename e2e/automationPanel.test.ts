@@ -1,24 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harnessForFile } from './harness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterEach(async () => {
-  await harness.control.reset();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 describe('automation panel', () => {
   it('on a test device, overrides a configuration value at the testing service with its login', async () => {
-    await harness.control.config({ 'legacy/androidinfra/is_automation_test_device': true });
-    const app = await harness.openTimeline();
+    await harness().control.config({ 'legacy/androidinfra/is_automation_test_device': true });
+    const app = await harness().openTimeline();
     const { page } = app;
     const { deviceId } = await app.hostSettings();
 
@@ -30,7 +18,7 @@ describe('automation panel', () => {
       .poll(() => page.getByTestId('configuration_input').inputValue(), { timeout: 10_000 })
       .toBe('');
 
-    const requests = await harness.control.requests('/testing');
+    const requests = await harness().control.requests('/testing');
     expect(requests.map(({ method, path, headers }) => [method, path, headers.authorization])).toEqual([
       ['POST', '/testing/login/local/oauth2/token', undefined],
       [
@@ -50,7 +38,7 @@ describe('automation panel', () => {
   });
 
   it('is not there on other devices', async () => {
-    const app = await harness.openTimeline();
+    const app = await harness().openTimeline();
     await app.page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
     expect(await app.page.getByTestId('automation_helper_switch').count()).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDeskRoom } from './deskRoom';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -17,19 +18,7 @@ describe('device tools from the expert desk', () => {
     const { page } = app;
     const { deviceId } = await app.hostSettings();
 
-    // The customer writes; the desk opens the room and so takes the session.
-    await page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
-    await page.getByTestId('omnibox-text-input-unfocused').click();
-    await page.getByTestId('omnibox-text-input').fill('Please remove the notes app');
-    await page.getByTestId('InlineSendButton_Enabled').click();
-    const desk = await harness.openPage('/expert');
-    await expect.poll(() => desk.page.getByTestId('desk-connection').textContent()).toBe('connected');
-    const room = desk.page.locator(`[data-testid="desk-room"][data-room="${deviceId}"]`);
-    await room.waitFor({ timeout: 15_000 });
-    await room.click();
-    await expect
-      .poll(() => desk.page.getByTestId('desk-tool-session').textContent(), { timeout: 15_000 })
-      .toMatch(/^Session \S+/);
+    const { desk } = await openDeskRoom(harness, app, 'Please remove the notes app');
 
     await app.host('answerUninstall', true);
     await desk.page.getByTestId('desk-tool-type').selectOption('uninstall-app');

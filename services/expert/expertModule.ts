@@ -5,7 +5,15 @@ import { contentTypeOf } from '../static';
 import type { DeskAccess } from './deskAccess';
 import { localPath } from '../localPath';
 
-const FILES = ['index.html', 'desk.js', 'tools.js', 'screenShare.js', 'desk.css', 'expert.svg'];
+const FILES = [
+  'index.html',
+  'desk.js',
+  'deskControl.js',
+  'tools.js',
+  'screenShare.js',
+  'desk.css',
+  'expert.svg',
+];
 
 /**
  * A desk file for holders of the desk credential (the browser is asked for it otherwise); with it goes

@@ -1,4 +1,4 @@
-/* global document, fetch, crypto, window */
+/* global document, window */
 // The desk's screen-share panel: asks the customer's phone to share its screen (a request record in the
 // hosted database) or offers the companion app in the timeline. It speaks through the control API.
 (function () {
@@ -11,35 +11,10 @@
   };
   var roomId = null;
 
-  var newId = function () {
-    return window.crypto && crypto.randomUUID
-      ? crypto.randomUUID()
-      : 'x' + Date.now() + Math.random().toString(16).slice(2);
-  };
-  var control = function (method, path, body) {
-    return fetch('/__control' + path, {
-      method: method,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then(function (res) {
-      if (!res.ok) throw new Error('the services answered ' + res.status);
-      return res.status === 204 ? null : res.json();
-    });
-  };
-  var segment = encodeURIComponent;
-
-  var sessionOf = function (room) {
-    return fetch('/__control/db/chatSession/' + segment(room))
-      .then(function (res) {
-        if (!res.ok) throw new Error('the services answered ' + res.status);
-        return res.json();
-      })
-      .then(function (answer) {
-        var session = answer.value && answer.value.sessionId;
-        if (typeof session !== 'string' || !session) throw new Error('No session is open for this customer');
-        return session;
-      });
-  };
+  var control = window.deskControl.control;
+  var segment = window.deskControl.segment;
+  var newId = window.deskControl.newId;
+  var sessionOf = window.deskControl.sessionOf;
 
   var report = function (text) {
     byId('share-status').textContent = text;

@@ -1,4 +1,4 @@
-/* global document, fetch, setInterval, crypto, window, CustomEvent */
+/* global document, setInterval, window, CustomEvent */
 // The desk's Tools panel: posts a device tool's command into the open room and shows the session's
 // tools state. It speaks through the services' control API, as the expert's own tools would.
 (function () {
@@ -9,24 +9,10 @@
   };
   var roomId = null;
 
-  var newId = function () {
-    return window.crypto && crypto.randomUUID
-      ? crypto.randomUUID()
-      : 'x' + Date.now() + Math.random().toString(16).slice(2);
-  };
-  var control = function (method, path, body) {
-    return fetch('/__control' + path, {
-      method: method,
-      headers: body ? { 'content-type': 'application/json' } : {},
-      body: body ? JSON.stringify(body) : undefined,
-    }).then(function (res) {
-      if (!res.ok) throw new Error('the services answered ' + res.status);
-      return res.json();
-    });
-  };
-  var segment = function (id) {
-    return encodeURIComponent(id);
-  };
+  var control = window.deskControl.control;
+  var segment = window.deskControl.segment;
+  var newId = window.deskControl.newId;
+  var sessionOf = window.deskControl.sessionOf;
 
   /** Words, or "quoted words" kept together. */
   var argsOf = function (text) {
@@ -36,15 +22,6 @@
       return '';
     });
     return args;
-  };
-
-  /** The session the customer has open, from the chat session record the session service keeps. */
-  var sessionOf = function (room) {
-    return control('GET', '/db/chatSession/' + segment(room)).then(function (answer) {
-      var session = answer.value && answer.value.sessionId;
-      if (typeof session !== 'string' || !session) throw new Error('No session is open for this customer');
-      return session;
-    });
   };
 
   function renderStates(states) {
