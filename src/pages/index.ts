@@ -6,8 +6,6 @@ export { morphana, MorphanaProvider, morphanaClient } from './remoteViews/morpha
 export type { MorphanaClient, MorphanaProviderProps } from './remoteViews/morphana';
 // Automation testing panel (development builds only) and its testing-service client
 export { withAutomationHelper } from './automation/withAutomationHelper';
-export { createTestingApiClient, createTokenCache } from './automation/testingApiClient';
-export type { TokenCache, TokenResponse } from './automation/testingApiClient';
+export { createTestingApiClient } from './automation/testingApiClient';
+export type { TokenResponse } from './automation/testingApiClient';
 export { setDeviceConfiguration, setDeviceConfigurationAnyKey } from './automation/deviceConfiguration';
-export { testingSettings } from './automation/testingSettings';
-export type { TestingSettings } from './automation/testingSettings';
