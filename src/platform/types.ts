@@ -51,14 +51,30 @@ export interface HostSettings {
   voipAutoAnswerMs: number;
 }
 
-/** The notification permission as the host reports it; a fresh install has not been asked yet. */
-export type NotificationPermissionStatus = 'undetermined' | 'denied' | 'authorized' | 'restricted';
+/** A permission's status as the host reports it; a fresh install has not been asked yet. */
+export type PermissionStatus = 'undetermined' | 'denied' | 'authorized' | 'restricted';
+
+/** The notification permission's status. */
+export type NotificationPermissionStatus = PermissionStatus;
+
+/** The permissions the app asks the host about. */
+export type PermissionName = 'notification' | 'microphone' | 'location' | (string & {});
+
+/** How the user (or the system) answers a permission's system prompt. */
+export type PermissionRequestAnswer = 'allow' | 'deny' | 'fail';
 
 /** How the user (or the system) answers the notification permission prompt. */
 export type NotificationPromptAnswer = 'granted' | 'refused' | 'failure';
 
 export interface PermissionsPort {
-  /** The notification permission's status, read without requesting it. */
+  /** A permission's status, read without requesting it. */
+  check(name: PermissionName): Promise<PermissionStatus>;
+  /**
+   * Asks for a permission: the system prompts only while the status is undetermined, else the status
+   * stands. Rejects when the request itself fails.
+   */
+  request(name: PermissionName): Promise<PermissionStatus>;
+  /** The notification permission's status, read without requesting it: `check("notification")`. */
   notificationStatus(): Promise<NotificationPermissionStatus>;
   /**
    * Asks for the notification permission: the system prompts only while the status is undetermined,

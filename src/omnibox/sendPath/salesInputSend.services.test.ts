@@ -34,7 +34,7 @@ afterEach(async () => {
 describe('the live sales rule over the flow engine, the job store and the sales service', () => {
   it('a double press before the customer is stored makes one run, one job and one customer', async () => {
     const dispatched: UnknownAction[] = [];
-    const dispatch = (action: UnknownAction) => (dispatched.push(action), action);
+    const dispatch = <T extends UnknownAction>(action: T): T => (dispatched.push(action), action);
     engine = await startEngine(createFlowz({ dispatch, getState: () => ({}) }, { scheduleSessionFlow }), {
       host: { settings: { partnerBrandId: 'Pellux', tokens: { red: 'red-secret' } } },
     });
@@ -47,7 +47,7 @@ describe('the live sales rule over the flow engine, the job store and the sales 
       repIdToFlow: { '1001': 'RetailStore' },
     };
     const send = createSalesInputSend();
-    const deps = { dispatch, triggerFlow, newRunId: uuid };
+    const deps = { dispatch, triggerFlow, newRunId: () => uuid() };
 
     expect(await Promise.all([send('#Mary', props, deps), send('#Mary', props, deps)])).toEqual([true, true]);
 
@@ -65,7 +65,7 @@ describe('the live sales rule over the flow engine, the job store and the sales 
     ).toHaveLength(1);
 
     // With the customer stored, the same text is a chat message.
-    const { customerId } = customers[0] as { customerId: string };
+    const { customerId } = customers[0] as unknown as { customerId: string };
     expect(await send('#Mary', { ...props, customerId }, deps)).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ describe('notification permission', () => {
     const host = createSimulatedHost({ settings: { notificationPermission: 'authorized' } });
     expect(await host.permissions.notificationStatus()).toBe('authorized');
     expect(() => host.control.setNotificationPermission('granted' as 'authorized')).toThrow(
-      'Unknown notification permission status: granted',
+      'Unknown permission status: granted',
     );
     expect(await host.permissions.notificationStatus()).toBe('authorized');
     host.dispose();
@@ -58,6 +58,56 @@ describe('notification permission request', () => {
     const host = createSimulatedHost({ settings: { notificationPermission: 'denied' } });
     host.control.answerNotificationPrompt('granted');
     await expect(host.permissions.requestNotificationPermission()).resolves.toBe('denied');
+    host.dispose();
+  });
+});
+
+describe('any permission', () => {
+  it.each(['undetermined', 'denied', 'authorized', 'restricted'] as const)(
+    'check answers %s as set, for that permission only',
+    async (status) => {
+      const host = createSimulatedHost({ platform: 'android' });
+      host.control.setPermission('microphone', status);
+      expect(await host.permissions.check('microphone')).toBe(status);
+      expect(await host.permissions.check('location')).toBe('undetermined');
+      expect(await host.permissions.notificationStatus()).toBe('undetermined');
+      host.dispose();
+    },
+  );
+
+  it.each([
+    ['allow', 'authorized'],
+    ['deny', 'denied'],
+  ] as const)('an undetermined request waits for %s, then keeps it', async (answer, status) => {
+    const host = createSimulatedHost({ platform: 'ios' });
+    let settled = false;
+    const asked = host.permissions.request('microphone').then((given) => ((settled = true), given));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    host.control.answerPermissionRequest('microphone', answer);
+    await expect(asked).resolves.toBe(status);
+    // Answered once: later requests answer at once with the kept status.
+    await expect(host.permissions.request('microphone')).resolves.toBe(status);
+    expect(await host.permissions.check('microphone')).toBe(status);
+    expect(host.control.calls('Permissions').map((call) => [call.method, ...call.args])).toEqual([
+      ['request', 'microphone'],
+      ['request', 'microphone'],
+      ['check', 'microphone'],
+    ]);
+    host.dispose();
+  });
+
+  it('a failed request rejects and leaves the status undetermined; a set status answers at once', async () => {
+    const host = createSimulatedHost({ platform: 'ios' });
+    const asked = host.permissions.request('microphone');
+    host.control.answerPermissionRequest('microphone', 'fail');
+    await expect(asked).rejects.toThrow('The microphone permission request failed');
+    expect(await host.permissions.check('microphone')).toBe('undetermined');
+    host.control.setPermission('microphone', 'restricted');
+    await expect(host.permissions.request('microphone')).resolves.toBe('restricted');
+    expect(() => host.control.answerPermissionRequest('microphone', 'yes' as 'allow')).toThrow(
+      'Unknown permission answer: yes',
+    );
     host.dispose();
   });
 });
