@@ -31,6 +31,7 @@ import {
   type SceneTree,
 } from '@/shell';
 import { withToDoListFlowTrigger } from '@/sales';
+import { ScheduleSetupSessionPage } from '@/sales/views';
 import { chatSessionState$, firebaseSetUserIsTyping, sendCustomerItem } from '@/timeline';
 import {
   MESSAGING_FIRST_ENABLED_KEY,
@@ -134,6 +135,7 @@ const sceneComponents = (messaging: Messaging): SceneComponents => ({
   [scenes.TECH_SETUP_CALL]: TechSetupCallPage as SceneComponent,
   [scenes.CALL_CONFIRMATION]: CallConfirmationModal as SceneComponent,
   [scenes.SCREEN_SHARE_PRE_PERMISSIONS]: ScreenSharePrePermissionsPage as SceneComponent,
+  [scenes.SCHEDULE_SETUP_SESSION]: ScheduleSetupSessionPage as SceneComponent,
 });
 
 function sceneOf(

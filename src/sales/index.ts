@@ -78,3 +78,17 @@ export {
 } from './scheduling/scheduleMessages';
 export { withToDoListFlowTrigger } from './todoList/withToDoListFlowTrigger';
 export { isTodoListDue } from './todoList/todoListDue';
+// The scheduling page's logic: day words, the picked slot, texts, settings, events, booking and presses
+export { labelDays, headerDayText } from './schedulePage/dayLabels';
+export type { LabelledSlotDay } from './schedulePage/dayLabels';
+export { useSlotPickerState, timeOfDayIn } from './schedulePage/slotPickerState';
+export { firstScheduleTexts, rescheduleTexts } from './schedulePage/scheduleTexts';
+export { useScheduleSettings } from './schedulePage/scheduleSettings';
+export { scheduleAnalytics } from './schedulePage/scheduleAnalytics';
+export { scheduleHandlers, posOnboardingHandlers } from './schedulePage/scheduleHandlers';
+export { scheduleButtonHandlers, rescheduleButtonHandlers } from './schedulePage/scheduleButtonHandlers';
+export { isScheduleButtonDisabled } from './schedulePage/scheduleButtonState';
+export { requestMicrophonePermission } from './schedulePage/requestMicrophonePermission';
+export { useFontMultiplier, largeFontFactor } from './schedulePage/fontMultiplier';
+export { useStoreLocationFlags, useStoreSelection } from './schedulePage/storeLocation';
+export type { StoreLocationFlags, StoreSelection } from './schedulePage/storeLocation';

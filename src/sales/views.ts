@@ -8,3 +8,16 @@ export { OnBoardingScheduledAppointment, ScheduledAppointment } from './items/On
 export { withSetupSessionTextColor, useSetupSessionTextColor } from './items/withSetupSessionTextColor';
 export { EditPencilIcon } from './items/EditPencilIcon';
 export { technicianImage, borderRadius, containerStyle } from './items/technicianImage';
+// The setup-session scheduling page and its screens
+export { ScheduleSetupSessionPage } from './schedulePage/ScheduleSetupSessionPage';
+export { ScheduleAppointmentPage } from './schedulePage/ScheduleAppointmentPage';
+export { RescheduleAppointmentPage } from './schedulePage/RescheduleAppointmentPage';
+export {
+  connectSetupSession,
+  withSlotsFetchOnMount,
+  withSlotsLoadingIndicator,
+} from './schedulePage/loadingAndFetch';
+export { SlotPicker } from './schedulePage/SlotPicker';
+export { SlotsLoadingIndicator } from './schedulePage/SlotsLoadingIndicator';
+export { ScheduleAnimation } from './schedulePage/ScheduleAnimation';
+export { StorePinIcon } from './schedulePage/StorePinIcon';

@@ -89,7 +89,9 @@ describe('any permission', () => {
     // Answered once: later requests answer at once with the kept status.
     await expect(host.permissions.request('microphone')).resolves.toBe(status);
     expect(await host.permissions.check('microphone')).toBe(status);
-    expect(host.control.calls('Permissions').map((call) => [call.method, ...call.args])).toEqual([
+    expect(
+      host.control.calls('Permissions').map((call) => [call.method, ...(call.args as unknown[])]),
+    ).toEqual([
       ['request', 'microphone'],
       ['request', 'microphone'],
       ['check', 'microphone'],
