@@ -31,33 +31,36 @@ export function SlotPicker<T extends { label: string }>(props: SlotPickerProps<T
       >
         {children}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.veil}>
-          <View style={styles.sheet}>
-            <ScrollView style={styles.list}>
-              {data.map((entry, position) => (
-                <Pressable
-                  key={`${position}-${entry.label}`}
-                  testID={`slot-picker-option-${position}`}
-                  accessibilityRole="button"
-                  onPress={() => choose(entry)}
-                  style={styles.option}
-                >
-                  <Text style={styles.optionText}>{entry.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-            <Pressable
-              testID="slot-picker-cancel"
-              accessibilityRole="button"
-              onPress={() => setOpen(false)}
-              style={styles.cancel}
-            >
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </Pressable>
+      {/* Drawn only while open, so a closed list leaves no entries behind. */}
+      {open ? (
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+          <View style={styles.veil}>
+            <View style={styles.sheet}>
+              <ScrollView style={styles.list}>
+                {data.map((entry, position) => (
+                  <Pressable
+                    key={`${position}-${entry.label}`}
+                    testID={`slot-picker-option-${position}`}
+                    accessibilityRole="button"
+                    onPress={() => choose(entry)}
+                    style={styles.option}
+                  >
+                    <Text style={styles.optionText}>{entry.label}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+              <Pressable
+                testID="slot-picker-cancel"
+                accessibilityRole="button"
+                onPress={() => setOpen(false)}
+                style={styles.cancel}
+              >
+                <Text style={styles.cancelText}>{cancelText}</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 }
