@@ -154,13 +154,13 @@ describe('store extras of the schedule events', () => {
     });
     await analytics.dispatchScheduleClick({ ...choice, store });
     await analytics.dispatchScheduleStatus({ ...choice, store }, true);
-    const [[, click], [, status]] = sent();
+    const [[, click], [, status]] = sent() as [string, Record<string, unknown>][];
     const storeKeys = (extras: Record<string, unknown>) =>
       Object.fromEntries(Object.entries(extras).filter(([key]) => key.startsWith('PartnerStore')));
     expect(storeKeys(click)).toEqual(clickStore);
     expect(storeKeys(status)).toEqual(statusStore);
     expect(click).toMatchObject({
-      IsStoreSelected: Boolean(store.storeId),
+      IsStoreSelected: 'storeId' in store,
       SelectedDay: 'Tomorrow',
       SelectedTime: '3:30 PM',
     });
