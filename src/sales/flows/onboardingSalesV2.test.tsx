@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { eventBus } from '@kivo/utils';
 import { knobeConfiguration, type KnobeValues } from '@/config';
@@ -14,6 +15,14 @@ import {
   prePermissionsFlowStep,
 } from '@/onboarding';
 import { createOnboardingSalesV2 } from './onboardingSalesV2';
+import type * as Shell from '@/shell';
+import { createTimelinePageReducer } from '@/timeline';
+import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { availableSlotsRetrieved } from '../setupSession/setupSessionActions';
+import { setupSessionReducer } from '../setupSession/setupSessionReducer';
+import { ScheduleSetupSessionPage } from '../schedulePage/ScheduleSetupSessionPage';
+
+vi.mock('@/shell', async (original) => ({ ...(await original<typeof Shell>()), goBackToMainPage: vi.fn() }));
 
 const onboardingSalesV2 = createOnboardingSalesV2({
   onBoardingStarted,
@@ -26,6 +35,9 @@ const CONFIGURATION: KnobeValues = {
   'legacy/conversation/appnametext': 'Pellux Corvana',
   'legacy/contactsupport/postonboarding_isenabled': false,
   'kivo/agent/onboarding/pos/android_setupsessionvoip_enabled': false,
+  'kivo/agent/onboarding/pos/setup_session/time_slots/should_fetch_slots': true,
+  'kivo/agent/onboarding/pos/setup_session/time_slots/fetch_timeout_in_ms': 1000,
+  'kivo/agent/onboarding/pos/setup_session/time_slots/results_expired_time_in_sec': 300,
 };
 
 interface Run {
@@ -141,6 +153,23 @@ describe('onboardingSalesV2', () => {
         'WelcomeMessage_PosOnBoarding_WelcomeMessage_First',
       ]),
     );
+  });
+
+  it('the scheduling page opened from its offer answers it: the flow books once and the page queues nothing', async () => {
+    const run = await start();
+    await toBookingOffer(run);
+    const slot = { label: '3:30 PM', index: 0, startTime: new Date(2030, 0, 3, 15, 30) };
+    const slots = availableSlotsRetrieved([{ analyticsLabel: 'Today', times: [slot] }], false, Date.now());
+    await renderWithAppStore(<ScheduleSetupSessionPage isFirstLaunch isPosOnboarding />, {
+      slices: { timelinePage: createTimelinePageReducer({ setupSession: setupSessionReducer }) },
+      actions: [slots],
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    fireEvent.click(screen.getByTestId('Schedule Session Button'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+
+    expect(run.jobs).toEqual([[slot.startTime.toISOString(), null, null, false, null, null, null]]);
+    expect(run.ids()).toContain('PosOnBoarding_PostScheduling_Scheduled');
   });
 
   it.each([
