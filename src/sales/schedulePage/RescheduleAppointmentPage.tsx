@@ -7,7 +7,6 @@ import { ScheduleAnimation } from './ScheduleAnimation';
 import { rescheduleButtonHandlers } from './scheduleButtonHandlers';
 import { useScheduleSettings } from './scheduleSettings';
 import { rescheduleTexts } from './scheduleTexts';
-import { useSlotPickers } from './SlotPickers';
 import { useScheduleScreen } from './useScheduleScreen';
 
 export interface RescheduleAppointmentProps extends SetupSessionProps {
@@ -25,20 +24,13 @@ function RescheduleAppointmentScreen(props: RescheduleAppointmentProps) {
     isReschedule: true,
     itemTypeToRemove: itemTypes.OnBoardingScheduledAppointment,
     identity: props,
-  });
-  const { dayPicker, timePicker } = useSlotPickers({
-    ...screen.picker,
-    days: screen.days,
     cancelText: texts.modalTimeCancelText,
     textColor,
-    analytics: screen.analytics,
   });
   const buttons = rescheduleButtonHandlers(
     {
       ...screen,
       shouldScheduleSetupForTest,
-      currentDay: screen.picker.currentDay,
-      currentTime: screen.picker.currentTime,
     },
     screen.guard,
   );
@@ -58,12 +50,12 @@ function RescheduleAppointmentScreen(props: RescheduleAppointmentProps) {
       </Pressable>
       <Text style={styles.pickerHeader}>{texts.rescheduleTimePickerHeaderText}</Text>
       <Text style={styles.sentence}>
-        {dayPicker} {texts.atText} {timePicker}
+        {screen.dayPicker} {texts.atText} {screen.timePicker}
       </Text>
       <Pressable
         testID="Schedule Session Button"
         accessibilityRole="button"
-        disabled={screen.picker.currentTime === undefined}
+        disabled={screen.currentTime === undefined}
         onPress={() => void buttons.onScheduleSessionButtonClicked()}
         style={styles.button}
       >

@@ -11,7 +11,6 @@ import { scheduleButtonHandlers } from './scheduleButtonHandlers';
 import { isScheduleButtonDisabled } from './scheduleButtonState';
 import { useScheduleSettings } from './scheduleSettings';
 import { firstScheduleTexts } from './scheduleTexts';
-import { useSlotPickers } from './SlotPickers';
 import { StorePinIcon } from './StorePinIcon';
 import { useStoreLocationFlags, useStoreSelection, type StoreLocationFlags } from './storeLocation';
 import { useScheduleScreen } from './useScheduleScreen';
@@ -39,20 +38,13 @@ function ScheduleAppointmentScreen(props: ScheduleAppointmentProps) {
     selectedStore: store.selectedStore,
     viewReady: fontMultiplier !== undefined,
     fontMultiplier,
-  });
-  const { dayPicker, timePicker } = useSlotPickers({
-    ...screen.picker,
-    days: screen.days,
     cancelText: texts.modalTimeCancelText,
     textColor,
-    analytics: screen.analytics,
   });
   const buttons = scheduleButtonHandlers(
     {
       ...screen,
       ...settings,
-      currentDay: screen.picker.currentDay,
-      currentTime: screen.picker.currentTime,
       selectedStore: store.selectedStore,
       requestMicrophonePermission,
     },
@@ -62,7 +54,7 @@ function ScheduleAppointmentScreen(props: ScheduleAppointmentProps) {
     ...props,
     ...store,
     selectedStoreLocationText: texts.selectedStoreLocationText,
-    hasSlots: screen.picker.currentTime !== undefined,
+    hasSlots: screen.currentTime !== undefined,
   });
   const { width } = useWindowDimensions();
   const large = (fontMultiplier ?? 1) > 1;
@@ -76,7 +68,7 @@ function ScheduleAppointmentScreen(props: ScheduleAppointmentProps) {
         <Text style={styles.description}>{texts.descriptionText}</Text>
         <ScheduleAnimation width={width * 0.9} />
         <Text style={styles.sentence}>
-          {texts.scheduleForDayText} {dayPicker} {texts.scheduleForTimeText} {timePicker}
+          {texts.scheduleForDayText} {screen.dayPicker} {texts.scheduleForTimeText} {screen.timePicker}
         </Text>
         {isStoreLocationEnabled ? (
           <View style={styles.store}>

@@ -15,28 +15,32 @@ export interface SlotPickersProps extends SlotPickerState {
 
 /** The day picker and the time picker of the current day, each reporting when it opens. */
 export function useSlotPickers(props: SlotPickersProps) {
-  const { days, cancelText, textColor, analytics, currentDay, currentTime, triggerStyle } = props;
-  const dayPicker = (
+  const { cancelText, textColor, analytics, currentDay, currentTime, triggerStyle } = props;
+  const picker = <T extends { label: string }>(
+    testID: string,
+    actionId: string,
+    data: readonly T[],
+    current: T | undefined,
+    onChange: (entry: T) => void,
+  ) => (
     <SlotPicker
-      data={days}
+      data={data}
       cancelText={cancelText}
-      onOpen={() => void analytics.dispatchClick('DayButton')}
-      onChange={props.setDay}
-      testID="schedule-day-picker"
+      onOpen={() => void analytics.dispatchClick(actionId)}
+      onChange={onChange}
+      testID={testID}
     >
-      <PickerTrigger label={currentDay?.label} color={textColor} style={triggerStyle} />
+      <PickerTrigger label={current?.label} color={textColor} style={triggerStyle} />
     </SlotPicker>
   );
-  const timePicker = (
-    <SlotPicker
-      data={currentDay?.times ?? []}
-      cancelText={cancelText}
-      onOpen={() => void analytics.dispatchClick('TimeButton')}
-      onChange={props.setTime}
-      testID="schedule-time-picker"
-    >
-      <PickerTrigger label={currentTime?.label} color={textColor} style={triggerStyle} />
-    </SlotPicker>
-  );
-  return { dayPicker, timePicker };
+  return {
+    dayPicker: picker('schedule-day-picker', 'DayButton', props.days, currentDay, props.setDay),
+    timePicker: picker(
+      'schedule-time-picker',
+      'TimeButton',
+      currentDay?.times ?? [],
+      currentTime,
+      props.setTime,
+    ),
+  };
 }

@@ -6,6 +6,7 @@ import { scheduleAnalytics, type ScheduleIdentity, type SelectedStore } from './
 import { onePressAtATime } from './scheduleButtonHandlers';
 import { scheduleHandlers, posOnboardingHandlers, type ScheduleHandlers } from './scheduleHandlers';
 import { useSlotPickerState } from './slotPickerState';
+import { useSlotPickers } from './SlotPickers';
 
 export interface ScheduleScreenOptions {
   scopeName: string;
@@ -17,11 +18,13 @@ export interface ScheduleScreenOptions {
   /** The View event waits until this is true. */
   viewReady?: boolean;
   fontMultiplier?: number;
+  cancelText: string;
+  textColor: string;
 }
 
 /**
- * What both screens share: the labelled days, the picked slot, the screen's events (its View sent once
- * per mount), the handlers that book or decline, and a guard that lets one press run at a time.
+ * What both screens share: the labelled days, the picked slot and its two pickers, the screen's events
+ * (its View sent once per mount), the handlers that book or decline, and a guard for one press at a time.
  */
 export function useScheduleScreen(props: SetupSessionProps, options: ScheduleScreenOptions) {
   const { customerId, repId, isOffline, availableSlots } = props;
@@ -66,5 +69,21 @@ export function useScheduleScreen(props: SetupSessionProps, options: ScheduleScr
     ? posOnboardingHandlers(context)
     : scheduleHandlers(context);
   const [guard] = useState(onePressAtATime);
-  return { days, picker, analytics, handlers, guard, goBack: () => void goBackToMainPage(), now: Date.now };
+  const pickers = useSlotPickers({
+    ...picker,
+    days,
+    cancelText: options.cancelText,
+    textColor: options.textColor,
+    analytics,
+  });
+  return {
+    ...picker,
+    ...pickers,
+    days,
+    analytics,
+    handlers,
+    guard,
+    goBack: () => void goBackToMainPage(),
+    now: Date.now,
+  };
 }
