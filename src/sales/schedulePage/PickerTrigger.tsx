@@ -1,8 +1,8 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 /** A picker's current entry, underlined with dots in the text colour. */
-export function PickerTrigger({ label, color, style }: { label?: string; color: string; style?: TextStyle }) {
-  return <Text style={[styles.trigger, { color, textDecorationColor: color }, style]}>{label ?? '—'}</Text>;
+export function PickerTrigger({ label, color }: { label?: string; color: string }) {
+  return <Text style={[styles.trigger, { color, textDecorationColor: color }]}>{label ?? '—'}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import type { TextStyle } from 'react-native';
 import type { LabelledSlotDay } from './dayLabels';
 import { PickerTrigger } from './PickerTrigger';
 import type { ScheduleAnalytics } from './scheduleAnalytics';
@@ -10,12 +9,11 @@ export interface SlotPickersProps extends SlotPickerState {
   cancelText: string;
   textColor: string;
   analytics: ScheduleAnalytics;
-  triggerStyle?: TextStyle;
 }
 
 /** The day picker and the time picker of the current day, each reporting when it opens. */
 export function useSlotPickers(props: SlotPickersProps) {
-  const { cancelText, textColor, analytics, currentDay, currentTime, triggerStyle } = props;
+  const { cancelText, textColor, analytics, currentDay, currentTime } = props;
   const picker = <T extends { label: string }>(
     testID: string,
     actionId: string,
@@ -30,7 +28,7 @@ export function useSlotPickers(props: SlotPickersProps) {
       onChange={onChange}
       testID={testID}
     >
-      <PickerTrigger label={current?.label} color={textColor} style={triggerStyle} />
+      <PickerTrigger label={current?.label} color={textColor} />
     </SlotPicker>
   );
   return {
