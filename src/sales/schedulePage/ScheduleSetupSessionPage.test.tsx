@@ -206,6 +206,7 @@ describe('the schedule press', () => {
     await press('Schedule Session Button');
 
     // The job store keeps its arguments as JSON.
+    await vi.waitFor(() => expect(jobs).toHaveLength(1));
     expect(jobs).toEqual([[at(2, 15, 30).toISOString(), 'c-1', '1001', false, false, false, null]]);
     expect(types(dispatched)).toEqual([
       'REMOVE_ITEM_BY_CONTENT_TYPE',
@@ -265,7 +266,7 @@ describe('the schedule press', () => {
     await settle();
 
     expect(permissionCalls()).toEqual(['request']);
-    expect(jobs).toHaveLength(1);
+    await vi.waitFor(() => expect(jobs).toHaveLength(1));
     expect(contentIds(dispatched)).toEqual(['ScheduleSessionFlow_PostScheduling_Scheduled']);
     expect(goBackToMainPage).toHaveBeenCalledTimes(1);
   });
@@ -284,6 +285,7 @@ describe('the schedule press', () => {
     const { store } = await tomorrowAtHalfPastThree({ should_schedule_setup_for_test: true });
     await press('Schedule Session Button');
     const soon = new Date(NOW.getTime() + 30_000);
+    await vi.waitFor(() => expect(jobs).toHaveLength(1));
     expect(jobs.map(([date]) => date)).toEqual([soon.toISOString()]);
     expect(statuses()[0][3]).toMatchObject({ SelectedDate: soon });
     expect(store.getState().timelinePage.onBoarding.setupSession.selectedDay).toEqual(at(2, 15, 30));
@@ -331,6 +333,7 @@ describe('the reschedule screen', () => {
     expect(screen.getByTestId('schedule-day-picker').textContent).toBe('Today');
     await press('Schedule Session Button');
 
+    await vi.waitFor(() => expect(jobs).toHaveLength(1));
     expect(jobs).toEqual([[at(1, 14).toISOString(), 'c-1', '1001', false, true, false, null]]);
     expect(dispatched.map((action) => action.type)).toEqual([
       'REMOVE_ITEM_BY_CONTENT_TYPE',
