@@ -22,8 +22,21 @@ const labelProps = {
 } as const;
 
 /** The call and cancel halves, anchored at the row's right and bottom edges, growing over the row. */
-export function CallConfirmationView({ width, rowWidth, brandColor, textColor, onCall, onCancel }: CallConfirmationViewProps) {
-  const half = { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: brandColor } as const;
+export function CallConfirmationView({
+  width,
+  rowWidth,
+  brandColor,
+  textColor,
+  onCall,
+  onCancel,
+}: CallConfirmationViewProps) {
+  const half = {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brandColor,
+  } as const;
   return (
     <Animated.View
       testID="call confirmation"

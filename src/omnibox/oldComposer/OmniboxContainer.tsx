@@ -31,7 +31,9 @@ export function OmniboxContainer({
   children,
   ...props
 }: OmniboxContainerProps) {
-  const hidden = isHidden ? { position: 'absolute', left: Dimensions.get('window').width, width: '100%' } as const : null;
+  const hidden = isHidden
+    ? ({ position: 'absolute', left: Dimensions.get('window').width, width: '100%' } as const)
+    : null;
   return (
     <View testID="omnibox container" pointerEvents="box-none" style={hidden}>
       <OmniboxInputContainer

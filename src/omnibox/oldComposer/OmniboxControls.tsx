@@ -12,7 +12,14 @@ export interface OmniboxControlsProps {
 export function OmniboxControls({ renderMode, onClearPressed, onSendPressed }: OmniboxControlsProps) {
   if (renderMode === renderModes.CallChatMode)
     return (
-      <View style={{ justifyContent: 'space-between', alignItems: 'flex-end', paddingVertical: 8, paddingRight: 10 }}>
+      <View
+        style={{
+          justifyContent: 'space-between',
+          alignItems: 'flex-end',
+          paddingVertical: 8,
+          paddingRight: 10,
+        }}
+      >
         <ClearTextButton onPress={onClearPressed} />
         <SendButton onPress={onSendPressed} />
       </View>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useConfigs } from '@/config';
-import { useAppDispatch } from '@/shell/store/hooks';
+import { useAppDispatch } from '@/shell';
 import { clearCards } from './inputActions';
 import { PureOmniboxInputContainer, type PureOmniboxInputContainerProps } from './PureOmniboxInputContainer';
 import { useSalesRepInput } from './withSalesRepInput';
@@ -16,7 +16,10 @@ export type OmniboxInputContainerProps = Omit<
 > & { clearContentSuggestionCards?: () => void };
 
 /** The input container with the stored cards' clearing, the confirmation switch and the sales test. */
-export function OmniboxInputContainer({ clearContentSuggestionCards: _given, ...props }: OmniboxInputContainerProps) {
+export function OmniboxInputContainer({
+  clearContentSuggestionCards: _given,
+  ...props
+}: OmniboxInputContainerProps) {
   const dispatch = useAppDispatch();
   const configs = useConfigs(COMPOSER_CONFIGS);
   const { isSalesRepInput } = useSalesRepInput();

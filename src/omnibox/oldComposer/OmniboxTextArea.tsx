@@ -22,7 +22,9 @@ const TEXT_COLOR = '#696969';
 function placeholderOf(state: string, renderMode: string): string {
   if (state === contactSupportStates.Typing) return '';
   return localize(
-    renderMode === renderModes.CallChatMode ? 'timeline-text-input-placeholder' : 'timeline-search-input-placeholder',
+    renderMode === renderModes.CallChatMode
+      ? 'timeline-text-input-placeholder'
+      : 'timeline-search-input-placeholder',
   );
 }
 
@@ -77,7 +79,11 @@ export function OmniboxTextArea(props: OmniboxTextAreaProps) {
         </Pressable>
       )}
       {controlsShown(contactSupportState, renderMode, messageInput) ? (
-        <OmniboxControls renderMode={renderMode} onClearPressed={onClear} onSendPressed={props.onSubmitMessage} />
+        <OmniboxControls
+          renderMode={renderMode}
+          onClearPressed={onClear}
+          onSendPressed={props.onSubmitMessage}
+        />
       ) : null}
     </View>
   );

@@ -162,9 +162,19 @@ describe('the call button and its double confirmation', () => {
   });
 
   it.each([
-    ['the cancel half', (view: Awaited<ReturnType<typeof draw>>) => fireEvent.click(screen.getByTestId('cancel Switch To Voice')) && view],
-    ['a text change', (view: Awaited<ReturnType<typeof draw>>) => view.update({ ...typingHi, messageInput: 'hi!' })],
-    ['leaving Typing', (view: Awaited<ReturnType<typeof draw>>) => view.update({ ...typingHi, contactSupportState: 'Normal' })],
+    [
+      'the cancel half',
+      (view: Awaited<ReturnType<typeof draw>>) =>
+        fireEvent.click(screen.getByTestId('cancel Switch To Voice')) && view,
+    ],
+    [
+      'a text change',
+      (view: Awaited<ReturnType<typeof draw>>) => view.update({ ...typingHi, messageInput: 'hi!' }),
+    ],
+    [
+      'leaving Typing',
+      (view: Awaited<ReturnType<typeof draw>>) => view.update({ ...typingHi, contactSupportState: 'Normal' }),
+    ],
   ])('closes on %s once it has shrunk', async (_case, close) => {
     const view = await draw(typingHi);
     fireEvent.click(screen.getByTestId('call'));
@@ -208,7 +218,12 @@ describe('OmniboxContainer', () => {
 
   it('reads the confirmation switch from configuration', async () => {
     await renderWithAppStore(
-      <OmniboxContainer {...containerProps} contactSupportState="Normal" messageInput="hi" startCall={vi.fn()} />,
+      <OmniboxContainer
+        {...containerProps}
+        contactSupportState="Normal"
+        messageInput="hi"
+        startCall={vi.fn()}
+      />,
     );
     expect(screen.getByTestId('call')).toBeTruthy();
   });

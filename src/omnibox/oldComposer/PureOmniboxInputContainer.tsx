@@ -42,8 +42,14 @@ export function PureOmniboxInputContainer(props: PureOmniboxInputContainerProps)
     partnerBrandColor = '#00aeef',
     partnerButtonTextColor = '#ffffff',
   } = props;
-  const confirmation = useCallConfirmation(props.isDoubleConfirmationCall ? props.clearContentSuggestionCards : undefined);
-  const layout = useComposerLayout(contactSupportState, confirmation.close, props.onAnimationStateChangedEnded);
+  const confirmation = useCallConfirmation(
+    props.isDoubleConfirmationCall ? props.clearContentSuggestionCards : undefined,
+  );
+  const layout = useComposerLayout(
+    contactSupportState,
+    confirmation.close,
+    props.onAnimationStateChangedEnded,
+  );
   const [rowWidth, setRowWidth] = useState(0);
 
   // Editing the text closes an open confirmation.
@@ -72,7 +78,8 @@ export function PureOmniboxInputContainer(props: PureOmniboxInputContainerProps)
     confirmation.close();
   };
 
-  const showCallButton = renderMode !== renderModes.SearchMode && !props.shouldHideCallButton && !props.isSalesRepInput;
+  const showCallButton =
+    renderMode !== renderModes.SearchMode && !props.shouldHideCallButton && !props.isSalesRepInput;
   const { showCallConfirm } = confirmation;
   const padding = layoutOf(contactSupportState).callButtonVerticalPadding;
   return (
@@ -115,7 +122,10 @@ export function PureOmniboxInputContainer(props: PureOmniboxInputContainerProps)
             isDemoMode={isDemoMode}
           />
           {showCallConfirm ? (
-            <View testID="call confirmation cover" style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }} />
+            <View
+              testID="call confirmation cover"
+              style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+            />
           ) : null}
         </Animated.View>
         {showCallButton ? (

@@ -34,7 +34,9 @@ export function PlainSendButton({ onPress }: { onPress?: () => void } & Partial<
       hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
     >
       <ViewAnchor id={SEND_BUTTON_ANCHOR}>
-        <Text style={{ fontSize: 12, fontWeight: 'bold', color: GREY }}>{localize('timeline-send-button-text')}</Text>
+        <Text style={{ fontSize: 12, fontWeight: 'bold', color: GREY }}>
+          {localize('timeline-send-button-text')}
+        </Text>
       </ViewAnchor>
     </Pressable>
   );
@@ -58,7 +60,14 @@ export interface CallButtonProps {
 }
 
 /** A pressable holding the call icon; disabled, it adds `disabledIconStyle`. */
-export function CallButton({ disabled, icon, iconStyle, disabledIconStyle, buttonStyle, onPress }: CallButtonProps) {
+export function CallButton({
+  disabled,
+  icon,
+  iconStyle,
+  disabledIconStyle,
+  buttonStyle,
+  onPress,
+}: CallButtonProps) {
   return (
     <Animated.View style={buttonStyle}>
       <Pressable

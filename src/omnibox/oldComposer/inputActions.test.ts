@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { legacyConfiguration } from '@/config';
-import { createAppStore } from '@/shell/store/createAppStore';
+import { createAppStore } from '@/shell';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import {
   createTimelinePageReducer,
@@ -42,7 +42,13 @@ function makeStore() {
     sendAnalytics: (name, extras) => sent.push({ name, extras }),
   });
   const input = () => store.getState().timelinePage.input;
-  return { store, search, sent, input, types: () => seen.map((a) => a.type).filter((t) => !t.startsWith('@@')) };
+  return {
+    store,
+    search,
+    sent,
+    input,
+    types: () => seen.map((a) => a.type).filter((t) => !t.startsWith('@@')),
+  };
 }
 
 const card = (Id: string) => ({ Id, title: `Card ${Id}` });
@@ -52,7 +58,9 @@ describe('updateTextInput', () => {
     await holdRemoteConfiguration({ [SELF_HELP]: true });
     const { store, search, input, types } = makeStore();
     store.dispatch(updateTextInput('wifi'));
-    store.dispatch(updateCards({ cards: [card('A')], searchCount: 1, duration: 5, omniboxInputText: 'wifi' }));
+    store.dispatch(
+      updateCards({ cards: [card('A')], searchCount: 1, duration: 5, omniboxInputText: 'wifi' }),
+    );
     store.dispatch(updateTextInput(''));
     expect(input()).toMatchObject({ messageInput: '', contentSuggestionCards: null });
     expect(search.terms).toEqual(['wifi', '']);

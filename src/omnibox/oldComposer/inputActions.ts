@@ -79,7 +79,8 @@ export function updateTextInput(value: string): InputThunk {
     dispatch({ type: UPDATE_TEXT_INPUT, value });
     const { configuration, externalContent } = apis as InputApis;
     try {
-      const provider = configuration?.getValue('support_session_messaging_provider') ?? VELKOR_MESSAGING_PROVIDER;
+      const provider =
+        configuration?.getValue('support_session_messaging_provider') ?? VELKOR_MESSAGING_PROVIDER;
       if (configuration?.getValue('timeline_selfhelp_enabled') !== true) return;
       if (isLiveChatOpen(getState(), provider)) return;
       externalContent?.loadNewContentSuggestionCards(value, (suggestions) => {

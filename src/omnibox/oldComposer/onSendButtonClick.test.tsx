@@ -90,7 +90,9 @@ describe('the send rules', () => {
     const triggers = laterTriggers();
     const { press, dispatched, onPress } = await drawSend();
     await press('#123');
-    const answer = dispatched.find((action) => action.type === RECEIVE_ITEM) as { item?: Record<string, unknown> };
+    const answer = dispatched.find((action) => action.type === RECEIVE_ITEM) as {
+      item?: Record<string, unknown>;
+    };
     expect(answer.item).toMatchObject({
       contentType: 'TextMessage',
       senderType: 'Team',
@@ -101,8 +103,18 @@ describe('the send rules', () => {
     });
     await press('#');
     expect(schedulingEvents().map((event) => event.extraData)).toEqual([
-      expect.objectContaining({ MessageContent: '#123', IsValidFormat: false, AttemptNumber: 1, IsFirst: true }),
-      expect.objectContaining({ MessageContent: '#', IsValidFormat: false, AttemptNumber: 2, IsFirst: false }),
+      expect.objectContaining({
+        MessageContent: '#123',
+        IsValidFormat: false,
+        AttemptNumber: 1,
+        IsFirst: true,
+      }),
+      expect.objectContaining({
+        MessageContent: '#',
+        IsValidFormat: false,
+        AttemptNumber: 2,
+        IsFirst: false,
+      }),
     ]);
     expect(schedulingEvents()[0]?.extraData).not.toHaveProperty('SalesSource');
     expect(triggers).toHaveLength(0);
@@ -111,7 +123,12 @@ describe('the send rules', () => {
 
   it.each([
     ['a stored customer', SALES, [newCustomerCreated('c-1', 'rep7', 'flowA')], '#John'],
-    ['the switch off', { ...SALES, 'kivo/agent/onboarding/pos/should_search_pos_easter_egg': false }, [], '#John'],
+    [
+      'the switch off',
+      { ...SALES, 'kivo/agent/onboarding/pos/should_search_pos_easter_egg': false },
+      [],
+      '#John',
+    ],
     ['ordinary text', SALES, [], 'John'],
   ])('with %s sends ordinarily', async (_case, remote, actions, text) => {
     const { press, onPress, types } = await drawSend(remote, actions);

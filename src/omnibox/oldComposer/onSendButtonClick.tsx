@@ -1,6 +1,6 @@
 import { useRef, type ComponentType } from 'react';
 import { pressSalesInput, useSalesFlowData } from '@/sales';
-import { useAppDispatch } from '@/shell/store/hooks';
+import { useAppDispatch } from '@/shell';
 import { contactSupportStates, triggerFlow, updateContactSupportState } from '@/timeline';
 import { clearTextInput } from './inputActions';
 import { useSalesRepInput } from './withSalesRepInput';
@@ -27,7 +27,14 @@ export function onSendButtonClick<P extends PressableProps>(Button: ComponentTyp
       }
       const outcome = pressSalesInput(
         messageInput,
-        { enabled, customerId, allowedSymbols, symbolToRepId, repIdToFlow, attemptNumber: attemptNumber.current },
+        {
+          enabled,
+          customerId,
+          allowedSymbols,
+          symbolToRepId,
+          repIdToFlow,
+          attemptNumber: attemptNumber.current,
+        },
         {
           dispatch,
           triggerFlow,

@@ -9,7 +9,10 @@ export interface Running {
  * any one ends the group without it. (Animated.parallel of the test build ends at once, timings
  * included, which hid the 300 ms from every test.)
  */
-export function runTogether(animations: readonly Animated.CompositeAnimation[], onFinished?: () => void): Running {
+export function runTogether(
+  animations: readonly Animated.CompositeAnimation[],
+  onFinished?: () => void,
+): Running {
   let left = animations.length;
   let stopped = false;
   for (const animation of animations)

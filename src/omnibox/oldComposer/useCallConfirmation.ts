@@ -8,7 +8,10 @@ const CONFIRMATION_MS = 300;
 const DIMMED_OPACITY = 0.4;
 
 export const confirmationAnalytics = () =>
-  analyticsDispatcher.createScoped('Timeline').createScoped('ContactSupport').createScoped('CallDoubleConfirmation');
+  analyticsDispatcher
+    .createScoped('Timeline')
+    .createScoped('ContactSupport')
+    .createScoped('CallDoubleConfirmation');
 
 const timing = (value: Animated.Value, toValue: number, delay = 0) =>
   Animated.timing(value, {

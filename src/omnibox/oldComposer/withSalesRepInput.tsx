@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { useKnobeValue } from '@/config';
 import { getSetupSession, isSalesInput, remoteSalesInput } from '@/sales';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useAppSelector } from '@/shell';
 import { getMessageInput } from '@/timeline';
 
 export const SALES_INPUT_SWITCH_KEY = 'kivo/agent/onboarding/pos/should_search_pos_easter_egg';
