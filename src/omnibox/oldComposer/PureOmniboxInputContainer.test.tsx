@@ -216,43 +216,14 @@ describe('OmniboxContainer', () => {
     expect(screen.getByTestId('omnibox box')).toBeTruthy();
   });
 
-  it('reads the confirmation switch from configuration', async () => {
-    await renderWithAppStore(
-      <OmniboxContainer
-        {...containerProps}
-        contactSupportState="Normal"
-        messageInput="hi"
-        startCall={vi.fn()}
-      />,
-    );
-    expect(screen.getByTestId('call')).toBeTruthy();
+  it('takes the built-in confirmation switch: a call press while typing confirms first and clears the stored cards', async () => {
+    const props = { ...containerProps, messageInput: 'hi', startCall: vi.fn() };
+    const view = await renderWithAppStore(<OmniboxContainer {...props} />);
+    view.rerender(<OmniboxContainer {...props} contactSupportState="Typing" />);
+    advance(300);
+    fireEvent.click(screen.getByTestId('call'));
+    expect(view.types()).toContain(CLEAR_CONTENT_SUGGESTION);
+    expect(screen.getByText('Switch to Voice')).toBeTruthy();
+    expect(props.startCall).not.toHaveBeenCalled();
   });
-});
-
-it('OmniboxInputContainer clears the stored cards on opening the confirmation', async () => {
-  const view = await renderWithAppStore(
-    <OmniboxContainer
-      contactSupportState="Normal"
-      renderMode="CallChatMode"
-      messageInput="hi"
-      isDemoMode={false}
-      setTextInputFocus={vi.fn()}
-      submitMessage={vi.fn()}
-      startCall={vi.fn()}
-    />,
-  );
-  view.rerender(
-    <OmniboxContainer
-      contactSupportState="Typing"
-      renderMode="CallChatMode"
-      messageInput="hi"
-      isDemoMode={false}
-      setTextInputFocus={vi.fn()}
-      submitMessage={vi.fn()}
-      startCall={vi.fn()}
-    />,
-  );
-  advance(300);
-  fireEvent.click(screen.getByTestId('call'));
-  expect(view.types()).toContain(CLEAR_CONTENT_SUGGESTION);
 });
