@@ -1,11 +1,10 @@
 import { logger } from '@kivo/logging';
-import { featureRollout } from '@/config';
+import { featureRollout, TIMELINE_V2_KEY } from '@/config';
 import { setTextAutomatically, updateTextInput } from '@/omnibox';
 import { navigateBack, storeHolder } from '@/shell';
 import { contactSupportStates, updateContactSupportState } from '@/timeline';
 import { awaitableTimeout } from './urlParams';
 
-export const TIMELINE_V2_ROLLOUT_KEY = 'kivo/agent/timeline/timeline_v2_enabled';
 // The viewer may pass on that its page has loaded; that is no command of the page's own.
 const PAGE_READY = 'contentPageReady';
 
@@ -57,7 +56,7 @@ export function createContentCommandHandler(cardAddress: string): ContentCommand
       logger.warn('Content command without a message text ignored', { name });
       return;
     }
-    if (await featureRollout(TIMELINE_V2_ROLLOUT_KEY)) storeHolder.dispatch(setTextAutomatically(message));
+    if (await featureRollout(TIMELINE_V2_KEY)) storeHolder.dispatch(setTextAutomatically(message));
     else await typeIntoOldComposer(message);
   };
 }
