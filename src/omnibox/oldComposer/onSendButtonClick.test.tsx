@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { KnobeValues } from '@/config';
 import { getHost } from '@/platform';
 import { newCustomerCreated, setupSessionReducer } from '@/sales';
+import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import {
   CLEAR_TEXT_INPUT,
@@ -52,6 +53,11 @@ async function drawSend(remote: KnobeValues = SALES, actions = [] as { type: str
   };
   return { ...view, onPress, press };
 }
+
+// Outside the timeline rollout the answer to a partial entry is a received item.
+beforeEach(async () => {
+  await holdRemoteConfiguration({ 'kivo/agent/timeline/timeline_v2_enabled': 0 });
+});
 
 describe('the send rules', () => {
   it('turns a whole entry into the scheduling flow instead of a chat message', async () => {
