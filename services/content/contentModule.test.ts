@@ -40,4 +40,26 @@ describe('content', () => {
       expect((await get(path)).status).toBe(404);
     },
   );
+
+  it.each([
+    ['{"isSetupMail":true}', 'data-state="done"'],
+    ['{"isSetupMail":false}', 'data-state="open"'],
+    ['not json', 'data-state="open"'],
+  ])('marks a cover done from the setup facts %s', async (facts, shown) => {
+    const res = await get(`/content/checklist/email/cover?extraParams=${encodeURIComponent(facts)}`);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain(shown);
+  });
+
+  it('serves a card page that posts its message as a command to the page showing it', async () => {
+    const html = await (await get('/content/checklist/wifi/page')).text();
+    expect(html).toContain('"name":"fillTextInOmnibox","value":{"message":"How do I connect to Wi-Fi?"}');
+  });
+
+  it.each(['/content/checklist/none/cover', '/content/checklist/wifi/other'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 });

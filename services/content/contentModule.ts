@@ -2,6 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { localPath } from '../localPath';
+import { checklistPage } from './checklistPages';
 
 const FLOWS_DIR = localPath(import.meta.url, './kb/flows/');
 const IMAGES_DIR = localPath(import.meta.url, './images/');
@@ -33,7 +34,8 @@ async function loadFolder(dir: string, ending: string): Promise<Map<string, stri
 /**
  * The content service: the legal pages (`GET /content/tos`, `/content/pp`, with the `partner` query) and
  * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`) and the pictures of the
- * content selection (`GET /content/images/<name>.svg`).
+ * content selection (`GET /content/images/<name>.svg`), and the checklist cards' covers and full pages
+ * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`).
  */
 export const contentModule: ServiceModule = {
   name: 'content',
@@ -53,6 +55,10 @@ export const contentModule: ServiceModule = {
       const list = flows.get(req.params.name ?? '');
       if (list === undefined) throw new HttpError(404, 'No such flow');
       res.send(200, list, { 'content-type': 'application/json; charset=utf-8' });
+    });
+    ctx.route('GET', '/content/checklist/:card/:kind', (req, res) => {
+      const html = checklistPage(req.params.card ?? '', req.params.kind ?? '', req.query.extraParams);
+      res.send(200, html, { 'content-type': 'text/html; charset=utf-8' });
     });
     ctx.route('GET', '/content/images/:name', (req, res) => {
       const image = images.get(req.params.name ?? '');

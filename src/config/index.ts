@@ -124,6 +124,7 @@ export {
   applyAutomationTestPin,
   AUTOMATION_TEST_DEVICE_KEY,
   TIMELINE_V2_PIN,
+  TIMELINE_V2_KEY,
 } from './remote/deviceContext';
 export type { ConfigurationDeviceContext, DeviceContextRecord } from './remote/deviceContext';
 export { KnobeInitError } from './remote/knobeInitError';

@@ -151,3 +151,30 @@ export {
   DOCKED_OMNIBOX_BOTTOM_VISIBLE,
   DOCKED_OMNIBOX_BOTTOM_HIDDEN,
 } from '@velkorpkg/velkor-omnibox';
+// The older onboarding composer, its input actions and send rules
+export { OmniboxContainer } from './oldComposer/OmniboxContainer';
+export type { OmniboxContainerProps } from './oldComposer/OmniboxContainer';
+export { PureOmniboxInputContainer } from './oldComposer/PureOmniboxInputContainer';
+export type { PureOmniboxInputContainerProps } from './oldComposer/PureOmniboxInputContainer';
+export { OmniboxInputContainer } from './oldComposer/OmniboxInputContainer';
+export { OmniboxTextArea } from './oldComposer/OmniboxTextArea';
+export type { OmniboxTextAreaProps } from './oldComposer/OmniboxTextArea';
+export { OmniboxControls } from './oldComposer/OmniboxControls';
+export {
+  ClearTextButton,
+  SearchIcon,
+  CallButton,
+  SendButton,
+  SEND_BUTTON_ANCHOR,
+} from './oldComposer/composerButtons';
+export { composerLayouts, STATE_ANIMATION_MS } from './oldComposer/composerLayout';
+export { ViewAnchor, findViewAnchor, measureViewAnchor } from './oldComposer/viewAnchors';
+export type { AnchorFrame } from './oldComposer/viewAnchors';
+export { CrossGlyph } from './oldComposer/CrossGlyph';
+// `focus` here is the omnibox command; the composer's own FOCUS action is `inputActions.focus`.
+export * as inputActions from './oldComposer/inputActionsModule';
+export { updateTextInput, clearTextInput, updateCards, clearCards } from './oldComposer/inputActions';
+export type { UpdateCardsInput } from './oldComposer/inputActions';
+export { maskPhoneNumbers } from './oldComposer/maskPhoneNumbers';
+export { withSalesRepInput, SALES_INPUT_SWITCH_KEY } from './oldComposer/withSalesRepInput';
+export { onSendButtonClick, PureOnSendButtonClick } from './oldComposer/onSendButtonClick';

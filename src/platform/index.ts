@@ -5,6 +5,7 @@ export type { RawLaunchInfo } from './simulated/launchInfo';
 export { installHost, getHost, hasHost } from './hostHolder';
 export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './simulated/storage';
 export type * from './types';
+export type * from './webView/types';
 export type * from './screenShareTypes';
 export type * from './animation/types';
 export { createLottieAnimations } from './animation/lottieAnimations';
@@ -41,6 +42,9 @@ export { appOrigin } from './appOrigin';
 export type { AppSurface } from './appSurface';
 // A bubble anchored at another view
 export { Popover } from './ui';
+// A web page inside the app's views
+export { WebView } from './ui';
+export type { WebViewProps } from './ui';
 // Presses inside that leave the keyboard focus in place
 export { FocusKeepingView } from './ui';
 export type { PopoverPlacement, PopoverProps } from './ui';

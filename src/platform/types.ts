@@ -49,6 +49,14 @@ export interface HostSettings {
   origin: string;
   /** Milliseconds after a voice call starts until a technician answers by himself; 0 never. */
   voipAutoAnswerMs: number;
+  /** What the host reports of the device's setup. */
+  setupFacts: SetupFacts;
+}
+
+export interface SetupFacts {
+  isSetupMail: boolean;
+  isConnectedOnceToWifi: boolean;
+  hasPasscode: boolean;
 }
 
 /** A permission's status as the host reports it; a fresh install has not been asked yet. */

@@ -33,6 +33,8 @@ export type AppTestState = { [K in keyof AppSlices]: ReturnType<AppSlices[K]> };
 export interface AppStoreOptions {
   /** Remote configuration values over the built-in table. */
   remote?: KnobeValues;
+  /** The key folders the configuration service answers for; `kivo/_` and `support/_` by default. */
+  folders?: readonly string[];
   /** Reducers in place of the app's own for some slices (one that holds still keeps a slice as given). */
   slices?: Partial<ReducersMapObject<AppTestState, UnknownAction>>;
   /** Fields laid over the partner slice's start. */
@@ -47,7 +49,7 @@ export interface AppStoreOptions {
  * the timeline's messaging and the action stream.
  */
 export async function renderWithAppStore(view: ReactElement, options: AppStoreOptions = {}) {
-  const repository = await knobeRepository(options.remote);
+  const repository = await knobeRepository(options.remote, options.folders);
   const messaging: TimelineMessaging = options.messaging ?? {
     resendCustomerMessage: vi.fn(),
     deleteCustomerMessage: vi.fn(),

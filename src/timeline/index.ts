@@ -93,6 +93,12 @@ export {
   getUserFinishedOnBoarding,
 } from './timelinePage/timelinePageSelectors';
 export type { TimelinePageRoot } from './timelinePage/timelinePageSelectors';
+export {
+  getMessageInput,
+  getContentSuggestionCards,
+  getContactSupportState,
+  getContactSupportComponentMode,
+} from './timelinePage/inputSelectors';
 export { getStarted } from './timelinePage/getStarted';
 export type { EnterMdnState, OnBoardingState, ProcessState } from './timelinePage/onBoardingReducer';
 export type {

@@ -115,3 +115,27 @@ export {
   IMAGE_SHARE_ENABLED_KEY,
   IMAGE_AUTO_DOWNLOAD_KEY,
 } from './items/image/imageDisplayKeys';
+// Checklist carousel
+export { Checklist, SETUP_CHECKLIST_ITEMS_KEY } from './items/checklist/Checklist';
+export {
+  ChecklistAnalyticsProvider,
+  useChecklistAnalytics,
+  withCarouselGroupViewAnalytic,
+  withSetupStatusAnalytic,
+} from './items/checklist/checklistAnalytics';
+export { ChecklistCarousel } from './items/checklist/ChecklistCarousel';
+export type { ChecklistCarouselProps } from './items/checklist/ChecklistCarousel';
+export { Carousel } from './items/checklist/Carousel';
+export type { CarouselProps } from './items/checklist/Carousel';
+export { CarouselCard } from './items/checklist/CarouselCard';
+export { withVisibleItems } from './items/checklist/withVisibleItems';
+export { CloseIcon } from './items/checklist/CloseIcon';
+export { LoadingView } from './items/checklist/LoadingView';
+export { awaitableTimeout, buildUrlWithParams } from './items/checklist/urlParams';
+export { withSetupTelemetries } from './items/checklist/withSetupTelemetries';
+export { useSetupTelemetries, readSetupTelemetries } from './items/checklist/setupTelemetries';
+export type { SetupTelemetries } from './items/checklist/setupTelemetries';
+export { contentViewerPayload, closeCardPage } from './items/checklist/contentViewerPayload';
+export { createContentCommandHandler } from './items/checklist/contentCommand';
+export type { ContentCommandHandler } from './items/checklist/contentCommand';
+export type { ChecklistCard } from './items/checklist/checklistCards';

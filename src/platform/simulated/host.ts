@@ -4,6 +4,7 @@ import type { DatabasePort } from '../database/types';
 import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
 import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
+import type { WebViewPort } from '../webView/types';
 import type {
   AnalyticsSinkPort,
   AppExitPort,
@@ -58,6 +59,7 @@ import { createLocalNotifications, type LocalNotificationsControl } from './loca
 import { createScreenShare, type ScreenShareControl } from './screenShare';
 import { createScheduledLaunch, type ScheduledLaunchControl } from './scheduledLaunch';
 import { defineSettingsBridges } from './settingsBridges';
+import { defineSetupFactsBridge, type SetupFactsControl } from './setupFacts';
 import { hostSettingsFrom } from './settings';
 import type { Simulator } from './simulator';
 import { createHostStorage } from './storage';
@@ -65,6 +67,7 @@ import { createShare, type ShareControl } from './share';
 import { createSystemSettings, type SystemSettingsControl } from './systemSettings';
 import { createVolume, type VolumeControl } from './volume';
 import { createVoip, type VoipControl } from './voip';
+import { createWebViews, type WebViewsControl } from './webViews';
 
 export interface SimulatedHostOptions {
   platform?: HostSettings['platform'];
@@ -119,7 +122,9 @@ export interface HostControl
     ImagePickerControl,
     ScreenShareControl,
     LocalNotificationsControl,
-    ShareControl {
+    ShareControl,
+    WebViewsControl,
+    SetupFactsControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -158,6 +163,8 @@ export interface SimulatedHost {
   readonly localNotifications: LocalNotificationsPort;
   /** The share sheet. */
   readonly share: SharePort;
+  /** Web pages inside the app's views. */
+  readonly webViews: WebViewPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -199,6 +206,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
   defineSettingsBridges(settings, bridge);
+  const setupFacts = defineSetupFactsBridge(settings, bridge);
   defineConfigurationBridge(settings, bridge);
   const launchInfo = createLaunchInfo(bridge);
   const battery = createBattery(record, nativeEvents.control.raiseNativeEvent);
@@ -232,6 +240,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const browser = options.storage === 'browser';
   const files = createFiles({ platform: settings.platform, browser });
   const imagePicker = createImagePicker({ platform: settings.platform, browser, files: files.port, record });
+  const webViews = createWebViews(browser);
 
   const databases = createDatabases({
     database: options.database,
@@ -276,6 +285,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     screenShare,
     localNotifications,
     share,
+    webViews,
+    setupFacts,
   ];
 
   const control: HostControl = {
@@ -310,6 +321,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...screenShare.control,
     ...localNotifications.control,
     ...share.control,
+    ...webViews.control,
+    ...setupFacts.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -344,6 +357,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     imageResizer: createImageResizer(files.port),
     localNotifications: localNotifications.port,
     share: share.port,
+    webViews: webViews.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

@@ -32,6 +32,7 @@ export function defaultHostSettings(platform: HostSettings['platform'] = 'androi
     notificationPermission: 'undetermined',
     origin: 'http://localhost',
     voipAutoAnswerMs: 0,
+    setupFacts: { isSetupMail: false, isConnectedOnceToWifi: true, hasPasscode: false },
   };
 }
 

@@ -8,3 +8,5 @@ export type { PopoverPlacement, PopoverProps } from './Popover';
 export { AnimationPlayer } from './AnimationPlayer';
 export type { AnimationPlayerProps } from './AnimationPlayer';
 export { FocusKeepingView } from './FocusKeepingView';
+export { WebView } from './WebView';
+export type { WebViewProps } from './WebView';

@@ -12,6 +12,8 @@ export interface ScenesState {
   name: string;
   /** True while the router shows its initial scene, before any navigation. */
   initial: boolean;
+  /** The page address of a focused scene that shows web content. */
+  url?: string;
   [field: string]: unknown;
 }
 
@@ -41,13 +43,15 @@ function scenesReducer(state: ScenesState, action: UnknownAction): ScenesState {
   // The router tells whether the focused scene is its first one; without that, only the initial scene is.
   const initial =
     typeof scene.initial === 'boolean' ? scene.initial : state.initial && sceneKey === INITIAL_SCENE_KEY;
-  const { skipLegacyOnboarding: _skip, ...rest } = state;
+  const { skipLegacyOnboarding: _skip, url: _url, ...rest } = state;
   return {
     ...rest,
     sceneKey,
     name,
     initial,
     ...(scene.skipLegacyOnboarding !== undefined ? { skipLegacyOnboarding: scene.skipLegacyOnboarding } : {}),
+    // The address a scene of web content shows.
+    ...(typeof scene.url === 'string' ? { url: scene.url } : {}),
   };
 }
 

@@ -68,6 +68,14 @@ it('shows the focused scene in routing and leaves the initial scene once navigat
   const focused = routingReducer(initial, focusScene({ key: 'timeline', viewAnalytic: true }));
   expect(focused.scenes).toEqual({ sceneKey: 'timeline', name: 'timeline', initial: false });
   expect(routingReducer(focused, focusScene({}))).toBe(focused);
+  const web = routingReducer(focused, focusScene({ key: 'contentViewer', url: 'https://a.example/page' }));
+  expect(web.scenes).toEqual({
+    sceneKey: 'contentViewer',
+    name: 'contentViewer',
+    initial: false,
+    url: 'https://a.example/page',
+  });
+  expect(routingReducer(web, focusScene({ key: 'timeline' })).scenes).not.toHaveProperty('url');
 });
 
 it('counts viewed screens and records the installation', () => {

@@ -18,7 +18,7 @@ export const timelineScreenRenderers: ItemRendererTable = {
     [t.Timestamp]: lazyLoader(() => import('../items/timestamp/Timestamp')),
     [t.ImageItem]: lazyLoader(() => import('../items/image/ImageItem')),
     [t.ChatFeedbackMessage]: emptyRowLoader(t.ChatFeedbackMessage),
-    [t.Checklist]: emptyRowLoader(t.Checklist),
+    [t.Checklist]: lazyLoader(() => import('../items/checklist/Checklist')),
     [t.Feedback]: emptyRowLoader(t.Feedback),
     [t.NotificationsPermissions]: emptyRowLoader(t.NotificationsPermissions),
     [t.MultiSelectionGrid]: lazyLoader(() => import('../items/multiSelectionGrid/MultiSelectionGrid')),

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Animated } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { installTestHost } from '@/testing/hostFixture';
 import { renderWithOmniboxStore } from '@/testing/renderWithOmniboxStore';
+import { timedAnimations } from '@/testing/timedAnimations';
 import { Omnibox } from '../Omnibox';
 import { onTextInputChanged } from '../omniboxActions';
 import { DockedOmnibox, type DockedOmniboxProps } from './DockedOmnibox';
@@ -37,24 +37,6 @@ const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const bottomBar = () => within(screen.getByTestId(/^DockedOmniboxBottom_/));
 const bottomText = () => bottomBar().getByTestId('docked omnibox text');
 const offsetOf = (testId: RegExp) => screen.getByTestId(testId).style.transform;
-
-// The test build's animations end at once; this driver runs each timing for its duration on the fake clock.
-function timedAnimations() {
-  vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const animation = {
-      start: (done?: Animated.EndCallback) => {
-        timer = setTimeout(() => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        }, config.duration ?? 0);
-      },
-      stop: () => clearTimeout(timer),
-      reset: () => clearTimeout(timer),
-    };
-    return animation as Animated.CompositeAnimation;
-  });
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
