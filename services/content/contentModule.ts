@@ -2,6 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { localPath } from '../localPath';
+import { registerSelfHelpRoutes } from './selfHelpRoutes';
 
 const FLOWS_DIR = localPath(import.meta.url, './kb/flows/');
 const IMAGES_DIR = localPath(import.meta.url, './images/');
@@ -33,7 +34,7 @@ async function loadFolder(dir: string, ending: string): Promise<Map<string, stri
 /**
  * The content service: the legal pages (`GET /content/tos`, `/content/pp`, with the `partner` query) and
  * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`) and the pictures of the
- * content selection (`GET /content/images/<name>.svg`).
+ * content selection (`GET /content/images/<name>.svg`), and the self-help routes.
  */
 export const contentModule: ServiceModule = {
   name: 'content',
@@ -55,9 +56,12 @@ export const contentModule: ServiceModule = {
       res.send(200, list, { 'content-type': 'application/json; charset=utf-8' });
     });
     ctx.route('GET', '/content/images/:name', (req, res) => {
-      const image = images.get(req.params.name ?? '');
+      // Every picture also answers under its 150x150 name.
+      const name = req.params.name ?? '';
+      const image = images.get(name) ?? images.get(name.replace(/-150x150(\.svg)$/, '$1'));
       if (image === undefined) throw new HttpError(404, 'No such image');
       res.send(200, image, { 'content-type': 'image/svg+xml; charset=utf-8' });
     });
+    registerSelfHelpRoutes(ctx);
   },
 };
