@@ -72,7 +72,6 @@ export function contentSuggestionCardFetcher(settings: CardSearchSettings): Crea
     };
     terms
       .pipe(
-        takeUntil(merge(appDestroyed$, settings.end$ ?? NEVER)),
         tap(noteLength),
         concatMap(async (term) => ({ term, searched: await isSearched(term, settings) })),
         filter(({ term, searched }) => {
@@ -85,6 +84,8 @@ export function contentSuggestionCardFetcher(settings: CardSearchSettings): Crea
           const outcome = await settings.search(term);
           return { term, duration: Date.now() - startedAt + SEARCH_DEBOUNCE_MS, result: outcome.cards, failed: outcome.failed };
         }),
+        // Last, so the end drops a waiting term and any answer still on its way.
+        takeUntil(merge(appDestroyed$, settings.end$ ?? NEVER)),
       )
       .subscribe(onResult);
     return { startSearchForTerm: (term) => terms.next(term) };
