@@ -44,9 +44,22 @@ const countOf = (value: unknown): number =>
 
 /**
  * Self-help: the article search (`GET /content/api/v2/search/<device>`, 204 when nothing matches), the
- * articles themselves, the notify-me requests and the question suggestions.
+ * articles themselves, the notify-me requests and the question suggestions (whose answer a test may
+ * script with `PUT /__control/content/question-suggestions` {suggested}).
  */
 export function registerSelfHelpRoutes(ctx: ServiceContext): void {
+  // A scripted answer of the question-suggestion service, in place of the ranking, until reset.
+  let scripted: unknown[] | null = null;
+  ctx.onReset(() => {
+    scripted = null;
+  });
+  ctx.controlRoute('PUT', '/content/question-suggestions', (req) => {
+    const { suggested } = requireObject(req.body);
+    if (!Array.isArray(suggested)) throw new HttpError(400, 'suggested must be a list');
+    scripted = suggested;
+    return { scripted: suggested.length };
+  });
+
   ctx.route('GET', '/content/api/v2/search/:deviceId', (req, res) => {
     const found = searchArticles(req.query.query ?? '');
     if (found.length === 0) {
@@ -76,6 +89,6 @@ export function registerSelfHelpRoutes(ctx: ServiceContext): void {
   ctx.route('POST', '/content/question-suggestions', (req, res) => {
     const body = requireObject(req.body);
     const text = typeof body.text === 'string' ? body.text : '';
-    res.json(200, { suggested: suggestQuestions(text, countOf(body.count)) });
+    res.json(200, { suggested: scripted ?? suggestQuestions(text, countOf(body.count)) });
   });
 }

@@ -6,7 +6,11 @@ import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
 import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
 import { installTestHost } from '@/testing/hostFixture';
-import { createLiveSelfHelpSearch, type LiveSearchInputs, type LiveSelfHelpSearch } from './liveSelfHelpSearch';
+import {
+  createLiveSelfHelpSearch,
+  type LiveSearchInputs,
+  type LiveSelfHelpSearch,
+} from './liveSelfHelpSearch';
 
 let services: RunningServices;
 const control = controlClient(() => services.url);
@@ -73,7 +77,9 @@ describe('the live self-help search', () => {
     const { cards } = updates()[0].contentApiResult as { cards: { background: { uri: string } }[] };
     expect(cards).toHaveLength(3);
     expect(cards[0].background.uri).toMatch(/-150x150\.svg$/);
-    expect(await searched()).toEqual([expect.objectContaining({ query: 'wifi calling', partnerBrandId: 'Pellux' })]);
+    expect(await searched()).toEqual([
+      expect.objectContaining({ query: 'wifi calling', partnerBrandId: 'Pellux' }),
+    ]);
   });
 
   it.each([
@@ -85,7 +91,9 @@ describe('the live self-help search', () => {
     inputs.piiRedactIsEnabled = false;
     search.textChanged(text);
     await vi.advanceTimersByTimeAsync(0);
-    expect(updates()).toEqual([{ type: 'UPDATE_CONTENT_SUGGESTION_CARDS', contentApiResult: {}, inputText: text }]);
+    expect(updates()).toEqual([
+      { type: 'UPDATE_CONTENT_SUGGESTION_CARDS', contentApiResult: {}, inputText: text },
+    ]);
     await vi.advanceTimersByTimeAsync(300);
     expect(await searched()).toEqual([]);
   });
@@ -130,8 +138,8 @@ describe('the live self-help search', () => {
     await control.fail('/content/api/v2/notify-me', 503);
     await search.notifyMe('zzzz');
     expect(dispatched).toContainEqual({ type: 'SELF_HELP_CARDS_ON_NOTIFY_ME_END', success: false });
-    expect(warnings.map((record) => [record.message, record.extra?.status])).toEqual([
-      ['Failed sending the notify-me request', 503],
-    ]);
+    expect(warnings.map((record) => [record.message, (record.extra as { status?: unknown }).status])).toEqual(
+      [['Failed sending the notify-me request', 503]],
+    );
   });
 });

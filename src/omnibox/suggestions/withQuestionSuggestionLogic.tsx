@@ -14,9 +14,8 @@ import { useConfigurationValues } from '../assembly/useConfigurationValues';
 import {
   PII_REDACT_CUSTOMER_SIDE_IS_ENABLED_KEY,
   PII_REDACT_IS_ENABLED_KEY,
-  redactPiiFrom,
 } from '../redaction/redactPiiFrom';
-import { getQuestionSuggestions } from './getQuestionSuggestions';
+import { askSmartSuggestions } from './getQuestionSuggestions';
 import type { QuestionSuggestionConfiguration } from './questionSuggestionKeys';
 import { questionSuggestionRecords, type QuestionSuggestionRecord } from './questionSuggestionRecords';
 
@@ -68,16 +67,13 @@ export function withQuestionSuggestionLogic<P extends QuestionSuggestionProps>(
         ...inputs,
         deviceContext$,
         configuration: () => latest.current.configuration,
-        ask: async (text, { smartSuggestionApiEndpoint, numOfSuggestions }) => {
-          const { switchIsEnabled: on, customerSideIsEnabled: customerSide } = latest.current;
-          const context = deviceContext$.value;
-          const response = await getQuestionSuggestions({
-            endpoint: smartSuggestionApiEndpoint,
-            text: redactPiiFrom(text, { piiRedactIsEnabled: on, piiRedactCustomerSideIsEnabled: customerSide }).text,
-            count: numOfSuggestions,
-            getDeviceContext: context,
-          });
-          return response.data;
+        ask: (text, configuration) => {
+          const { switchIsEnabled, customerSideIsEnabled } = latest.current;
+          const switches = {
+            piiRedactIsEnabled: switchIsEnabled,
+            piiRedactCustomerSideIsEnabled: customerSideIsEnabled,
+          };
+          return askSmartSuggestions(text, configuration, switches, deviceContext$.value);
         },
       }).subscribe(setOutput);
       return () => subscription.unsubscribe();
