@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+// In a browser a press would first move the focus off the omnibox field, which shrinks the composer and
+// moves the pressed view away under the pointer; the field keeps the focus instead.
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
 /**
  * Keeps showing what was shown when a press began until the press has ended, so a press that blurs
  * the omnibox field (and so hides the view) still lands.
@@ -9,9 +13,12 @@ export function usePressHold<T>(current: T) {
   const latest = useRef(current);
   latest.current = current;
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (release.current) clearTimeout(release.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (release.current) clearTimeout(release.current);
+    },
+    [],
+  );
   const onPressIn = useCallback(() => {
     if (release.current) clearTimeout(release.current);
     setHeld({ value: latest.current });
@@ -20,5 +27,8 @@ export function usePressHold<T>(current: T) {
   const onPressOut = useCallback(() => {
     release.current = setTimeout(() => setHeld(null), 0);
   }, []);
-  return { shown: held ? held.value : current, pressHandlers: { onPressIn, onPressOut } };
+  return {
+    shown: held ? held.value : current,
+    pressHandlers: { onPressIn, onPressOut, onMouseDown: keepFocus },
+  };
 }
