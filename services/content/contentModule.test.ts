@@ -70,7 +70,11 @@ describe('self-help', () => {
   });
 
   it('ranks the questions by the words they share with the text, at most count of them', async () => {
-    const res = await post('/content/question-suggestions', { text: 'how do i reset', count: 2, deviceId: 'd' });
+    const res = await post('/content/question-suggestions', {
+      text: 'how do i reset',
+      count: 2,
+      deviceId: 'd',
+    });
     const { suggested } = (await res.json()) as { suggested: { text: string; score: number }[] };
     expect(suggested).toHaveLength(2);
     expect(suggested[0].text).toMatch(/reset/);

@@ -86,4 +86,5 @@ export const QUESTIONS: readonly string[] = [
 ];
 
 /** The lower-case words of a text. */
-export const wordsOf = (text: string): string[] => text.toLowerCase().match(/[a-z0-9]+(?:-[a-z0-9]+)*/g) ?? [];
+export const wordsOf = (text: string): string[] =>
+  text.toLowerCase().match(/[a-z0-9]+(?:-[a-z0-9]+)*/g) ?? [];

@@ -46,7 +46,9 @@ describe('the self-help results', () => {
         viewAnalyticExtraData: { Source: 'SearchResults' },
       },
     });
-    const { payload } = navigator.navigate.mock.calls[0][0] as { payload: { leftButton: { onClick(): void } } };
+    const { payload } = navigator.navigate.mock.calls[0][0] as {
+      payload: { leftButton: { onClick(): void } };
+    };
     act(() => payload.leftButton.onClick());
     expect(navigator.navigateBack).toHaveBeenCalledTimes(1);
     expect(dispatched).toContainEqual({ type: FOCUS_OMNIBOX_TEXT_AREA, delay: 100 });
@@ -59,14 +61,19 @@ describe('the self-help results', () => {
     [true, 'We don’t have an answer yet. Should we tell you when we do?', true],
     [false, 'We don’t have an answer for this just yet.', false],
   ])('with the notify-me button %j, an empty answer says %j', async (button, text, hasButton) => {
-    const { dispatch, dispatched } = await draw({ [`${SELF_HELP}/no_results/notify_me/button/enabled`]: button });
+    const { dispatch, dispatched } = await draw({
+      [`${SELF_HELP}/no_results/notify_me/button/enabled`]: button,
+    });
     await dispatch(updateContentSuggestionCards({ cards: [] }, 'zzzz qqqq'));
     expect(screen.getByTestId('selfHelpNoResults').textContent).toContain(text);
     expect(screen.queryByTestId('selfHelpNotifyMeButton') !== null).toBe(hasButton);
     if (hasButton) {
       expect(screen.getByTestId('selfHelpNotifyMeButton').textContent).toBe('Notify me');
       fireEvent.click(screen.getByTestId('selfHelpNotifyMeButton'));
-      expect(dispatched).toContainEqual({ type: 'SELF_HELP_CARDS_ON_NOTIFY_ME_CLICK', inputText: 'zzzz qqqq' });
+      expect(dispatched).toContainEqual({
+        type: 'SELF_HELP_CARDS_ON_NOTIFY_ME_CLICK',
+        inputText: 'zzzz qqqq',
+      });
     }
   });
 

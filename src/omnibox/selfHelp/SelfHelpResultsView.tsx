@@ -19,7 +19,15 @@ type PressHandlers = ReturnType<typeof usePressHold>['pressHandlers'];
 
 const titleOf = (card: ContentCard): string => (typeof card.title === 'string' ? card.title : '');
 
-function ResultRow({ card, onPress, handlers }: { card: ContentCard; onPress: () => void; handlers: PressHandlers }) {
+function ResultRow({
+  card,
+  onPress,
+  handlers,
+}: {
+  card: ContentCard;
+  onPress: () => void;
+  handlers: PressHandlers;
+}) {
   const uri = card.background?.uri;
   return (
     <Pressable testID="selfHelpResult" style={styles.result} onPress={onPress} {...handlers}>
@@ -89,6 +97,13 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, color: '#222222' },
   noResults: { marginHorizontal: 16, marginTop: 8, alignItems: 'flex-start' },
   noResultsText: { fontSize: 14, color: '#555555' },
-  button: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, borderWidth: 1, borderColor: '#555555' },
+  button: {
+    marginTop: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#555555',
+  },
   buttonText: { fontSize: 14, color: '#222222' },
 });

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import {
-  getAsyncChatSession,
-  OMNIBOX_ON_TEXT_INPUT_CHANGED,
-  useActionsOf,
-} from '@velkorpkg/velkor-omnibox';
+import { getAsyncChatSession, OMNIBOX_ON_TEXT_INPUT_CHANGED, useActionsOf } from '@velkorpkg/velkor-omnibox';
 import { useAppDispatch, useAppSelector } from '@/shell';
 import { withDeviceContextProvider, type DeviceContext } from '@/timeline';
 import { withOmniboxConfiguration } from '../assembly/withOmniboxConfiguration';
 import { deviceIdContext } from '../assembly/deviceIdContext';
 import { usePartnerBrandId } from '../theme/useTimelineTheme';
-import { createLiveSelfHelpSearch, type LiveSearchInputs, type LiveSelfHelpSearch } from './liveSelfHelpSearch';
+import {
+  createLiveSelfHelpSearch,
+  type LiveSearchInputs,
+  type LiveSelfHelpSearch,
+} from './liveSelfHelpSearch';
 import { SELF_HELP_CARDS_ON_NOTIFY_ME_CLICK } from './selfHelpActions';
 
 type SearchProps = Omit<LiveSearchInputs, 'getDeviceContext' | 'partnerBrandId' | 'isInSession'> & {

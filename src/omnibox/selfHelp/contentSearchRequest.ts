@@ -35,7 +35,9 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 
 /** The search address: a key without a value is still sent, as "key=". */
 export function contentSearchAddress(baseUrl: string, deviceId: string, query: ContentSearchQuery): string {
-  const pairs = QUERY_KEYS.map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(query[key]))}`);
+  const pairs = QUERY_KEYS.map(
+    (key) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(query[key]))}`,
+  );
   return `${baseUrl.replace(/\/+$/, '')}/api/v2/search/${encodeURIComponent(deviceId)}?${pairs.join('&')}`;
 }
 

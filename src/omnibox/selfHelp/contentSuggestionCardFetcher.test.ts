@@ -206,8 +206,19 @@ describe('the content search engine', () => {
     expect(await searches()).toHaveLength(searched ? 1 : 0);
   });
 
+  it('reads no sales symbols while the sales test is off', async () => {
+    const allowedSymbols = vi.fn(async () => '#');
+    const { type, delivered } = engine({ allowedSymbols });
+    type('#wifi');
+    await settle(delivered);
+    expect(allowedSymbols).not.toHaveBeenCalled();
+  });
+
   it('searches on when the sales symbols cannot be read', async () => {
-    const allowedSymbols = vi.fn().mockRejectedValueOnce(new Error('no configuration')).mockResolvedValue('#');
+    const allowedSymbols = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('no configuration'))
+      .mockResolvedValue('#');
     const skipped: string[] = [];
     const { type, delivered } = engine({
       salesInputEnabled: () => true,
@@ -219,6 +230,8 @@ describe('the content search engine', () => {
     type('#John');
     await flushFilters();
     expect(skipped).toEqual(['#John']);
-    expect(logs.map((record) => record.message)).toContain('Failed reading the sales symbols for the content search');
+    expect(logs.map((record) => record.message)).toContain(
+      'Failed reading the sales symbols for the content search',
+    );
   });
 });

@@ -1,4 +1,15 @@
-import { concatMap, debounceTime, filter, merge, mergeMap, NEVER, Subject, takeUntil, tap, type Observable } from 'rxjs';
+import {
+  concatMap,
+  debounceTime,
+  filter,
+  merge,
+  mergeMap,
+  NEVER,
+  Subject,
+  takeUntil,
+  tap,
+  type Observable,
+} from 'rxjs';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { logger } from '@kivo/logging';
 import { eventBus } from '@kivo/utils';
@@ -46,7 +57,8 @@ async function readSymbols(settings: CardSearchSettings): Promise<unknown> {
 
 async function isSearched(term: string, settings: CardSearchSettings): Promise<boolean> {
   const length = term.length;
-  if (length === 0 || length < minCharsOf(settings.minCharsToSearch()) || length > MAX_TERM_LENGTH) return false;
+  if (length === 0 || length < minCharsOf(settings.minCharsToSearch()) || length > MAX_TERM_LENGTH)
+    return false;
   if (!isSearchableTerm(term)) return false;
   const enabled = settings.salesInputEnabled() === true;
   if (!enabled) return true;
@@ -67,7 +79,10 @@ export function contentSuggestionCardFetcher(settings: CardSearchSettings): Crea
         longTermSent = false;
       } else if (!longTermSent) {
         longTermSent = true;
-        void analyticsDispatcher.createScoped('Timeline').createScoped('ContactSupport').dispatch(LONG_TERM_EVENT);
+        void analyticsDispatcher
+          .createScoped('Timeline')
+          .createScoped('ContactSupport')
+          .dispatch(LONG_TERM_EVENT);
       }
     };
     terms
@@ -82,7 +97,12 @@ export function contentSuggestionCardFetcher(settings: CardSearchSettings): Crea
         mergeMap(async ({ term }) => {
           const startedAt = Date.now();
           const outcome = await settings.search(term);
-          return { term, duration: Date.now() - startedAt + SEARCH_DEBOUNCE_MS, result: outcome.cards, failed: outcome.failed };
+          return {
+            term,
+            duration: Date.now() - startedAt + SEARCH_DEBOUNCE_MS,
+            result: outcome.cards,
+            failed: outcome.failed,
+          };
         }),
         // Last, so the end drops a waiting term and any answer still on its way.
         takeUntil(merge(appDestroyed$, settings.end$ ?? NEVER)),

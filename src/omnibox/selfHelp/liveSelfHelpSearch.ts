@@ -6,7 +6,12 @@ import { ExternalContent, type ContentSuggestions } from '../externalContent/Ext
 import { redactPiiFrom } from '../redaction/redactPiiFrom';
 import { searchContentCards } from './contentSearchRequest';
 import { contentSuggestionCardFetcher } from './contentSuggestionCardFetcher';
-import { currentCustomerId, readAllowedSymbols, SALES_SEARCH_SWITCH, searchDeviceFields } from './legacyCardSearch';
+import {
+  currentCustomerId,
+  readAllowedSymbols,
+  SALES_SEARCH_SWITCH,
+  searchDeviceFields,
+} from './legacyCardSearch';
 import { postNotifyMe } from './notifyMeRequest';
 import { selfHelpNotifyMeEnd, updateContentSuggestionCards } from './selfHelpActions';
 
@@ -39,7 +44,9 @@ export function createLiveSelfHelpSearch(
   let latestTerm = '';
   const redact = (text: string): string => {
     const { piiRedactIsEnabled, piiRedactCustomerSideIsEnabled } = inputs();
-    return text === '' ? text : redactPiiFrom(text, { piiRedactIsEnabled, piiRedactCustomerSideIsEnabled }).text;
+    return text === ''
+      ? text
+      : redactPiiFrom(text, { piiRedactIsEnabled, piiRedactCustomerSideIsEnabled }).text;
   };
   const announceNone = (term: string) => dispatch(updateContentSuggestionCards({}, term));
   const deliver = ({ cards, failed, omniboxInputText }: ContentSuggestions) =>
@@ -76,7 +83,11 @@ export function createLiveSelfHelpSearch(
     async notifyMe(inputText) {
       const { contentApiBaseUrl, partnerBrandId } = inputs();
       const query = redact(typeof inputText === 'string' ? inputText.trim() : '');
-      const success = await postNotifyMe(contentApiBaseUrl, deviceId(), { query, partnerBrandId, locale: getLocale() });
+      const success = await postNotifyMe(contentApiBaseUrl, deviceId(), {
+        query,
+        partnerBrandId,
+        locale: getLocale(),
+      });
       announceNone(query);
       dispatch(selfHelpNotifyMeEnd(success));
     },

@@ -10,7 +10,11 @@ export interface NotifyMeRequest {
 }
 
 /** Asks to be told when the content has an answer for the query; true when the service took it. */
-export async function postNotifyMe(baseUrl: unknown, deviceId: string, body: NotifyMeRequest): Promise<boolean> {
+export async function postNotifyMe(
+  baseUrl: unknown,
+  deviceId: string,
+  body: NotifyMeRequest,
+): Promise<boolean> {
   if (typeof baseUrl !== 'string' || baseUrl.trim() === '') {
     logger.warn('Missing content api BaseUrl config for notify-me');
     return false;

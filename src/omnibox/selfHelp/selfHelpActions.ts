@@ -21,7 +21,11 @@ export type UpdateContentSuggestionCardsAction = {
 export const updateContentSuggestionCards = (
   contentApiResult: ContentApiResult,
   inputText: string,
-): UpdateContentSuggestionCardsAction => ({ type: UPDATE_CONTENT_SUGGESTION_CARDS, contentApiResult, inputText });
+): UpdateContentSuggestionCardsAction => ({
+  type: UPDATE_CONTENT_SUGGESTION_CARDS,
+  contentApiResult,
+  inputText,
+});
 
 export const selfHelpCardClick = (payload: ContentCard) => ({ type: SELF_HELP_CARDS_ON_CARD_CLICK, payload });
 

@@ -53,10 +53,10 @@ export function openSearchResult(
 }
 
 /** Gives the view the cards of the latest search answer and opens the result the user taps. */
-export function withSelfHelpCards<P extends SelfHelpCardsProps>(
-  View: ComponentType<P>,
-): ComponentType<Omit<P, keyof SelfHelpCardsProps>> {
-  function WithSelfHelpCards({ navigator, ...props }: { navigator?: TimelineNavigator }) {
+type OuterProps<P> = Omit<P, keyof SelfHelpCardsProps> & { navigator?: TimelineNavigator };
+
+export function withSelfHelpCards<P extends SelfHelpCardsProps>(View: ComponentType<P>) {
+  function WithSelfHelpCards({ navigator, ...props }: OuterProps<P>) {
     const dispatch = useAppDispatch();
     const [answer, setAnswer] = useState<SelfHelpCardsProps>({ cards: null, searchTerm: '' });
     useActionsOf<UpdateContentSuggestionCardsAction>(UPDATE_CONTENT_SUGGESTION_CARDS, (action) =>
@@ -68,8 +68,8 @@ export function withSelfHelpCards<P extends SelfHelpCardsProps>(
       [navigator, dispatch],
     );
     useActionsOf(SELF_HELP_CARDS_ON_CARD_CLICK, open);
-    return <View {...(props as unknown as P)} {...answer} />;
+    return <View {...({ ...props, ...answer } as unknown as P)} />;
   }
   WithSelfHelpCards.displayName = `withSelfHelpCards(${View.displayName ?? View.name})`;
-  return withNavigator(WithSelfHelpCards) as unknown as ComponentType<Omit<P, keyof SelfHelpCardsProps>>;
+  return withNavigator(WithSelfHelpCards);
 }

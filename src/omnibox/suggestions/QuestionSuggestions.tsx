@@ -8,13 +8,16 @@ import {
   withQuestionSuggestionAnalytics,
   type QuestionSuggestionAnalyticsProps,
 } from './withQuestionSuggestionAnalytics';
-import { withQuestionSuggestionLogic } from './withQuestionSuggestionLogic';
+import { withQuestionSuggestionLogic, type QuestionSuggestionProps } from './withQuestionSuggestionLogic';
 
 /** The configuration, then the suggestion logic, which hands on only its record and the device context. */
-export const withQuestionSuggestions = <P extends object>(View: ComponentType<P>) =>
-  withQuestionSuggestionKeys(withQuestionSuggestionLogic(View as never));
+export const withQuestionSuggestions = <P extends QuestionSuggestionProps>(View: ComponentType<P>) =>
+  withQuestionSuggestionKeys(withQuestionSuggestionLogic(View));
 
-type RecordProps = Omit<QuestionSuggestionsViewProps, keyof TimelineThemeProps | keyof QuestionSuggestionAnalyticsProps>;
+type RecordProps = Omit<
+  QuestionSuggestionsViewProps,
+  keyof TimelineThemeProps | keyof QuestionSuggestionAnalyticsProps
+>;
 
 /** The question suggestions above the composer, drawn by the omnibox row without properties. */
 export const QuestionSuggestions = withOmniboxFocusVisibility(
@@ -24,5 +27,5 @@ export const QuestionSuggestions = withOmniboxFocusVisibility(
         withQuestionSuggestionAnalytics<RecordProps>(withTimelineTheme(QuestionSuggestionsView)),
       ),
     ),
-  ) as never,
+  ),
 );

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { contentModule } from '../../../services/content/contentModule';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
+import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
 import { installTestHost } from '@/testing/hostFixture';
 import { askSmartSuggestions } from './getQuestionSuggestions';
 import type { QuestionSuggestionConfiguration } from './questionSuggestionKeys';
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  resetLogger();
   vi.useRealTimers();
   vi.unstubAllEnvs();
   await control.reset();
@@ -137,7 +139,9 @@ describe('the suggestion records', () => {
     view.stop();
   });
 
-  it('yield no questions for a failed request, and ask again for the next text', async () => {
+  it('yield no questions for a failed request, warning without the text, and ask again for the next text', async () => {
+    const warnings: LogRecord[] = [];
+    setLogServiceSink((record) => warnings.push(record));
     await control.fail('/content/question-suggestions', 500);
     const view = suggestions(smart);
     view.focus$.next(true);
@@ -145,6 +149,9 @@ describe('the suggestion records', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await vi.waitFor(async () => expect(await requests()).toHaveLength(1));
     await vi.waitFor(() => expect(view.last()).toEqual({ questions: undefined }));
+    expect(warnings.map((record) => [record.message, record.extra])).toEqual([
+      ['error fetching question suggestion', { message: expect.any(String), status: 500 }],
+    ]);
     view.texts$.next('how do i reset it');
     await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(async () => expect(await requests()).toHaveLength(2));

@@ -20,16 +20,16 @@ export function useOmniboxFocused(): boolean {
 }
 
 /** Adds `visible`: the omnibox field is focused, no chat session is open, and `enabled` (default true). */
-export function withOmniboxFocusVisibility<P extends FocusVisibilityProps>(
+type OuterProps<P> = Omit<P, keyof FocusVisibilityProps> & { enabled?: boolean };
+
+export function withOmniboxFocusVisibility<P extends Partial<FocusVisibilityProps>>(
   View: ComponentType<P>,
-): ComponentType<Omit<P, keyof FocusVisibilityProps> & { enabled?: boolean }> {
-  function WithOmniboxFocusVisibility({
-    enabled = true,
-    ...props
-  }: Omit<P, keyof FocusVisibilityProps> & { enabled?: boolean }) {
+): ComponentType<OuterProps<P>> {
+  function WithOmniboxFocusVisibility({ enabled = true, ...props }: OuterProps<P>) {
     const focused = useOmniboxFocused();
     const isInSession = useAppSelector(getAsyncChatSession) === true;
-    return <View {...(props as unknown as P)} visible={focused && !isInSession && enabled} />;
+    const visible = focused && !isInSession && enabled;
+    return <View {...({ ...props, visible } as unknown as P)} />;
   }
   WithOmniboxFocusVisibility.displayName = `withOmniboxFocusVisibility(${View.displayName ?? View.name})`;
   return WithOmniboxFocusVisibility;

@@ -49,7 +49,16 @@ export function questionSuggestionAnalytics({
           Variant: variant,
         })
         .dispatch('View'),
-    dispatchQuestionSuggestionsClickAnalytic: (type, suggestion, score, index, words, entryPoint, proposed, variant) =>
+    dispatchQuestionSuggestionsClickAnalytic: (
+      type,
+      suggestion,
+      score,
+      index,
+      words,
+      entryPoint,
+      proposed,
+      variant,
+    ) =>
       void scoped()
         .withExtras({
           SuggestionType: type,

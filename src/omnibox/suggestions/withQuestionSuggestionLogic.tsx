@@ -24,7 +24,11 @@ export interface QuestionSuggestionProps {
   questionSuggestion: QuestionSuggestionRecord;
 }
 
-type LogicProps = QuestionSuggestionConfiguration & { getDeviceContext?: () => DeviceContext };
+// The visibility flag of the outer wrapper and the configuration stop here.
+type LogicProps = QuestionSuggestionConfiguration & {
+  getDeviceContext?: () => DeviceContext;
+  visible?: boolean;
+};
 
 const REDACTION_KEYS = [PII_REDACT_IS_ENABLED_KEY, PII_REDACT_CUSTOMER_SIDE_IS_ENABLED_KEY];
 
@@ -53,7 +57,11 @@ function useSuggestionInputs() {
 export function withQuestionSuggestionLogic<P extends QuestionSuggestionProps>(
   View: ComponentType<P>,
 ): ComponentType<LogicProps> {
-  function WithQuestionSuggestionLogic({ getDeviceContext = deviceIdContext, ...configuration }: LogicProps) {
+  function WithQuestionSuggestionLogic({
+    getDeviceContext = deviceIdContext,
+    visible: _visible,
+    ...configuration
+  }: LogicProps) {
     const inputs = useSuggestionInputs();
     const [switchIsEnabled, customerSideIsEnabled] = useConfigurationValues(REDACTION_KEYS);
     const latest = useRef({ configuration, switchIsEnabled, customerSideIsEnabled });
