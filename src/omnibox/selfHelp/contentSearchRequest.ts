@@ -33,12 +33,16 @@ const QUERY_KEYS: readonly (keyof ContentSearchQuery)[] = [
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The search address: a key without a value is still sent, as "key=". */
+/** The content service's configured base address without trailing slashes, or null when none is set. */
+export const contentBaseAddress = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : null;
+
+/** The search address on a base address: a key without a value is still sent, as "key=". */
 export function contentSearchAddress(baseUrl: string, deviceId: string, query: ContentSearchQuery): string {
   const pairs = QUERY_KEYS.map(
     (key) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(query[key]))}`,
   );
-  return `${baseUrl.replace(/\/+$/, '')}/api/v2/search/${encodeURIComponent(deviceId)}?${pairs.join('&')}`;
+  return `${baseUrl}/api/v2/search/${encodeURIComponent(deviceId)}?${pairs.join('&')}`;
 }
 
 const isCard = (value: unknown): value is ContentCard =>
@@ -52,11 +56,12 @@ export async function searchContentCards(
   deviceId: string,
   query: ContentSearchQuery,
 ): Promise<ContentSearchOutcome> {
-  if (typeof baseUrl !== 'string' || baseUrl.trim() === '') {
+  const base = contentBaseAddress(baseUrl);
+  if (!base) {
     logger.error('Missing content api BaseUrl config');
     return failed;
   }
-  const url = contentSearchAddress(baseUrl.trim(), deviceId, query);
+  const url = contentSearchAddress(base, deviceId, query);
   try {
     const response = await axios.get<unknown>(url, {
       headers: { ...defaultClientHeaders },

@@ -12,7 +12,7 @@ import {
 } from 'rxjs';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { logger } from '@kivo/logging';
-import { eventBus } from '@kivo/utils';
+import { eventBus, messageOf } from '@kivo/utils';
 import { APP_DESTROYED_EVENT } from '@/shell';
 import { isSalesInput } from '@/sales';
 import type { CreateContentSuggestionFetcher } from '../externalContent/ExternalContent';
@@ -49,7 +49,7 @@ async function readSymbols(settings: CardSearchSettings): Promise<unknown> {
   } catch (error) {
     // Without the symbols nothing counts as sales input, so the search goes on for later terms.
     logger.warn('Failed reading the sales symbols for the content search', {
-      message: error instanceof Error ? error.message : String(error),
+      message: messageOf(error),
     });
     return undefined;
   }

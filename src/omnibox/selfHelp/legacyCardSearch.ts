@@ -1,4 +1,5 @@
 import { logger } from '@kivo/logging';
+import { messageOf } from '@kivo/utils';
 import { deviceInfo } from '@kivo/device-info';
 import { localeSupport } from '@kivo/native-modules';
 import { knobeConfiguration, legacyConfiguration } from '@/config';
@@ -35,7 +36,7 @@ async function agentLocale(): Promise<unknown> {
     return await localeSupport.getAgentLocale();
   } catch (error) {
     logger.warn('Failed reading the agent locale', {
-      message: error instanceof Error ? error.message : String(error),
+      message: messageOf(error),
     });
     return undefined;
   }

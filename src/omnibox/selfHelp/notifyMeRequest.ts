@@ -2,6 +2,7 @@ import axios from 'axios';
 import { logger } from '@kivo/logging';
 import { defaultClientHeaders } from '@kivo/utils';
 import { errorSummary } from '@/config';
+import { contentBaseAddress } from './contentSearchRequest';
 
 export interface NotifyMeRequest {
   query: string;
@@ -15,11 +16,12 @@ export async function postNotifyMe(
   deviceId: string,
   body: NotifyMeRequest,
 ): Promise<boolean> {
-  if (typeof baseUrl !== 'string' || baseUrl.trim() === '') {
+  const base = contentBaseAddress(baseUrl);
+  if (!base) {
     logger.warn('Missing content api BaseUrl config for notify-me');
     return false;
   }
-  const url = `${baseUrl.trim().replace(/\/+$/, '')}/api/v2/notify-me/${encodeURIComponent(deviceId)}`;
+  const url = `${base}/api/v2/notify-me/${encodeURIComponent(deviceId)}`;
   try {
     await axios.post(url, body, { headers: { ...defaultClientHeaders } });
     return true;

@@ -12,6 +12,7 @@ import {
   type Observable,
 } from 'rxjs';
 import { logger } from '@kivo/logging';
+import { messageOf } from '@kivo/utils';
 import type { QuestionSuggestionConfiguration } from './questionSuggestionKeys';
 import { breakpointOf, entryPointAllows, wordCount } from './suggestionRules';
 
@@ -72,7 +73,7 @@ export function passingSuggestions(answer: unknown, threshold: unknown): Suggest
 }
 
 const failureOf = (error: unknown) => ({
-  message: error instanceof Error ? error.message : String(error),
+  message: messageOf(error),
   status: (error as { response?: { status?: unknown } } | null)?.response?.status,
 });
 
