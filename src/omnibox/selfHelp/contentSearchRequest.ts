@@ -50,15 +50,21 @@ const isCard = (value: unknown): value is ContentCard =>
 
 const failed: ContentSearchOutcome = { cards: [], failed: true };
 
-/** One content search: the first three cards of a 200 answer, none for 204; failures are logged. */
+type Report = (message: string, extra?: Record<string, unknown>) => void;
+
+/**
+ * One content search: the first three cards of a 200 answer, none for 204; failures are reported, as
+ * errors unless the caller reports them otherwise.
+ */
 export async function searchContentCards(
   baseUrl: unknown,
   deviceId: string,
   query: ContentSearchQuery,
+  report: Report = (message, extra) => logger.error(message, extra),
 ): Promise<ContentSearchOutcome> {
   const base = contentBaseAddress(baseUrl);
   if (!base) {
-    logger.error('Missing content api BaseUrl config');
+    report('Missing content api BaseUrl config');
     return failed;
   }
   const url = contentSearchAddress(base, deviceId, query);
@@ -69,7 +75,8 @@ export async function searchContentCards(
     });
     if (response.status === 204) return { cards: [] };
     if (response.status !== 200) {
-      logger.error('Error fetching content suggestion cards', {
+      report('Error fetching content suggestion cards', {
+        method: 'GET',
         status: response.status,
         statusText: response.statusText,
         url: url.split('?')[0],
@@ -82,7 +89,7 @@ export async function searchContentCards(
     }
     return { cards: response.data.slice(0, MAX_SEARCH_CARDS).filter(isCard) };
   } catch (error) {
-    logger.error('Error fetching content suggestion cards', errorSummary(error));
+    report('Error fetching content suggestion cards', errorSummary(error));
     return failed;
   }
 }

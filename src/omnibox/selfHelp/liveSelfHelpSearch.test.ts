@@ -103,10 +103,21 @@ describe('the live self-help search', () => {
     expect((await searched())[0].query).toBe('wifi EMAIL_ADDRESS');
   });
 
-  it('announces no cards for a failed search', async () => {
+  it('announces no cards for a failed search, with a warning naming method, path and status', async () => {
     await control.fail('/content/api/v2/search', 500);
     await typed('wifi');
     expect(updates()[0].contentApiResult).toEqual({});
+    expect(warnings.map((record) => [record.message, record.extra])).toEqual([
+      [
+        'Error fetching content suggestion cards',
+        {
+          method: 'GET',
+          status: 500,
+          statusText: expect.any(String),
+          url: `${services.url}/content/api/v2/search/dev-1`,
+        },
+      ],
+    ]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { logger } from '@kivo/logging';
 import type { UnknownAction } from 'redux';
 import { getLocale, legacyConfiguration } from '@/config';
 import type { DeviceContext } from '@/timeline';
@@ -59,13 +60,19 @@ export function createLiveSelfHelpSearch(
       salesInputEnabled: () => legacyConfiguration.getValue(SALES_SEARCH_SWITCH),
       customerId: currentCustomerId,
       allowedSymbols: readAllowedSymbols,
+      // The omnibox goes on without results, so a failed search is a warning here (offline, for one).
       search: (term) =>
-        searchContentCards(inputs().contentApiBaseUrl, deviceId(), {
-          query: term,
-          partnerBrandId: inputs().partnerBrandId,
-          ...searchDeviceFields(),
-          locale: getLocale(),
-        }),
+        searchContentCards(
+          inputs().contentApiBaseUrl,
+          deviceId(),
+          {
+            query: term,
+            partnerBrandId: inputs().partnerBrandId,
+            ...searchDeviceFields(),
+            locale: getLocale(),
+          },
+          (message, extra) => logger.warn(message, extra),
+        ),
       onSkipped: (term) => {
         if (term === latestTerm) announceNone(term);
       },
