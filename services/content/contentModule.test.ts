@@ -63,3 +63,50 @@ describe('content', () => {
     },
   );
 });
+
+describe('self-help', () => {
+  const search = (query: string) => get(`/content/api/v2/search/dev-1?query=${encodeURIComponent(query)}`);
+  const post = (path: string, body: unknown) =>
+    fetch(`${services.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('finds the articles sharing a word with the query, each with its page and its picture in both sizes', async () => {
+    const res = await search('wifi calling');
+    expect(res.status).toBe(200);
+    const cards = (await res.json()) as { Id: string; url: string; background: { uri: string } }[];
+    expect(cards.length).toBeGreaterThan(3);
+    expect(cards[0].Id).toBe('wifi-calling');
+    const page = await fetch(cards[0].url);
+    expect(await page.text()).toContain('Turn on Wi-Fi calling');
+    const picture = cards[0].background.uri;
+    for (const uri of [picture, picture.replace(/\.svg$/, '-150x150.svg')]) {
+      expect((await fetch(uri)).headers.get('content-type')).toMatch(/^image\/svg/);
+    }
+  });
+
+  it('answers 204 when nothing matches', async () => {
+    expect((await search('zzzz qqqq')).status).toBe(204);
+  });
+
+  it('ranks the questions by the words they share with the text, at most count of them', async () => {
+    const res = await post('/content/question-suggestions', {
+      text: 'how do i reset',
+      count: 2,
+      deviceId: 'd',
+    });
+    const { suggested } = (await res.json()) as { suggested: { text: string; score: number }[] };
+    expect(suggested).toHaveLength(2);
+    expect(suggested[0].text).toMatch(/reset/);
+    expect(suggested[0].score).toBeGreaterThanOrEqual(suggested[1].score);
+  });
+
+  it.each([
+    [{ query: 'zzzz', partnerBrandId: 'Pellux', locale: 'en_US' }, 200],
+    [{ partnerBrandId: 'Pellux' }, 400],
+  ])('takes a notify-me request %j with %i', async (body, status) => {
+    expect((await post('/content/api/v2/notify-me/dev-1', body)).status).toBe(status);
+  });
+});

@@ -3,6 +3,7 @@ import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { localPath } from '../localPath';
 import { checklistPage } from './checklistPages';
+import { registerSelfHelpRoutes } from './selfHelpRoutes';
 
 const FLOWS_DIR = localPath(import.meta.url, './kb/flows/');
 const IMAGES_DIR = localPath(import.meta.url, './images/');
@@ -34,8 +35,8 @@ async function loadFolder(dir: string, ending: string): Promise<Map<string, stri
 /**
  * The content service: the legal pages (`GET /content/tos`, `/content/pp`, with the `partner` query) and
  * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`) and the pictures of the
- * content selection (`GET /content/images/<name>.svg`), and the checklist cards' covers and full pages
- * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`).
+ * content selection (`GET /content/images/<name>.svg`), the checklist cards' covers and full pages
+ * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`), and the self-help routes.
  */
 export const contentModule: ServiceModule = {
   name: 'content',
@@ -61,9 +62,12 @@ export const contentModule: ServiceModule = {
       res.send(200, html, { 'content-type': 'text/html; charset=utf-8' });
     });
     ctx.route('GET', '/content/images/:name', (req, res) => {
-      const image = images.get(req.params.name ?? '');
+      // Every picture also answers under its 150x150 name.
+      const name = req.params.name ?? '';
+      const image = images.get(name) ?? images.get(name.replace(/-150x150(\.svg)$/, '$1'));
       if (image === undefined) throw new HttpError(404, 'No such image');
       res.send(200, image, { 'content-type': 'image/svg+xml; charset=utf-8' });
     });
+    registerSelfHelpRoutes(ctx);
   },
 };

@@ -105,6 +105,8 @@ export interface ControlClient {
   };
   registration: { devices(): Promise<RegisteredDevice[]> };
   account: { accounts(): Promise<DeviceAccountRecord[]> };
+  /** Scripts the question-suggestion service's answer until the next reset. */
+  content: { questionSuggestions(suggested: unknown[]): Promise<void> };
   logging: { records(): Promise<ReceivedLogRecord[]>; clear(): Promise<void> };
   session: { sessions(): Promise<Omit<StoredSession, 'expertise'>[]> };
   storage: { files(): Promise<(FullMetadata & { downloadUrl: string })[]> };
@@ -178,6 +180,9 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
     },
     registration: { devices: () => send('GET', '/registration/devices') },
     account: { accounts: () => send('GET', '/account/accounts') },
+    content: {
+      questionSuggestions: (suggested) => command('PUT', '/content/question-suggestions', { suggested }),
+    },
     logging: {
       records: () => send('GET', '/logging/records'),
       clear: () => command('DELETE', '/logging/records'),

@@ -1,7 +1,10 @@
 import { legacyConfiguration } from '@/config';
-import { ExternalContent } from '@/omnibox';
+import { contentSuggestionCardFetcher, ExternalContent, legacyCardSearchSettings } from '@/omnibox';
 
 /** The services every thunk receives as its third argument; made once, with the store. */
 export function createApis() {
-  return { configuration: legacyConfiguration, externalContent: new ExternalContent() };
+  return {
+    configuration: legacyConfiguration,
+    externalContent: new ExternalContent(contentSuggestionCardFetcher(legacyCardSearchSettings)),
+  };
 }

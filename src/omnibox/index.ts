@@ -12,6 +12,55 @@ export type {
   ContentSuggestionFetcher,
   CreateContentSuggestionFetcher,
 } from './externalContent/ExternalContent';
+// Self-help search: the engine of both searches, its filters and request
+export { isSearchableTerm } from './selfHelp/isSearchableTerm';
+export {
+  contentSuggestionCardFetcher,
+  minCharsOf,
+  MAX_TERM_LENGTH,
+  SEARCH_DEBOUNCE_MS,
+  LONG_TERM_EVENT,
+} from './selfHelp/contentSuggestionCardFetcher';
+export type { CardSearchSettings } from './selfHelp/contentSuggestionCardFetcher';
+export { legacyCardSearchSettings } from './selfHelp/legacyCardSearch';
+export { searchContentCards, contentSearchAddress, MAX_SEARCH_CARDS } from './selfHelp/contentSearchRequest';
+export type { ContentSearchQuery, ContentSearchOutcome } from './selfHelp/contentSearchRequest';
+export {
+  UPDATE_CONTENT_SUGGESTION_CARDS,
+  SELF_HELP_CARDS_ON_CARD_CLICK,
+  SELF_HELP_CARDS_ON_NOTIFY_ME_CLICK,
+  updateContentSuggestionCards,
+  selfHelpCardClick,
+  selfHelpNotifyMeClick,
+  selfHelpNotifyMeEnd,
+} from './selfHelp/selfHelpActions';
+export type { ContentApiResult, UpdateContentSuggestionCardsAction } from './selfHelp/selfHelpActions';
+export { withSelfHelpCards, openSearchResult } from './selfHelp/withSelfHelpCards';
+export type { SelfHelpCardsProps } from './selfHelp/withSelfHelpCards';
+export { SelfHelpResults } from './selfHelp/SelfHelpResults';
+export { SelfHelpResultsView } from './selfHelp/SelfHelpResultsView';
+export { SelfHelpSearchSideEffect } from './selfHelp/SelfHelpSearchSideEffect';
+export { createLiveSelfHelpSearch } from './selfHelp/liveSelfHelpSearch';
+export { postNotifyMe } from './selfHelp/notifyMeRequest';
+// Question suggestions
+export { QuestionSuggestions, withQuestionSuggestions } from './suggestions/QuestionSuggestions';
+export { QuestionSuggestionsView } from './suggestions/QuestionSuggestionsView';
+export { withOmniboxFocusVisibility, useOmniboxFocused } from './suggestions/withOmniboxFocusVisibility';
+export { withQuestionSuggestionKeys, questionSuggestionKeys } from './suggestions/questionSuggestionKeys';
+export type { QuestionSuggestionConfiguration } from './suggestions/questionSuggestionKeys';
+export { withQuestionSuggestionLogic } from './suggestions/withQuestionSuggestionLogic';
+export {
+  withQuestionSuggestionAnalytics,
+  questionSuggestionAnalytics,
+} from './suggestions/withQuestionSuggestionAnalytics';
+export { getQuestionSuggestions, questionSuggestionsBaseUrl } from './suggestions/getQuestionSuggestions';
+export {
+  questionSuggestionRecords,
+  SUGGESTIONS_HOLD_MS,
+  TEXT_QUIET_MS,
+} from './suggestions/questionSuggestionRecords';
+export type { QuestionSuggestionRecord, SuggestedQuestion } from './suggestions/questionSuggestionRecords';
+export { wordCount, entryPointAllows } from './suggestions/suggestionRules';
 // PII redaction of outgoing text
 export {
   redactPiiFrom,

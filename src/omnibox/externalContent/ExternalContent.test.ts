@@ -9,6 +9,13 @@ it.each([
   ['https://cdn.example/a/card.png', 'https://cdn.example/a/card-150x150.png'],
   ['https://cdn.example/a/card.photo.JPEG', 'https://cdn.example/a/card.photo-150x150.JPEG'],
   ['https://cdn.example/a/card', 'https://cdn.example/a/card'],
+  ['https://cdn.example/a/b.png', 'https://cdn.example/a/b-150x150.png'],
+  ['https://cdn.example/a/b.png?b=c', 'https://cdn.example/a/b.png?b=c'],
+  ['https://cdn.example/a?b=c', 'https://cdn.example/a?b=c'],
+  ['https://cdn.x.com', 'https://cdn.x.com'],
+  ['https://cdn.x.com/', 'https://cdn.x.com/'],
+  ['https://cdn.x.com/pictures.v2/card', 'https://cdn.x.com/pictures.v2/card'],
+  ['/content/images/a.svg', '/content/images/a-150x150.svg'],
 ])('the thumbnail of %s is %s', (uri, expected) => {
   expect(thumbnailAddress(uri)).toBe(expected);
 });

@@ -9,6 +9,8 @@ export interface ContentSearchResult {
   term: string;
   duration: number;
   result: ContentCard[];
+  /** The search could not be made or answered; `result` is then empty. */
+  failed?: true;
 }
 
 export interface ContentSuggestions {
@@ -16,6 +18,7 @@ export interface ContentSuggestions {
   searchCount: number;
   duration: number;
   omniboxInputText: string;
+  failed?: true;
 }
 
 export interface ContentSuggestionFetcher {
@@ -26,11 +29,20 @@ export type CreateContentSuggestionFetcher = (
   onResult: (result: ContentSearchResult) => void,
 ) => ContentSuggestionFetcher;
 
-// Until the self-help search is built, terms are taken and no result comes back.
-const idleFetcher: CreateContentSuggestionFetcher = () => ({ startSearchForTerm: () => undefined });
+const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i;
 
-/** The 150x150 variant of a picture address: the suffix goes before the final extension. */
-export const thumbnailAddress = (uri: string): string => uri.replace(/(\.[\w-]+)$/i, '-150x150$1');
+/**
+ * The 150x150 variant of a picture address: the suffix goes before the extension of the path's last
+ * segment. An address with a query or without a file name in its path stays as it is.
+ */
+export function thumbnailAddress(uri: string): string {
+  if (/[?#]/.test(uri)) return uri;
+  const origin = ORIGIN.exec(uri)?.[0] ?? '';
+  const path = uri.slice(origin.length);
+  const folder = path.slice(0, path.lastIndexOf('/') + 1);
+  const name = path.slice(folder.length).replace(/(\.[\w-]+)$/i, '-150x150$1');
+  return origin + folder + name;
+}
 
 /** The older content-suggestion search; one per store, handed to every thunk as `externalContent`. */
 export class ExternalContent {
@@ -39,7 +51,7 @@ export class ExternalContent {
   private callback: (suggestions: ContentSuggestions) => void = () => undefined;
   private readonly fetcher: ContentSuggestionFetcher;
 
-  constructor(createFetcher: CreateContentSuggestionFetcher = idleFetcher) {
+  constructor(createFetcher: CreateContentSuggestionFetcher) {
     this.fetcher = createFetcher((result) => this.deliver(result));
   }
 
@@ -49,7 +61,7 @@ export class ExternalContent {
     this.fetcher.startSearchForTerm(term);
   }
 
-  private deliver({ term, duration, result }: ContentSearchResult): void {
+  private deliver({ term, duration, result, failed }: ContentSearchResult): void {
     // Results for an older term come too late.
     if (term !== this.currentTerm) return;
     const cards = result.map((card) =>
@@ -58,6 +70,12 @@ export class ExternalContent {
         : card,
     );
     this.searchCount += 1;
-    this.callback({ cards, searchCount: this.searchCount, duration, omniboxInputText: term });
+    this.callback({
+      cards,
+      searchCount: this.searchCount,
+      duration,
+      omniboxInputText: term,
+      ...(failed ? { failed } : {}),
+    });
   }
 }

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/shell';
 import { InlineOmnibox } from '../assembly/InlineOmnibox';
 import { getDowntimeIndicationVisible } from '../downtimeIndication/downtimeIndicationReducer';
-import { QuestionSuggestions } from './QuestionSuggestions';
-import { SelfHelpResults } from './SelfHelpResults';
+import { SelfHelpResults } from '../selfHelp/SelfHelpResults';
+import { QuestionSuggestions } from '../suggestions/QuestionSuggestions';
 
 const DOWNTIME_BACKGROUND = '#f5f5f5';
 
@@ -16,12 +16,16 @@ export function OmniboxListItem(props: Record<string, unknown>) {
       style={[styles.container, downtimeIndicationVisible && styles.downtime]}
       testID="omnibox-row"
     >
-      <QuestionSuggestions />
+      <View testID="question-suggestions">
+        <QuestionSuggestions />
+      </View>
       <View style={styles.layout}>
         <View style={styles.upper}>
           <InlineOmnibox {...props} />
         </View>
-        <SelfHelpResults />
+        <View testID="self-help-results">
+          <SelfHelpResults />
+        </View>
       </View>
     </View>
   );

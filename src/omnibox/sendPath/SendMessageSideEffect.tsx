@@ -2,9 +2,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/shell';
 import { getPartnerSelected, useKnobeValue } from '@/config';
 import { actionStream, withSideEffect } from '@velkorpkg/store-action-stream';
 import { TIMELINE_ITEM_RESEND, withDeviceContextProvider, type DeviceContext } from '@/timeline';
-import { deviceInfo } from '@kivo/device-info';
 import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
 import { withOmniboxConfiguration } from '../assembly/withOmniboxConfiguration';
+import { deviceIdContext } from '../assembly/deviceIdContext';
 import { SEND_ACTION_TYPES, type SendAction } from './sendActions';
 import { sendMessageEffect, type SendProps } from './sendMessageEffect';
 import { useSendServices } from './SendServicesContext';
@@ -24,8 +24,6 @@ const FollowSends = withSideEffect<SendProps>((props$) => {
     resends$: hub.on<{ type: string; contentId?: unknown }>(TIMELINE_ITEM_RESEND),
   });
 })(() => null);
-
-const deviceIdFallback = (): DeviceContext => ({ deviceId: String(deviceInfo.deviceId) }) as DeviceContext;
 
 interface SendSourceProps {
   getDeviceContext?: () => DeviceContext;
@@ -70,7 +68,7 @@ function useSendProps({
     redactPiiFrom,
     messagingProvider,
     unifiedOnboarding,
-    getDeviceContext: getDeviceContext ?? deviceIdFallback,
+    getDeviceContext: getDeviceContext ?? deviceIdContext,
   };
 }
 

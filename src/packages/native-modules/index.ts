@@ -5,3 +5,5 @@ export type { NativeKeyValueStore } from './nativeKeyValueStore';
 export { onLaunchInfo } from './onLaunchInfo';
 export type { LaunchInfo } from './onLaunchInfo';
 export { ScheduledLaunch } from './scheduledLaunch';
+export { localeSupport } from './localeSupport';
+export type { LocaleSupport } from './localeSupport';

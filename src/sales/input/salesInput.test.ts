@@ -38,6 +38,8 @@ describe('the sales entry', () => {
     [true, '#', undefined, '#$', true],
     [true, '#', '', '#$', true],
     [true, '#', 'c', '#$', false],
+    [false, '#', undefined, '#*', false],
+    [true, '#', undefined, '#*', true],
     ['true', '#', undefined, '#$', false],
     [true, '', undefined, '#$', false],
     [true, 'J', undefined, '#$', false],

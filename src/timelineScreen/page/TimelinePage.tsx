@@ -4,6 +4,7 @@ import { useAppDispatch } from '@/shell';
 import {
   DockedOmnibox,
   ImageMessageSideEffect,
+  SelfHelpSearchSideEffect,
   SendMessageSideEffect,
   StartMessagingSideEffect,
   type TimelineTheme,
@@ -57,6 +58,7 @@ export function TimelinePage({ timelineItemsFactory, theme, ...pageProps }: Time
       <TimelineList renderItem={renderItem} />
       <DockedOmnibox {...pageProps} viewHeight={viewHeight} />
       <SendMessageSideEffect />
+      <SelfHelpSearchSideEffect />
       <ImageMessageSideEffect />
       <StartMessagingSideEffect />
     </View>
