@@ -163,7 +163,10 @@ describe('ImageItem', () => {
 
   it('downloads at once with auto_download absent, and not at all for a deleted picture', async () => {
     await draw(expertPicture());
-    await waitFor(() => expect(pictures.requested()).toContain('/p/photo.png'));
+    // The first picture asks for both files; both must be in before the count starts again.
+    await waitFor(() =>
+      expect(pictures.requested()).toEqual(expect.arrayContaining(['/p/photo.png', '/p/thumb.png'])),
+    );
     pictures.reset();
     await storePicture('m-2');
     await draw({ ...expertPicture(), contentId: 'm-2', lastState: 'deleted', testID: 'deleted-picture' });
