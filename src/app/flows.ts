@@ -8,6 +8,7 @@ import {
   postOnboardingFlow,
   prePermissionsFlowStep,
 } from '@/onboarding';
+import { partnerList } from '@/config';
 import { createOnboardingSalesV2, scheduleSessionFlow, todoListFlow } from '@/sales';
 import type { FeatureFlows } from '@/timeline';
 
@@ -24,5 +25,5 @@ export const featureFlows: FeatureFlows = {
   scheduleSessionFlow,
   postOnboardingFlow,
   todoListFlow,
-  partnerSelectionFlow,
+  partnerSelectionFlow: (dependencies) => partnerSelectionFlow(dependencies, partnerList),
 };
