@@ -12,6 +12,14 @@ const LEGAL_PAGES: Readonly<Record<string, string>> = {
   pp: 'Privacy Policy',
 };
 
+/** The knowledge-base articles the post-onboarding topics open, by path under `/content/kb`. */
+const KB_ARTICLES: Readonly<Record<string, string>> = {
+  'get-to-know-your-galaxy-s8': 'Get to know your new phone',
+  'personalize-your-galaxy-s8': 'Give your phone a unique look',
+  'how-to-take-the-perfect-picture-with-your-phone-galaxy-s8-timeline-grid-only': 'Take photos like a pro',
+  'galaxy-s8-secret-features': 'Secret features of your phone',
+};
+
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A small legal page naming the partner it was asked for. */
@@ -19,6 +27,11 @@ function legalPage(title: string, partner: string): string {
   const heading = escapeHtml(title);
   const whose = partner ? ` of ${escapeHtml(partner)}` : '';
   return `<!doctype html><html><head><meta charset="utf-8"><title>${heading}</title></head><body><h1>${heading}${whose}</h1><p>This page stands in for the legal text a deployment serves.</p></body></html>`;
+}
+
+function articlePage(title: string): string {
+  const heading = escapeHtml(title);
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${heading}</title></head><body><h1>${heading}</h1><p>This article stands in for the knowledge base's own.</p></body></html>`;
 }
 
 /** The files of a folder with that ending, by name. */
@@ -33,8 +46,9 @@ async function loadFolder(dir: string, ending: string): Promise<Map<string, stri
 
 /**
  * The content service: the legal pages (`GET /content/tos`, `/content/pp`, with the `partner` query) and
- * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`) and the pictures of the
- * content selection (`GET /content/images/<name>.svg`), and the checklist cards' covers and full pages
+ * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`), its articles
+ * (`GET /content/kb/en/s_article/<name>`), the pictures of the content selection
+ * (`GET /content/images/<name>.svg`), and the checklist cards' covers and full pages
  * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`).
  */
 export const contentModule: ServiceModule = {
@@ -59,6 +73,11 @@ export const contentModule: ServiceModule = {
     ctx.route('GET', '/content/checklist/:card/:kind', (req, res) => {
       const html = checklistPage(req.params.card ?? '', req.params.kind ?? '', req.query.extraParams);
       res.send(200, html, { 'content-type': 'text/html; charset=utf-8' });
+    });
+    ctx.route('GET', '/content/kb/en/s_article/:name', (req, res) => {
+      const name = req.params.name ?? '';
+      if (!Object.hasOwn(KB_ARTICLES, name)) throw new HttpError(404, 'No such article');
+      res.send(200, articlePage(KB_ARTICLES[name]), { 'content-type': 'text/html; charset=utf-8' });
     });
     ctx.route('GET', '/content/images/:name', (req, res) => {
       const image = images.get(req.params.name ?? '');
