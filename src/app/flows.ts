@@ -9,6 +9,7 @@ import {
   prePermissionsFlowStep,
 } from '@/onboarding';
 import { partnerList } from '@/config';
+import { createSession } from '@/messaging';
 import { createOnboardingSalesV2, scheduleSessionFlow, todoListFlow } from '@/sales';
 import type { FeatureFlows } from '@/timeline';
 
@@ -25,5 +26,5 @@ export const featureFlows: FeatureFlows = {
   scheduleSessionFlow,
   postOnboardingFlow,
   todoListFlow,
-  partnerSelectionFlow: (dependencies) => partnerSelectionFlow(dependencies, partnerList),
+  partnerSelectionFlow: (dependencies) => partnerSelectionFlow(dependencies, { partners: partnerList, createSession }),
 };

@@ -77,6 +77,7 @@ export type { PostOnboardingTopic, TilePosition } from './postOnboarding/postOnb
 export { openPostOnboardingTopic } from './postOnboarding/openPostOnboardingTopic';
 // Partner selection: the flow and the picker's suggestions
 export { partnerSelectionFlow } from './flows/partnerSelectionFlow';
+export type { PartnerSelectionServices } from './flows/partnerSelectionFlow';
 export { partnerSuggestions } from './partnerSelection/partnerSuggestions';
 // The timeline scene's onboarding trigger
 export { shouldTriggerOnboardingFlow } from './trigger/shouldTriggerOnboardingFlow';

@@ -11,7 +11,6 @@ import {
   type PartnerSource,
   type PartnerState,
 } from '@/config';
-import { createSession } from '@/messaging';
 import {
   call,
   message,
@@ -44,8 +43,15 @@ const choosePartner = call(
   },
 );
 
-const openSession = call(async (): Promise<void> => {
-  await createSession();
+/** What the flow is given: the partner table and the session service's `createSession`. */
+export interface PartnerSelectionServices {
+  partners: readonly PartnerListEntry[];
+  createSession: () => Promise<unknown>;
+}
+
+// Its result is not used: the open session reaches the store from the database.
+const openSession = call(async (create: () => Promise<unknown>): Promise<void> => {
+  await create();
 });
 
 /**
@@ -55,7 +61,7 @@ const openSession = call(async (): Promise<void> => {
  */
 export function* partnerSelectionFlow(
   dependencies: FlowDependencies,
-  partners: readonly PartnerListEntry[],
+  { partners, createSession }: PartnerSelectionServices,
 ): FlowGenerator {
   const stored = (yield readPartner(dependencies)) as PartnerState;
   const current = stored.partnerBrandId.toLowerCase();
@@ -99,7 +105,7 @@ export function* partnerSelectionFlow(
   const chosen = (yield readPartner(dependencies)) as PartnerState;
   // Posted again rather than changed in place, so the model, the saved run and the flush all agree.
   yield* sendStepItem({ ...echo, metadata: { partner: chosen.partnerBrandId } });
-  yield openSession();
+  yield openSession(createSession);
   yield* message(
     (yield items.chatSessionStartMessage(chosen, { contentId: 'Chat_Session_Initialization' })) as FlowStep,
   );
