@@ -48,12 +48,9 @@ describe('content', () => {
     '/content/kb/flows/none.json',
     '/content/kb/flows/',
     '/content/kb/en/s_article/constructor',
-  ])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  ])('answers 404 for %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 
   it.each([
     ['{"isSetupMail":true}', 'data-state="done"'],

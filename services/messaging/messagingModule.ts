@@ -167,7 +167,9 @@ export const messagingModule: ServiceModule = {
         baseUrl: ctx.baseUrl(),
         deliver: (message) => {
           const kept = rooms.put(message);
-          namespace.to(kept.recipientId).emit(SocketEvents.NewMessages, { messages: [kept], snapshot: false });
+          namespace
+            .to(kept.recipientId)
+            .emit(SocketEvents.NewMessages, { messages: [kept], snapshot: false });
         },
         warn: (text, extra) => console.warn(`[messaging] ${text}`, extra),
       });

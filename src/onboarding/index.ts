@@ -57,10 +57,7 @@ export {
   saveBusinessName,
   BUSINESS_NAME_STORAGE_KEY,
 } from './business/businessNameStore';
-export {
-  VALID_BUSINESS_NAME_ENTERED,
-  validBusinessNameEntered,
-} from './business/businessNameActions';
+export { VALID_BUSINESS_NAME_ENTERED, validBusinessNameEntered } from './business/businessNameActions';
 export type { ValidBusinessNameEntered } from './business/businessNameActions';
 export { validBusinessName } from './business/businessNameValidity';
 export { businessNameFilter, messagingFirstFilter } from './business/businessAnalyticsFilters';

@@ -31,7 +31,10 @@ async function startUp(stored: string | null, messagingFirst?: boolean) {
 describe('the business name on analytics events', () => {
   it('puts the stored name on every event unless the event has its own, and always overwrites messaging first', async () => {
     await startUp('Acme Ltd', true);
-    await analyticsDispatcher.createScoped('Timeline').withExtra('MessagingFirst_Enabled', 'x').dispatch('View');
+    await analyticsDispatcher
+      .createScoped('Timeline')
+      .withExtra('MessagingFirst_Enabled', 'x')
+      .dispatch('View');
     await analyticsDispatcher
       .withExtra('BusinessName', 'Own')
       .withIdentity('BusinessName', 'Own id')

@@ -13,7 +13,7 @@ import {
 } from '@velkorpkg/store-action-stream';
 import { knobeConfiguration, type KnobeValues } from '@/config';
 import { getHost } from '@/platform';
-import { createFlowz, triggerFlow, type TimelineItemFields } from '@/timeline';
+import { createFlowz, triggerFlow, type DataModelRoot, type TimelineItemFields } from '@/timeline';
 import { startEngine, type EngineRun } from '@/testing/flowEngineKit';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { validBusinessNameEntered } from '../business/businessNameActions';
@@ -40,7 +40,10 @@ async function startBusiness(options: { isTablet?: boolean; platform?: 'ios' | '
     }),
   );
   const registry = createFlowz(
-    { dispatch: store.dispatch as (action: UnknownAction) => unknown, getState: store.getState },
+    {
+      dispatch: store.dispatch as (action: UnknownAction) => unknown,
+      getState: store.getState as () => DataModelRoot,
+    },
     { businessOnboarding },
   );
   const engine = await startEngine(registry, {

@@ -9,7 +9,7 @@ import { thunk } from 'redux-thunk';
 import { logger } from '@kivo/logging';
 import { eventBus } from '@kivo/utils';
 import {
-  initialState,
+  partnerInitialState,
   KNOBE_CONTEXT_UPDATED_EVENT,
   knobeConfiguration,
   partnerReducer,
@@ -24,6 +24,7 @@ import {
   isFlowRunOpen,
   TIMELINE_FIREBASE_APP,
   triggerFlow,
+  type DataModelRoot,
   type TimelineItemFields,
 } from '@/timeline';
 import { startEngine, TIMELINE, type EngineRun } from '@/testing/flowEngineKit';
@@ -49,6 +50,7 @@ beforeAll(async () => {
 afterAll(() => services.close());
 
 beforeEach(() => {
+  useLocalRegistration(services.url);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
@@ -66,7 +68,7 @@ async function startSelection(partners: readonly PartnerListEntry[], partner: Pa
   const actions: UnknownAction[] = [];
   const store = createStore(
     combineReducers({ partner: partnerReducer }),
-    { partner: { ...initialState, ...partner } },
+    { partner: { ...partnerInitialState, ...partner } },
     applyMiddleware(thunk, () => (next) => (action) => {
       if (typeof action === 'object') actions.push(action as UnknownAction);
       return next(action);
@@ -80,14 +82,16 @@ async function startSelection(partners: readonly PartnerListEntry[], partner: Pa
     getValue: async (key) => key.endsWith('session_creation'),
   });
   const registry = createFlowz(
-    { dispatch: store.dispatch as (action: UnknownAction) => unknown, getState: store.getState },
+    {
+      dispatch: store.dispatch as (action: UnknownAction) => unknown,
+      getState: store.getState as () => DataModelRoot,
+    },
     {
       partnerSelectionFlow: (dependencies) => partnerSelectionFlow(dependencies, { partners, createSession }),
     },
   );
   const engine = await startEngine(registry, { host: { settings: { locale: 'en_US', isTablet: true } } });
   running.push(engine);
-  useLocalRegistration(services.url);
   await holdRemoteConfiguration({});
   triggerFlow({
     flowName: FLOW,
