@@ -8,8 +8,12 @@ const shown = (app: AppPage, text: string, timeout = 20_000) =>
   app.page.getByTestId('timeline-list').getByText(text, { exact: true }).waitFor({ timeout });
 
 async function send(app: AppPage, text: string): Promise<void> {
-  await app.page.getByTestId('omnibox-text-input-unfocused').click({ timeout: 30_000 });
-  await app.page.getByTestId('omnibox-text-input').fill(text);
+  const field = app.page.getByTestId('omnibox-text-input');
+  // After a send the field keeps the focus.
+  if (!(await field.isVisible())) {
+    await app.page.getByTestId('omnibox-text-input-unfocused').click({ timeout: 30_000 });
+  }
+  await field.fill(text);
   await app.page.getByTestId('InlineSendButton_Enabled').click();
 }
 
@@ -44,14 +48,15 @@ describe('business onboarding', () => {
     );
     expect(stored).toBe('Acme Ltd');
 
-    const before = (await app.host('analyticsEvents')).length;
-    await app.page.getByTestId('omnibox-text-input-unfocused').click();
-    await expect.poll(async () => (await app.host('analyticsEvents')).length).toBeGreaterThan(before);
-    const later = (await app.host('analyticsEvents')).slice(before);
+    const events = await app.host('analyticsEvents');
+    const entered = events.findIndex((event) => event.scope.join('/') === 'Timeline/BusinessNameInput');
+    const later = events.slice(entered);
+    expect(later.map((event) => event.name)).toContain('Completed');
     for (const event of later) {
       expect(event.extraData).toMatchObject({ BusinessName: 'Acme Ltd' });
       expect(event.identities).toMatchObject({ BusinessName: 'Acme Ltd' });
     }
+    expect(events.slice(0, entered).some((event) => 'BusinessName' in event.extraData)).toBe(false);
   });
 });
 
