@@ -26,5 +26,6 @@ export const featureFlows: FeatureFlows = {
   scheduleSessionFlow,
   postOnboardingFlow,
   todoListFlow,
-  partnerSelectionFlow: (dependencies) => partnerSelectionFlow(dependencies, { partners: partnerList, createSession }),
+  partnerSelectionFlow: (dependencies) =>
+    partnerSelectionFlow(dependencies, { partners: partnerList, createSession }),
 };
