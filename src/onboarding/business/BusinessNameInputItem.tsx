@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell';
 import { getUserFinishedOnBoarding } from '@/timeline';
 import { BaseItem, CheckMessage, LIGHT_GRAY, type TimelineItemProps } from '@/timelineScreen';
-import { ArrowIcon } from '../mdn/icons';
+import { RoundArrowButton } from '../controls/RoundArrowButton';
 import { validBusinessNameEntered } from './businessNameActions';
 import { validBusinessName } from './businessNameValidity';
 import type { BusinessNameItemStyleProps } from './withBusinessNameItemStyle';
@@ -54,15 +54,14 @@ export function BusinessNameInputItem(props: BusinessNameInputItemProps) {
           autoCorrect={false}
           returnKeyType="send"
         />
-        <TouchableHighlight
+        <RoundArrowButton
           testID="business-name-submit"
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: brandColor }]}
-          underlayColor={partnerBrandColorActive}
+          size={BUTTON_SIZE}
+          color={brandColor}
+          pressedColor={partnerBrandColorActive}
+          arrowColor={buttonTextColor}
           onPress={submit}
-        >
-          <ArrowIcon color={buttonTextColor} />
-        </TouchableHighlight>
+        />
       </View>
     </BaseItem>
   );
@@ -77,11 +76,4 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   field: { flex: 1, fontSize: 18, paddingVertical: 8, paddingHorizontal: 6 },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

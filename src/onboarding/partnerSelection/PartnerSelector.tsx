@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { logger } from '@kivo/logging';
 import { isRecord, messageOf } from '@kivo/utils';
 import { getPartnerState, partnerSources, setPartner, type PartnerListEntry } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/shell';
-import { BaseItem, LIGHT_GRAY, timelineStyle, type TimelineItemProps } from '@/timelineScreen';
+import { BaseItem, type TimelineItemProps } from '@/timelineScreen';
+import { entryBoxStyles } from '../controls/entryBoxStyles';
 import { PartnerSelectorView } from './PartnerSelectorView';
 import {
   withPartnerSelectionAnalytics,
@@ -52,7 +53,7 @@ function PartnerSelectorItem({
   };
   return (
     <BaseItem {...item} isInlineSender={false} isFullWidth deleteable={false}>
-      <View style={styles.box} testID="partner-selector">
+      <View style={entryBoxStyles.box} testID="partner-selector">
         <PartnerSelectorView
           partnerList={partners}
           partnerNameFragment={partnerNameFragment}
@@ -78,13 +79,3 @@ function PartnerSelectorItem({
 export const PartnerSelector = withPartnerSelectionAnalytics<TimelineItemProps>(PartnerSelectorItem);
 
 export default PartnerSelector;
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: LIGHT_GRAY,
-    borderRadius: 8,
-    marginHorizontal: timelineStyle.sideMargin,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-});

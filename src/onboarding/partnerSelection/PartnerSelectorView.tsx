@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { localize, partnerTheme, type PartnerListEntry } from '@/config';
 import { EulaLine } from '../eula/EulaLine';
-import { ArrowIcon } from '../mdn/icons';
+import { entryBoxStyles } from '../controls/entryBoxStyles';
+import { RoundArrowButton } from '../controls/RoundArrowButton';
 import { partnerSuggestions } from './partnerSuggestions';
 
 export interface PartnerSelectorViewProps {
@@ -56,20 +57,15 @@ export function PartnerSelectorView({
             value={partnerNameFragment}
             onChangeText={onChangePartnerFragmentName}
           />
-          <TouchableHighlight
+          <RoundArrowButton
             testID="partner-selector-approve"
-            accessibilityRole="button"
+            size={BUTTON_SIZE}
             disabled={!selectedPartner}
-            aria-disabled={!selectedPartner}
-            style={[
-              styles.button,
-              { backgroundColor: selectedPartner ? theme.partnerBrandColor : IDLE_BUTTON_COLOR },
-            ]}
-            underlayColor={theme.partnerBrandColorActive}
+            color={selectedPartner ? theme.partnerBrandColor : IDLE_BUTTON_COLOR}
+            pressedColor={theme.partnerBrandColorActive}
+            arrowColor={theme.partnerButtonTextColor}
             onPress={onPartnerSelectionApproved}
-          >
-            <ArrowIcon color={theme.partnerButtonTextColor} />
-          </TouchableHighlight>
+          />
         </View>
         {listShown && (
           <View style={styles.list}>
@@ -90,8 +86,8 @@ export function PartnerSelectorView({
       <EulaLine
         partner={selectedPartner?.displayName}
         inputSource="PartnerSelection"
-        style={styles.line}
-        textStyle={styles.lineText}
+        style={entryBoxStyles.line}
+        textStyle={entryBoxStyles.lineText}
       />
     </View>
   );
@@ -102,16 +98,7 @@ const styles = StyleSheet.create({
   inputAreaOpen: { minHeight: INPUT_HEIGHT * 2 },
   row: { flexDirection: 'row', alignItems: 'center', height: INPUT_HEIGHT },
   input: { flex: 1, fontSize: 18, paddingHorizontal: 8, height: INPUT_HEIGHT, color: '#333333' },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   list: { backgroundColor: 'white', borderRadius: 4 },
   suggestion: { paddingVertical: 8, paddingHorizontal: 8 },
   suggestionText: { fontSize: 16, color: '#333333' },
-  line: { marginTop: 10 },
-  lineText: { fontSize: 12, color: '#686868' },
 });
