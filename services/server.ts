@@ -104,7 +104,6 @@ export async function startServices(options: StartServicesOptions = {}): Promise
   const gate = createServiceGate();
   const resetHooks: (() => void | Promise<void>)[] = [];
   const closeHooks: (() => void | Promise<void>)[] = [];
-  const listenHooks: (() => void | Promise<void>)[] = [];
   const prefixes = modules.flatMap((m) => (m.prefix ? [m.prefix] : []));
   let baseUrl = '';
   let ready = false;
@@ -248,7 +247,6 @@ export async function startServices(options: StartServicesOptions = {}): Promise
     recorder,
     gate,
     onReset: (hook) => resetHooks.push(hook),
-    onListening: (hook) => listenHooks.push(hook),
     onClose: (hook) => closeHooks.push(hook),
     baseUrl: () => baseUrl,
     controlEnabled,
@@ -265,7 +263,6 @@ export async function startServices(options: StartServicesOptions = {}): Promise
   });
   const address = server.address() as AddressInfo;
   baseUrl = urlOf(address);
-  for (const hook of listenHooks) await hook();
   ready = true;
 
   let closing: Promise<void> | null = null;

@@ -16,8 +16,6 @@ export interface ServiceContext {
   gate: ServiceGate;
   /** Runs on `POST /__control/reset`, after the recorder and the gate were cleared. */
   onReset(hook: () => void | Promise<void>): void;
-  /** Runs once the server listens, when `baseUrl()` is known. */
-  onListening(hook: () => void | Promise<void>): void;
   /** Runs when the server closes. */
   onClose(hook: () => void | Promise<void>): void;
   /** The server's own base address (`http://127.0.0.1:8787`), known once it listens. */

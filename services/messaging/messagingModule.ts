@@ -160,10 +160,11 @@ export const messagingModule: ServiceModule = {
     ctx.controlRoute('POST', '/messaging/drop', () => {
       namespace.disconnectSockets(true);
     });
-    // The back end's reader of the app's publish queue: customer texts written to the database reach the room.
+    // The back end's reader of the app's publish queue: customer texts written to the database reach the
+    // room. It connects once a client uses the database, so a server nobody writes to has no client of it.
     let consumer: PublishQueueConsumer | undefined;
-    ctx.onListening(() => {
-      consumer = startPublishQueueConsumer({
+    ctx.io.of('/rtdb').on('connection', () => {
+      consumer ??= startPublishQueueConsumer({
         baseUrl: ctx.baseUrl(),
         deliver: (message) => {
           const kept = rooms.put(message);

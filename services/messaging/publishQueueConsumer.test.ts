@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NEW_TIMELINE_MESSAGE_TOPIC as APP_TOPIC, PUBLISH_TASKS_PATH as APP_TASKS } from '@/timeline';
+import { createDatabaseClient, type DatabaseClient } from '../../src/platform/database/database';
+import { createSocketTransport } from '../../src/platform/database/socketTransport';
 import { rtdbModule } from '../rtdb/rtdbModule';
 import { startServices, type RunningServices } from '../server';
 import { controlClient } from '../testing/controlClient';
@@ -7,12 +9,18 @@ import { messagingModule } from './messagingModule';
 import { NEW_TIMELINE_MESSAGE_TOPIC, PUBLISH_TASKS_PATH } from './publishQueueConsumer';
 
 let services: RunningServices;
+let app: DatabaseClient;
 const control = controlClient(() => services.url);
 
 beforeAll(async () => {
   services = await startServices({ port: 0, modules: [rtdbModule, messagingModule], controlEnabled: true });
+  // The app's own database client: the queue is read once someone uses the database.
+  app = createDatabaseClient({ appName: 'app', transport: createSocketTransport({ url: services.url }) });
 });
-afterAll(() => services.close());
+afterAll(async () => {
+  app.dispose();
+  await services.close();
+});
 afterEach(() => control.reset());
 
 const item = (contentId: string, fields: Record<string, unknown> = {}) => ({
@@ -25,12 +33,12 @@ const item = (contentId: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-async function queue(taskId: string, timelineId: string, timelineItemId: string, value: unknown) {
-  await control.db.set(`timelines/${timelineId}/${timelineItemId}`, value);
-  await control.db.set(`${PUBLISH_TASKS_PATH}/${taskId}`, {
-    topic: NEW_TIMELINE_MESSAGE_TOPIC,
-    body: { timelineId, timelineItemId },
-  });
+/** As the app sends an item: the item, then its task pushed onto the queue. */
+async function queue(timelineId: string, timelineItemId: string, value: unknown) {
+  await app.ref(`timelines/${timelineId}/${timelineItemId}`).set(value);
+  await app
+    .ref(PUBLISH_TASKS_PATH)
+    .push({ topic: NEW_TIMELINE_MESSAGE_TOPIC, body: { timelineId, timelineItemId } });
 }
 
 const tasksLeft = () => control.db.get(PUBLISH_TASKS_PATH);
@@ -41,7 +49,7 @@ describe('the publish queue', () => {
   });
 
   it('puts a customer text into the device room under its content id and removes the task', async () => {
-    await queue('t1', 'dev-1', 'TextMessage_c1', item('c1'));
+    await queue('dev-1', 'TextMessage_c1', item('c1'));
     await vi.waitFor(async () => expect(await tasksLeft()).toBeNull(), { timeout: 5000 });
     const [message] = await control.messaging.messages('dev-1');
     expect(message).toMatchObject({
@@ -57,15 +65,15 @@ describe('the publish queue', () => {
     ['a customer picture', item('c3', { contentType: 'ImageItem' })],
     ['an item that is not there', null],
   ])('only removes the task for %s', async (_case, value) => {
-    await queue('t2', 'dev-2', 'Item_c', value);
+    await queue('dev-2', 'Item_c', value);
     await vi.waitFor(async () => expect(await tasksLeft()).toBeNull(), { timeout: 5000 });
     expect(await control.messaging.messages('dev-2')).toEqual([]);
   });
 
   it('removes a task of another topic or an unsafe path with a warning, delivering nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await control.db.set(`${PUBLISH_TASKS_PATH}/t3`, { topic: 'other', body: {} });
-    await control.db.set(`${PUBLISH_TASKS_PATH}/t4`, {
+    await app.ref(PUBLISH_TASKS_PATH).push({ topic: 'other', body: {} });
+    await app.ref(PUBLISH_TASKS_PATH).push({
       topic: NEW_TIMELINE_MESSAGE_TOPIC,
       body: { timelineId: '..', timelineItemId: 'x' },
     });
