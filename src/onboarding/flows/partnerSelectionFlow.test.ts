@@ -100,7 +100,7 @@ async function startSelection(partners: readonly PartnerListEntry[], partner: Pa
     dependencies: { userMessage: 'my wifi is slow' },
   });
   const flowItems = (): TimelineItemFields[] => engine.items.filter((item) => item.fromFlow === FLOW);
-  return { engine, store, actions, flowItems };
+  return { engine, registry, store, actions, flowItems };
 }
 
 const announceConfiguration = () => eventBus.publish(KNOBE_CONTEXT_UPDATED_EVENT, {});
@@ -176,11 +176,24 @@ describe('partner selection with partners to offer', () => {
     });
   });
 
-  it('counts a run stored before a restart as open until it ends', async () => {
-    const { engine } = await startSelection(THREE, { partnerBrandId: 'pellux', partnerSelected: false });
+  it('counts a run resumed after a restart as open until it ends', async () => {
+    const { engine, registry, store } = await startSelection(THREE, {
+      partnerBrandId: 'pellux',
+      partnerSelected: false,
+    });
     await vi.advanceTimersByTimeAsync(3000);
-    engine.subscription.unsubscribe();
+    const second = await engine.restart(registry);
+    running.push(second);
     expect(await isFlowRunOpen(FLOW)).toBe(true);
+    // The resumed run waits again for the configuration.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await isFlowRunOpen(FLOW)).toBe(true);
+    store.dispatch(setPartnerAction(ACME));
+    await announceConfiguration();
+    await vi.waitFor(async () => expect(await isFlowRunOpen(FLOW)).toBe(false));
+    expect(second.items.filter((item) => item.fromFlow === FLOW).at(-1)?.contentId).toBe(
+      'Unified_Onboarding_Fetching',
+    );
   });
 });
 
