@@ -82,6 +82,11 @@ describe('the docked omnibox in Chromium', () => {
     const clicks = (await app.host('analyticsEvents')).filter(
       (event) => event.name === 'Click' && event.scope.includes('MessagingFirst_FloatingChatButton'),
     );
-    expect(clicks).toEqual([expect.objectContaining({ extraData: { buttonState: 'expanded' } })]);
+    // Every event also carries the messaging-first value read at start-up.
+    expect(clicks).toEqual([
+      expect.objectContaining({
+        extraData: { buttonState: 'expanded', MessagingFirst_Enabled: expect.any(Boolean) },
+      }),
+    ]);
   });
 });

@@ -134,18 +134,6 @@ describe('first start and onboarding', () => {
   });
 });
 
-describe('the flows the app registers', () => {
-  it('starts partner selection on a send while unified onboarding is on and no partner is chosen', async () => {
-    await harness.control.config({ 'kivo/agent/onboarding/flows/unified_onboarding_enabled': true });
-    const app = await harness.openTimeline();
-    await app.page.getByTestId('omnibox-text-input-unfocused').click({ timeout: 30_000 });
-    await app.page.getByTestId('omnibox-text-input').fill('My wifi drops');
-    await app.page.getByTestId('InlineSendButton_Enabled').click();
-    await shown(app, 'My wifi drops');
-    await shown(app, 'To start enjoying our service, please let us know who is your service provider');
-  });
-});
-
 /** A new phone on its first start, the number form on screen. */
 async function openNewPhone(): Promise<AppPage> {
   await harness.control.config(CONFIGURATION);

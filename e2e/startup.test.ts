@@ -75,7 +75,9 @@ describe('start-up', () => {
       },
     });
     const events = await viewEvents(app, 'Dynamic_Component_View');
-    expect(events.map((e) => e.extraData)).toEqual([{ ComponentName: 'promo' }]);
+    expect(events.map((e) => e.extraData)).toEqual([
+      { ComponentName: 'promo', MessagingFirst_Enabled: false },
+    ]);
     const state = await app.appState<{ routing: { scenes: ScenesState } }>();
     expect(state?.routing.scenes).toMatchObject({ sceneKey: 'dynamicComponentView', initial: false });
   });

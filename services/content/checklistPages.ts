@@ -1,4 +1,5 @@
 import { HttpError } from '../http';
+import { escapeHtml } from './htmlPage';
 
 interface ChecklistPage {
   title: string;
@@ -30,8 +31,6 @@ const PAGES: Readonly<Record<string, ChecklistPage>> = {
     fact: 'hasPasscode',
   },
 };
-
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const page = (title: string, body: string, script = '') =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><style>body{margin:0;padding:12px;font-family:sans-serif;color:#333;background:transparent;overflow:hidden}h1{font-size:16px;margin:0 0 6px}p{font-size:13px;margin:0 0 8px}button{font-size:14px;padding:8px 12px}</style></head><body>${body}${script}</body></html>`;

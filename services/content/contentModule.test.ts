@@ -34,12 +34,23 @@ describe('content', () => {
     expect(list.map((step) => step.action)).toEqual(['messageWithDelay', 'messageWithDelay']);
   });
 
-  it.each(['/content/constructor', '/content/kb/flows/none.json', '/content/kb/flows/'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    ['get-to-know-your-galaxy-s8', 'Get to know your new phone'],
+    ['galaxy-s8-secret-features', 'Secret features of your phone'],
+  ])('serves the article %s of the post-onboarding topics', async (name, heading) => {
+    const res = await get(`/content/kb/en/s_article/${name}`);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain(`<h1>${heading}</h1>`);
+  });
+
+  it.each([
+    '/content/constructor',
+    '/content/kb/flows/none.json',
+    '/content/kb/flows/',
+    '/content/kb/en/s_article/constructor',
+  ])('answers 404 for %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 
   it.each([
     ['{"isSetupMail":true}', 'data-state="done"'],

@@ -3,6 +3,7 @@ import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { localPath } from '../localPath';
 import { checklistPage } from './checklistPages';
+import { textPage } from './htmlPage';
 import { registerSelfHelpRoutes } from './selfHelpRoutes';
 
 const FLOWS_DIR = localPath(import.meta.url, './kb/flows/');
@@ -13,14 +14,24 @@ const LEGAL_PAGES: Readonly<Record<string, string>> = {
   pp: 'Privacy Policy',
 };
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** The knowledge-base articles the post-onboarding topics open, by path under `/content/kb`. */
+const KB_ARTICLES: Readonly<Record<string, string>> = {
+  'get-to-know-your-galaxy-s8': 'Get to know your new phone',
+  'personalize-your-galaxy-s8': 'Give your phone a unique look',
+  'how-to-take-the-perfect-picture-with-your-phone-galaxy-s8-timeline-grid-only': 'Take photos like a pro',
+  'galaxy-s8-secret-features': 'Secret features of your phone',
+};
 
 /** A small legal page naming the partner it was asked for. */
-function legalPage(title: string, partner: string): string {
-  const heading = escapeHtml(title);
-  const whose = partner ? ` of ${escapeHtml(partner)}` : '';
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${heading}</title></head><body><h1>${heading}${whose}</h1><p>This page stands in for the legal text a deployment serves.</p></body></html>`;
-}
+const legalPage = (title: string, partner: string): string =>
+  textPage(
+    title,
+    'This page stands in for the legal text a deployment serves.',
+    partner ? `${title} of ${partner}` : title,
+  );
+
+const articlePage = (title: string): string =>
+  textPage(title, "This article stands in for the knowledge base's own.");
 
 /** The files of a folder with that ending, by name. */
 async function loadFolder(dir: string, ending: string): Promise<Map<string, string>> {
@@ -34,9 +45,11 @@ async function loadFolder(dir: string, ending: string): Promise<Map<string, stri
 
 /**
  * The content service: the legal pages (`GET /content/tos`, `/content/pp`, with the `partner` query) and
- * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`) and the pictures of the
- * content selection (`GET /content/images/<name>.svg`), the checklist cards' covers and full pages
- * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`), and the self-help routes.
+ * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`), its articles
+ * (`GET /content/kb/en/s_article/<name>`), the pictures of the content selection
+ * (`GET /content/images/<name>.svg`), the checklist cards' covers and full pages
+ * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`), and the
+ * self-help routes.
  */
 export const contentModule: ServiceModule = {
   name: 'content',
@@ -60,6 +73,11 @@ export const contentModule: ServiceModule = {
     ctx.route('GET', '/content/checklist/:card/:kind', (req, res) => {
       const html = checklistPage(req.params.card ?? '', req.params.kind ?? '', req.query.extraParams);
       res.send(200, html, { 'content-type': 'text/html; charset=utf-8' });
+    });
+    ctx.route('GET', '/content/kb/en/s_article/:name', (req, res) => {
+      const name = req.params.name ?? '';
+      if (!Object.hasOwn(KB_ARTICLES, name)) throw new HttpError(404, 'No such article');
+      res.send(200, articlePage(KB_ARTICLES[name]), { 'content-type': 'text/html; charset=utf-8' });
     });
     ctx.route('GET', '/content/images/:name', (req, res) => {
       // Every picture also answers under its 150x150 name.

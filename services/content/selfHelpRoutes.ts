@@ -2,17 +2,13 @@ import { HttpError } from '../http';
 import { requireObject, requireText } from '../bodyFields';
 import type { ServiceContext } from '../serviceModule';
 import type { ServiceRequest } from '../http';
+import { textPage } from './htmlPage';
 import { ARTICLES, QUESTIONS, wordsOf, type SelfHelpArticle } from './selfHelpData';
-
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The address the app reached this server at, so card addresses work from the page's origin. */
 const originOf = (req: ServiceRequest): string => `http://${req.headers.host ?? 'localhost'}`;
 
-function articlePage(article: SelfHelpArticle): string {
-  const title = escapeHtml(article.title);
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${escapeHtml(article.body)}</p></body></html>`;
-}
+const articlePage = (article: SelfHelpArticle): string => textPage(article.title, article.body);
 
 const matches = (article: SelfHelpArticle, words: readonly string[]): number =>
   words.filter((word) => article.words.includes(word)).length;

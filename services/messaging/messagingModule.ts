@@ -4,6 +4,7 @@ import { HttpError, type ServiceRequest } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { createRooms, type Rooms } from './messagingRooms';
 import { type AckRules, checkHandshake, serveMessagingSocket } from './messagingSocket';
+import { startPublishQueueConsumer, type PublishQueueConsumer } from './publishQueueConsumer';
 import { CUSTOMER, mayChange } from './senderOf';
 import { isRecord } from '../values';
 
@@ -159,6 +160,22 @@ export const messagingModule: ServiceModule = {
     ctx.controlRoute('POST', '/messaging/drop', () => {
       namespace.disconnectSockets(true);
     });
+    // The back end's reader of the app's publish queue: customer texts written to the database reach the
+    // room. It connects once a client uses the database, so a server nobody writes to has no client of it.
+    let consumer: PublishQueueConsumer | undefined;
+    ctx.io.of('/rtdb').on('connection', () => {
+      consumer ??= startPublishQueueConsumer({
+        baseUrl: ctx.baseUrl(),
+        deliver: (message) => {
+          const kept = rooms.put(message);
+          namespace
+            .to(kept.recipientId)
+            .emit(SocketEvents.NewMessages, { messages: [kept], snapshot: false });
+        },
+        warn: (text, extra) => console.warn(`[messaging] ${text}`, extra),
+      });
+    });
+    ctx.onClose(() => consumer?.stop());
     ctx.onReset(() => {
       rooms.clear();
       rules.holdAcks = false;

@@ -8,6 +8,8 @@ import {
   postOnboardingFlow,
   prePermissionsFlowStep,
 } from '@/onboarding';
+import { partnerList } from '@/config';
+import { createSession } from '@/messaging';
 import { createOnboardingSalesV2, scheduleSessionFlow, todoListFlow } from '@/sales';
 import type { FeatureFlows } from '@/timeline';
 
@@ -24,5 +26,6 @@ export const featureFlows: FeatureFlows = {
   scheduleSessionFlow,
   postOnboardingFlow,
   todoListFlow,
-  partnerSelectionFlow,
+  partnerSelectionFlow: (dependencies) =>
+    partnerSelectionFlow(dependencies, { partners: partnerList, createSession }),
 };

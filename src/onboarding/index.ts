@@ -49,8 +49,33 @@ export {
 // The legal approval item's actions and the text download
 export * from './legalApproval/legalPolicyActions';
 export { fetchPolicyText } from './legalApproval/fetchPolicyText';
-// Least working forms of the other onboarding flows
-export { businessOnboarding, postOnboardingFlow, partnerSelectionFlow } from './flows/onboardingFlows';
+// Business onboarding: its flow, the business name store, its action and analytics filters
+export { businessOnboarding } from './flows/businessOnboarding';
+export {
+  init,
+  getBusinessName,
+  saveBusinessName,
+  BUSINESS_NAME_STORAGE_KEY,
+} from './business/businessNameStore';
+export { VALID_BUSINESS_NAME_ENTERED, validBusinessNameEntered } from './business/businessNameActions';
+export type { ValidBusinessNameEntered } from './business/businessNameActions';
+export { validBusinessName } from './business/businessNameValidity';
+export { businessNameFilter, messagingFirstFilter } from './business/businessAnalyticsFilters';
+export { MESSAGING_FIRST_KEY } from './steps/initAnalyticsRootDispatcher';
+// The post-onboarding flow and its topics
+export { postOnboardingFlow } from './flows/postOnboardingFlow';
+export {
+  postOnboardingTopics,
+  defaultOrder,
+  tileTopicIds,
+  POSITIONS,
+} from './postOnboarding/postOnboardingTopics';
+export type { PostOnboardingTopic, TilePosition } from './postOnboarding/postOnboardingTopics';
+export { openPostOnboardingTopic } from './postOnboarding/openPostOnboardingTopic';
+// Partner selection: the flow and the picker's suggestions
+export { partnerSelectionFlow } from './flows/partnerSelectionFlow';
+export type { PartnerSelectionServices } from './flows/partnerSelectionFlow';
+export { partnerSuggestions } from './partnerSelection/partnerSuggestions';
 // The timeline scene's onboarding trigger
 export { shouldTriggerOnboardingFlow } from './trigger/shouldTriggerOnboardingFlow';
 export { executeTimelineFlow } from './trigger/executeTimelineFlow';

@@ -16,3 +16,20 @@ export { withPolicyApprovalState } from './legalApproval/withPolicyApprovalState
 export { withPolicyModalState } from './legalApproval/withPolicyModalState';
 export { withFirstApprovalDelay } from './legalApproval/withFirstApprovalDelay';
 export { withLegalPolicyAnalytics } from './legalApproval/withLegalPolicyAnalytics';
+// Business name entry, the topics grid and partner selection
+export { EnterBusinessName } from './business/EnterBusinessName';
+export { BusinessNameInputItem } from './business/BusinessNameInputItem';
+export { withBusinessNamePersistence } from './business/withBusinessNamePersistence';
+export { withBusinessNameAnalytics } from './business/withBusinessNameAnalytics';
+export { withBusinessNameItemStyle } from './business/withBusinessNameItemStyle';
+export { PostOnboardingGrid, PostOnboardingGridView } from './postOnboarding/PostOnboardingGrid';
+export { PostOnboardingGridLayout } from './postOnboarding/PostOnboardingGridLayout';
+export { PostOnboardingTile } from './postOnboarding/PostOnboardingTile';
+export { PartnerSelector } from './partnerSelection/PartnerSelector';
+export { PartnerSelectorView } from './partnerSelection/PartnerSelectorView';
+export {
+  withPartnerSelectionAnalytics,
+  withPartnerSetAnalytics,
+} from './partnerSelection/withPartnerSelectionAnalytics';
+export { AssetsFetching } from './partnerSelection/AssetsFetching';
+export { BrandLogo } from './partnerSelection/BrandLogo';

@@ -149,6 +149,7 @@ export { getTimelineWithFlows, getSharedTimeline, getTimeline } from './flows/ti
 export { init } from './flows/initTimelinePackage';
 export type { TimelinePackageOptions } from './flows/initTimelinePackage';
 export { disposeFlowEngine } from './flows/engineState';
+export { isFlowRunOpen } from './flows/openRuns';
 export {
   FLOW_PERSISTANCE_PATH_V1,
   FLOW_PERSISTANCE_PATH_V2,

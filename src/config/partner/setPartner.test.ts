@@ -196,6 +196,8 @@ describe('setPartner registering the device', () => {
     [partnerSources.deeplink, false, ['/registration/api/v1/registerdevice']],
     [partnerSources.firebase, false, ['/registration/api/v1/registerdevice']],
     [partnerSources.userSelect, true, ['/registration/api/v1/registerdevice']],
+    [partnerSources.autoSelect, false, ['/registration/api/v1/registerdevice', '/account/api/v1/account']],
+    [partnerSources.autoSelect, true, ['/registration/api/v1/registerdevice']],
   ] as [PartnerSource, boolean, string[]][])(
     'from %s (tablet %s) sends %j, forced though registered before',
     async (source, isTablet, paths) => {

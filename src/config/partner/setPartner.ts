@@ -20,6 +20,8 @@ export const DEEPLINK_ANNOUNCEMENT_DELAY_MS = 3000;
 export const partnerSources = {
   deeplink: 'deeplink',
   userSelect: 'user_select',
+  /** Chosen for the user in onboarding when there is no other partner to offer. */
+  autoSelect: 'auto_select',
   /** A record the back end wrote for this device into the hosted database. */
   firebase: 'firebase',
 } as const;
@@ -29,7 +31,8 @@ export type PartnerSource = (typeof partnerSources)[keyof typeof partnerSources]
 // The user is there only when choosing in onboarding; a link or a push may come before any number was
 // given, and an account update without one fails the whole choice.
 const asksForAccount = (source: PartnerSource): boolean =>
-  source === partnerSources.userSelect && getInputType() === inputTypes.Mdn;
+  (source === partnerSources.userSelect || source === partnerSources.autoSelect) &&
+  getInputType() === inputTypes.Mdn;
 
 const textOf = (defaults: DefaultValues | undefined, key: string): string | undefined => {
   const value = defaults?.[key];

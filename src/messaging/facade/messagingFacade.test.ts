@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { combineReducers, createStore } from 'redux';
-import { firstValueFrom, NEVER, Subject, filter, take, toArray, type Observable } from 'rxjs';
+import { concat, firstValueFrom, NEVER, of, Subject, filter, take, toArray, type Observable } from 'rxjs';
 import { logger } from '@kivo/logging';
 import type { MessageTimelineItem } from '@velkorpkg/messaging-contracts';
 import { authentication } from '@kivo/native-modules';
@@ -406,6 +406,41 @@ describe('customer timeline over the messaging service', () => {
     await vi.waitFor(() =>
       expect(items.find((i) => i.contentId === 'sent-before')).toMatchObject({ senderType: 'Device' }),
     );
+    subscription.unsubscribe();
+    getChatRoom((await state(facade)).client!, DEVICE).leave();
+  });
+
+  it('keeps the customer’s own items of this device’s flows as the customer’s when the service brings them back', async () => {
+    const { facade, steps } = setup({ [PROVIDER_KEY]: 'messaging-api' });
+    await steps.initMessagingClient();
+    const seed = await control.messaging.expertMessage(DEVICE, { text: 'seed' });
+    const local = { contentType: 'TextMessage', senderType: 'Device', timestamp: Date.now() };
+    const provider = createMessagesProvider({
+      getMessagingClient$: facade.getMessagingClient$,
+      databaseTimeline: () =>
+        concat(
+          of(
+            { ...local, contentId: 'echo-1', fromFlow: 'partnerSelectionFlow' },
+            { ...local, contentId: 'db-1' },
+          ),
+          NEVER,
+        ),
+    });
+    const items: MessageTimelineItem[] = [];
+    const subscription = provider(DEVICE).subscribe((i) => items.push(i));
+    const backEnd = await messagingSocket(services.url);
+    await backEnd.timeout(2000).emitWithAck('NEW_MESSAGES_V2', {
+      messages: ['echo-1', 'db-1'].map((messageId) => ({
+        ...seed,
+        messageId,
+        senderId: DEVICE,
+        metadata: { senderType: 'Device' },
+      })),
+    });
+    backEnd.disconnect();
+    const received = (id: string) => items.filter((i) => i.contentId === id).at(-1);
+    await vi.waitFor(() => expect(received('db-1')).toMatchObject({ senderType: 'Technician' }));
+    expect(received('echo-1')).toMatchObject({ senderType: 'Device' });
     subscription.unsubscribe();
     getChatRoom((await state(facade)).client!, DEVICE).leave();
   });

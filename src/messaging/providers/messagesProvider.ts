@@ -17,6 +17,7 @@ import {
 import { logger } from '@kivo/logging';
 import {
   isTimelineItemNotSupportedOnMessagingApi,
+  SenderType,
   type MessageTimelineItem,
 } from '@velkorpkg/messaging-contracts';
 import {
@@ -53,9 +54,16 @@ export function createMessagesProvider(deps: MessagesProviderDeps) {
     supportedContentTypes?: readonly string[],
     excludedContentTypes: readonly string[] = [],
   ): Observable<MessageTimelineItem> => {
-    const database$ = deps
-      .databaseTimeline(timelineId)
-      .pipe(filter((item) => isTimelineItemNotSupportedOnMessagingApi(item, supportedContentTypes)));
+    // The customer's items this device's own flows posted (an echoed first text): the service's copy of
+    // one may come back before the item reached the saved timeline.
+    const postedByFlows = new Set<string>();
+    const database$ = deps.databaseTimeline(timelineId).pipe(
+      tap((item) => {
+        if (item.fromFlow && item.senderType === SenderType.Customer)
+          postedByFlows.add(String(item.contentId));
+      }),
+      filter((item) => isTimelineItemNotSupportedOnMessagingApi(item, supportedContentTypes)),
+    );
     const messaging$ = deps.getMessagingClient$().pipe(
       filter((state): state is { client: MessagingClient; hasBeenInitialized: true } =>
         Boolean(state.hasBeenInitialized && state.client),
@@ -67,7 +75,9 @@ export function createMessagesProvider(deps: MessagesProviderDeps) {
         // Every message this run sent: the in-flight stream carries each one first.
         const sent = new Set<string>();
         const sentHere = (item: MessageTimelineItem) =>
-          sent.has(String(item.contentId)) || (deps.sentEarlier?.(item) ?? false);
+          sent.has(String(item.contentId)) ||
+          postedByFlows.has(String(item.contentId)) ||
+          (deps.sentEarlier?.(item) ?? false);
         return merge(
           room.incomingMessages.pipe(
             map((message) =>

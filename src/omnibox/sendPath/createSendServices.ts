@@ -1,5 +1,5 @@
 import { messagingProviderKeys, type Messaging } from '@/messaging';
-import { hideCustomerItem, sendCustomerItem, triggerFlow } from '@/timeline';
+import { hideCustomerItem, isFlowRunOpen, sendCustomerItem, triggerFlow } from '@/timeline';
 import type { SendServices } from './sendServices';
 
 /** The app's own senders: the messaging outbox and facades, the database timeline and the flows. */
@@ -10,6 +10,7 @@ export const createSendServices = ({
 }: Pick<Messaging, 'facade' | 'outbox' | 'fallback'>): SendServices => ({
   providers: messagingProviderKeys,
   triggerFlow,
+  isFlowRunOpen,
   sendCustomerItem,
   sendMessage: outbox.send,
   sendMessageFallback: fallback.sendMessage,

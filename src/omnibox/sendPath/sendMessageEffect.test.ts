@@ -85,6 +85,7 @@ async function realServices(sessionCreation: boolean, databaseReady = true) {
   const senders: SendServices = {
     providers: { messagingApi: 'messaging-api', fallback: 'fallback' },
     triggerFlow: (trigger) => void flowTriggers.push(trigger),
+    isFlowRunOpen: async () => false,
     sendCustomerItem: createTimelineApi(database).sendCustomerItem,
     sendMessage: outbox.send,
     sendMessageFallback: (...args) => fallback.sendMessage(...args),
@@ -286,6 +287,29 @@ describe('redaction and partner selection', () => {
       handler.stop();
     },
   );
+
+  it('while a partner selection runs, a send goes out through the provider and starts no second run', async () => {
+    const { senders } = await realServices(false);
+    const asked: string[] = [];
+    const selecting: SendServices = {
+      ...senders,
+      isFlowRunOpen: async (name) => {
+        asked.push(name);
+        return name === 'partnerSelectionFlow';
+      },
+    };
+    const handler = startHandler(selecting, {
+      unifiedOnboarding: true,
+      partnerSelected: false,
+      messagingProvider: 'fallback',
+    });
+    handler.send(typed);
+    await vi.waitFor(() => expect(handler.sent()).toHaveLength(1), { timeout: 5000 });
+    expect(asked).toEqual(['partnerSelectionFlow']);
+    expect(flowTriggers).toEqual([]);
+    expect(await requests('/fallback/v1')).toHaveLength(1);
+    handler.stop();
+  });
 });
 
 describe('failed sends', () => {

@@ -74,7 +74,12 @@ export function sendMessageEffect(props$: Observable<SendProps>, deps: SendEffec
     const { dispatch, services } = props;
     const deviceId = deviceIdOf(props);
     const item = customerTextItem(text, props.partnerBrandId);
-    if (props.unifiedOnboarding === true && props.partnerSelected !== true) {
+    // While a selection runs, later texts go to the expert: a run per text would each wait for a choice.
+    if (
+      props.unifiedOnboarding === true &&
+      props.partnerSelected !== true &&
+      !(await services.isFlowRunOpen(PARTNER_SELECTION_FLOW))
+    ) {
       services.triggerFlow({
         flowName: PARTNER_SELECTION_FLOW,
         id: uuidv4(),

@@ -11,6 +11,8 @@ export interface MessagingProviderNames {
 export interface SendServices {
   providers: MessagingProviderNames;
   triggerFlow(trigger: FlowTrigger): void;
+  /** Whether a run of the named flow is under way, also one resumed after a restart. */
+  isFlowRunOpen(flowName: string): Promise<boolean>;
   sendCustomerItem(deviceId: string, item: TimelineItemFields): Promise<TimelineWriteResult>;
   /**
    * Sends a text to the messaging service: kept on the device first, then sent with the session given,

@@ -6,7 +6,7 @@ import {
   USER_FINISHED_ONBOARDING_PROCESS,
 } from '@/timeline';
 
-export const onBoardingStarted = (userInUpgradeProcess: boolean) =>
+export const onBoardingStarted = (userInUpgradeProcess?: boolean) =>
   ({ type: ONBOARDING_STARTED, userInUpgradeProcess }) as const;
 
 /** Sends Timeline > OnBoarding "Completed" as it is made, then gives the finished action. */

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { eventBus } from '@kivo/utils';
 import { localize, useConfigs } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/shell';
 import { getEnterMdn, getGetStartedClicked } from '@/timeline';
-import { BaseItem, CheckMessage, LIGHT_GRAY, timelineStyle, type TimelineItemProps } from '@/timelineScreen';
+import { BaseItem, CheckMessage, type TimelineItemProps } from '@/timelineScreen';
+import { entryBoxStyles } from '../controls/entryBoxStyles';
 import { validMdnEntered } from '../mdn/mdnActions';
 import { formatNational } from '../mdn/mdnFormatting';
 import { MdnEntryForm } from '../mdn/MdnEntryForm';
@@ -111,15 +112,4 @@ function InputMdnView({
 /** The number entry with the EULA approval; the saved number as a sent message once it is known. */
 export const InputMdn = withDefaultRegion(InputMdnView);
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: LIGHT_GRAY,
-    borderRadius: 8,
-    marginHorizontal: timelineStyle.sideMargin,
-    paddingHorizontal: 12,
-    paddingTop: 8,
-    paddingBottom: 12,
-  },
-  line: { marginTop: 10 },
-  lineText: { fontSize: 12, color: '#686868' },
-});
+const styles = entryBoxStyles;

@@ -1,2 +1,4 @@
-/** Start-up step: the stored business name (nothing to load yet: business onboarding comes with its flows). */
-export async function initTimelineBusiness(): Promise<void> {}
+import { BUSINESS_NAME_STORAGE_KEY, init } from '../business/businessNameStore';
+
+/** Start-up step: loads the stored business name. */
+export const initTimelineBusiness = (): Promise<void> => init(BUSINESS_NAME_STORAGE_KEY);

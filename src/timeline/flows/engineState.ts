@@ -21,6 +21,8 @@ export interface EngineState {
   disposers: (() => void)[];
   /** The database timeline store the flows read triggers from and flush their items to. */
   timelineStore: DatabaseTimelineStore;
+  /** Runs under way in this process, by flow name. */
+  openRuns: Map<string, number>;
 }
 
 const states = new WeakMap<object, EngineState>();
@@ -36,6 +38,7 @@ const freshState = (): EngineState => ({
   timelines: new Map(),
   disposers: [],
   timelineStore: databaseTimelineStore,
+  openRuns: new Map(),
 });
 
 export function engineState(): EngineState {

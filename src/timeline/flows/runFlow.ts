@@ -4,6 +4,7 @@ import type { TimelineItemFields } from '../items/TimelineItem';
 import { executeFlow, journaledItems } from './flowEffects';
 import { removeLatestFlow, saveFailedFlow, saveFinishedFlow, saveLatestFlow } from './flowPersistence';
 import type { FlowRecord } from './flowTypes';
+import { markRunOpen } from './openRuns';
 import { getContext } from './triggers';
 import { messageOf } from '@kivo/utils';
 
@@ -21,6 +22,7 @@ export function runFlow(timelineId: string, record: FlowRecord): Observable<Time
   return new Observable<TimelineItemFields>((subscriber) => {
     // Items a resumed run output before the restart still belong to the run.
     const items: TimelineItemFields[] = journaledItems(record.steps);
+    const close = markRunOpen(String(record.name));
     const persist = (saved: FlowRecord) =>
       saveLatestFlow(saved).catch(logged('Flow could not be saved', saved));
 
@@ -30,6 +32,7 @@ export function runFlow(timelineId: string, record: FlowRecord): Observable<Time
         subscriber.next({ ...payload, fromFlow: record.name });
       },
       complete: () => {
+        close();
         subscriber.complete();
         try {
           record.onFlowCompleted(timelineId, items);
@@ -40,6 +43,7 @@ export function runFlow(timelineId: string, record: FlowRecord): Observable<Time
         void saveFinishedFlow(record).catch(logged('Finished flow could not be recorded', record));
       },
       error: (error) => {
+        close();
         void Promise.allSettled([saveFailedFlow(record), removeLatestFlow()]).then((results) => {
           for (const result of results) {
             if (result.status === 'rejected')
@@ -54,6 +58,9 @@ export function runFlow(timelineId: string, record: FlowRecord): Observable<Time
         });
       },
     });
-    return () => run.stop();
+    return () => {
+      close();
+      run.stop();
+    };
   });
 }
