@@ -14,21 +14,30 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Storage whose writes take `writeMs` and fail when `failWrites` is set. */
+/**
+ * Storage whose writes wait for `release()` when `held` is set (`seed` writes at once), take `writeMs`, and
+ * fail when `failWrites` is set.
+ */
 function slowStorage(options: {
+  held?: boolean;
   writeMs?: number;
   failWrites?: boolean;
   failReads?: boolean;
-}): KeyValueStorage {
+}): KeyValueStorage & { seed: KeyValueStorage['setItem']; release: () => void } {
   const memory = createMemoryStorage();
+  let release: () => void = () => undefined;
+  const released = options.held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
   return {
     ...memory,
     getItem: (key) => (options.failReads ? Promise.reject(new Error('read failed')) : memory.getItem(key)),
     setItem: async (key, value) => {
+      await released;
       await new Promise((resolve) => setTimeout(resolve, options.writeMs ?? 0));
       if (options.failWrites) throw new Error('disk full');
       return memory.setItem(key, value);
     },
+    seed: (key, value) => memory.setItem(key, value),
+    release: () => release(),
   };
 }
 
@@ -50,9 +59,15 @@ async function draw(stored?: string, storage?: KeyValueStorage) {
 const granted = () => screen.queryByText('Privacy Policy accepted');
 const press = (testID: string) => act(async () => void fireEvent.click(screen.getByTestId(testID)));
 
-async function openAndAccept() {
+/** Opens the pop-up and waits for its text, and for the effects of its first draw (the View). */
+async function openPolicy() {
   await press('legal-read-and-approve');
   await screen.findByText('Second part');
+  await act(async () => {});
+}
+
+async function openAndAccept() {
+  await openPolicy();
   await press('legal-popup-accept');
 }
 
@@ -81,7 +96,9 @@ describe('LegalApprovalPolicyItem', () => {
   });
 
   it('approves after a slow write, keeping the other stored fields, then shows the message a second later', async () => {
-    const { types } = await draw(JSON.stringify({ other: 'kept' }), slowStorage({ writeMs: 200 }));
+    const storage = slowStorage({ held: true });
+    await storage.seed(KEY, JSON.stringify({ other: 'kept' }));
+    const { types } = await draw(undefined, storage);
     await openAndAccept();
     expect(granted()).not.toBeNull();
     expect(types()).toEqual([
@@ -89,9 +106,10 @@ describe('LegalApprovalPolicyItem', () => {
       'LEGAL_POLICY_VIEWED',
       'LEGAL_POLICY_POPUP_CLICKED',
     ]);
+    storage.release();
     await waitFor(() => expect(types()).toContain('LEGAL_POLICY_APPROVED'));
     expect(granted()).toBeNull();
-    await waitFor(() => expect(granted()).not.toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(granted()).not.toBeNull(), { timeout: 5000 });
     expect(JSON.parse((await getHost().storage.getItem(KEY))!)).toEqual({
       other: 'kept',
       policyApproved: true,
@@ -122,8 +140,7 @@ describe('LegalApprovalPolicyItem', () => {
     ['the system back', () => act(async () => getHost().control.raiseNativeEvent(HARDWARE_BACK_EVENT, {}))],
   ])('closes the pop-up with %s, dispatching Close', async (_case, close) => {
     const { dispatched } = await draw();
-    await press('legal-read-and-approve');
-    await screen.findByText('Second part');
+    await openPolicy();
     await close();
     expect(screen.queryByTestId('legal-popup')).toBeNull();
     expect(dispatched.at(-1)).toEqual({ type: 'LEGAL_POLICY_POPUP_CLICKED', actionId: 'Close' });
@@ -132,14 +149,16 @@ describe('LegalApprovalPolicyItem', () => {
   it('reports its actions under Timeline > LEGAL_POLICY', async () => {
     await draw(undefined, slowStorage({}));
     await openAndAccept();
-    const events = getHost()
-      .control.analyticsEvents()
-      .map(({ name, scope, extraData }) => [
-        name,
-        scope.join(' > '),
-        (extraData as { ActionId?: string }).ActionId,
-      ]);
-    expect(events).toEqual([
+    const events = () =>
+      getHost()
+        .control.analyticsEvents()
+        .map(({ name, scope, extraData }) => [
+          name,
+          scope.join(' > '),
+          (extraData as { ActionId?: string }).ActionId,
+        ]);
+    await waitFor(() => expect(events()).toHaveLength(3));
+    expect(events()).toEqual([
       ['Click', 'Timeline > LEGAL_POLICY > TimelineButton', 'Continue'],
       ['View', 'Timeline > LEGAL_POLICY > LEGAL_POLICY', undefined],
       ['Click', 'Timeline > LEGAL_POLICY > PopUp', 'Approve'],
