@@ -127,10 +127,10 @@ describe('saving', () => {
   });
 
   it.each([
-    ['a short one after the write delay', ['a'], 50],
-    ['a long one after the long delay', ['a'.repeat(40)], 1000],
+    ['a short one after the write delay', ['a'], 50, false],
+    ['a long one after the long delay', ['a'.repeat(40)], 1000, false],
     ['one read long from the storage after the long delay', ['a'.repeat(40)], 1000, true],
-  ] as const)('writes a slice: %s', async (_, first, wait, seeded = false) => {
+  ])('writes a slice: %s', async (_, first, wait, seeded) => {
     vi.useFakeTimers();
     const storage = createMemoryStorage(seeded ? { [persistKey('list')]: JSON.stringify(first) } : {});
     const setItem = vi.spyOn(storage, 'setItem');
@@ -150,6 +150,28 @@ describe('saving', () => {
     expect(setItem).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(setItem.mock.calls).toEqual([[persistKey('list'), JSON.stringify([...first, 'b'])]]);
+  });
+
+  it('writes a short slice on time while a long one waits', async () => {
+    vi.useFakeTimers();
+    const storage = createMemoryStorage({ [persistKey('list')]: JSON.stringify(['a'.repeat(40)]) });
+    const setItem = vi.spyOn(storage, 'setItem');
+    const persist = {
+      records: [{ reducerName: 'list' }, { reducerName: 'counter', persistedPaths: ['count'] }],
+      storage: () => storage,
+      writeDelayMs: 50,
+      longText: { length: 30, writeDelayMs: 1000 },
+    };
+    const { store } = makeTestStore({ persist });
+    await store.persistor.restored;
+    await vi.advanceTimersByTimeAsync(50);
+    setItem.mockClear();
+    store.dispatch({ type: 'INCREMENT' });
+    store.dispatch({ type: 'ADD', value: 'b' });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([persistKey('counter')]);
+    await vi.advanceTimersByTimeAsync(950);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([persistKey('counter'), persistKey('list')]);
   });
 
   it('writes every unsaved change at once when the app leaves the front', async () => {

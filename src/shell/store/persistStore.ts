@@ -107,7 +107,8 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
   const textLength = new Map<string, number>();
   const dirty = new Set<string>();
   let writing: Promise<void> = Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  // One timer for the short slices and one for the long ones, so a short write never takes a long one along.
+  const timers = new Map<boolean, ReturnType<typeof setTimeout>>();
   let unsubscribe: (() => void) | undefined;
   const flushes = (config.flushWhen ?? leavingTheFront()).subscribe(() => void flushNow());
   let disposed = false;
@@ -160,13 +161,19 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     return cap === undefined || !record.newestPart ? persisted : record.newestPart(persisted, cap).value;
   };
 
-  const flushNow = (): Promise<void> => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
+  const isLong = (name: string): boolean => (textLength.get(name) ?? 0) >= longText.length;
+
+  /** Writes the changed slices, those of one length only when `long` is given. */
+  const flushNow = (long?: boolean): Promise<void> => {
+    for (const [kind, timer] of timers)
+      if (long === undefined || kind === long) {
+        clearTimeout(timer);
+        timers.delete(kind);
+      }
     const state = store.getState();
     for (const record of records) {
       const name = record.reducerName;
-      if (!dirty.delete(name)) continue;
+      if ((long !== undefined && isLong(name) !== long) || !dirty.delete(name)) continue;
       const values = persistedValues(sliceOf(state, name), record.persistedPaths);
       const saved = lastSaved.get(name);
       if (saved && saved.length === values.length && saved.every((value, i) => value === values[i])) continue;
@@ -188,10 +195,24 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
       lastRef.set(name, sliceOf(state, name));
       dirty.add(name);
     }
-    if (dirty.size === 0 || timer !== undefined || disposed) return;
-    const long = [...dirty].some((name) => (textLength.get(name) ?? 0) >= longText.length);
-    timer = setTimeout(() => void flushNow(), long ? longText.writeDelayMs : delay);
+    schedule();
   };
+
+  function schedule(): void {
+    for (const name of disposed ? [] : dirty) {
+      const long = isLong(name);
+      if (timers.has(long)) continue;
+      const wait = long ? longText.writeDelayMs : delay;
+      timers.set(
+        long,
+        setTimeout(() => {
+          void flushNow(long);
+          // A slice that changed length meanwhile waits for the timer of its new length.
+          schedule();
+        }, wait),
+      );
+    }
+  }
 
   const restore = async (): Promise<void> => {
     const initial = store.getState();
