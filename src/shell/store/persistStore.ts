@@ -43,9 +43,7 @@ const leavingTheFront = (): Observable<unknown> =>
   getHost().appState.changes$.pipe(filter((state) => state !== 'active'));
 
 type ReadResult =
-  | { kind: 'missing' }
-  | { kind: 'saved'; value: unknown; length: number }
-  | { kind: 'unreadable' };
+  { kind: 'missing' } | { kind: 'saved'; value: unknown; length: number } | { kind: 'unreadable' };
 
 // An unreadable saved text is kept aside before the slice's next save replaces it.
 async function keepUnreadable(storage: KeyValueStorage, name: string, text: string): Promise<void> {
