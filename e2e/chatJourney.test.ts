@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storedTextItems } from '../bench/storedTextItems';
 import { startHarness, type Harness } from './harness';
 
 const TYPED = "My number is 555-123-4567 and my phone won't charge";
@@ -58,6 +59,28 @@ describe('chatting with the expert', () => {
     await page.getByText(REDACTED, { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText(ANSWER, { exact: true }).waitFor({ timeout: 15_000 });
     expect(await page.getByText(TYPED).count()).toBe(0);
+    await app.context.close();
+  });
+
+  it('keeps an answer that came just before the page was left, in a long conversation', async () => {
+    const app = await harness.openTimeline({
+      'statePersist:velkor_timeline_data_model_v2': storedTextItems(500),
+    });
+    const { page } = app;
+    const { deviceId } = await app.hostSettings();
+    await page.getByTestId('omnibox-text-input-unfocused').waitFor({ timeout: 20_000 });
+    const late = 'One more thing: keep it charging overnight.';
+    await harness.control.messaging.expertMessage(deviceId, { text: late, senderName: 'Ada' });
+    await page.getByText(late, { exact: true }).waitFor({ timeout: 15_000 });
+
+    // Leaving the app's page writes what it holds; the next page at its address reads the storage.
+    await page.goto(`${harness.url}/health`);
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('statePersist:velkor_timeline_data_model_v2'),
+    );
+    const items = Object.values((JSON.parse(stored ?? '{}') as { items?: object }).items ?? {});
+    expect(items).toContainEqual(expect.objectContaining({ content: 'message 0 with a few words of text' }));
+    expect(items).toContainEqual(expect.objectContaining({ content: late }));
     await app.context.close();
   });
 

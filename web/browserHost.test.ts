@@ -66,7 +66,7 @@ describe('browser host connectivity', () => {
       navigator.onLine = next;
       events.dispatchEvent(new Event(next ? 'online' : 'offline'));
     };
-    return { page, go };
+    return { page, go, events };
   }
 
   it.each([true, false])('starts as the page is (on line: %s)', (onLine) => {
@@ -84,5 +84,14 @@ describe('browser host connectivity', () => {
     host.control.setOnline(false);
     go(true);
     expect(seen).toEqual([true, false, true, false, true]);
+  });
+
+  it('goes to the back when the page is left and to the front when it shows again', () => {
+    const { page, events } = pageConnection(true);
+    const host = createBrowserHost(at(''), localStorage, page);
+    const seen: string[] = [];
+    host.appState.changes$.subscribe((state) => seen.push(state));
+    for (const type of ['pageshow', 'pagehide', 'pageshow']) events.dispatchEvent(new Event(type));
+    expect(seen).toEqual(['background', 'active']);
   });
 });

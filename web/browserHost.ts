@@ -60,6 +60,12 @@ function followPageConnection(host: SimulatedHost, page: PageConnection): void {
   page.addEventListener('offline', follow);
 }
 
+/** A page being left is the app going to the back, as a phone's is before it closes (its saves go out then). */
+function followPageLifecycle(host: SimulatedHost, page: Pick<Window, 'addEventListener'>): void {
+  page.addEventListener('pagehide', () => host.control.setAppState('background'));
+  page.addEventListener('pageshow', () => host.control.setAppState('active'));
+}
+
 /** Makes the simulated host the browser page runs on: platform and first link from the address. */
 export function createBrowserHost(
   location: Location,
@@ -85,5 +91,6 @@ export function createBrowserHost(
     },
   });
   followPageConnection(host, page);
+  followPageLifecycle(host, page);
   return host;
 }

@@ -5,15 +5,12 @@ export interface DockedVisibility {
   visibleBottom: boolean;
 }
 
-const rowPlaces = new WeakMap<readonly TimelineRow[], ReadonlyMap<string, number>>();
-
-// Each row's place in the list, made once per list.
-function placesOf(rows: readonly TimelineRow[]): ReadonlyMap<string, number> {
-  let places = rowPlaces.get(rows);
-  if (!places) {
-    places = new Map(rows.map((row, index) => [row.key, index]));
-    rowPlaces.set(rows, places);
-  }
+// The places of the given keys, found from the newest row on: the rows on screen are mostly the newest,
+// so a long conversation is not mapped whole on every change.
+function placesOf(rows: readonly TimelineRow[], keys: ReadonlySet<string>): ReadonlyMap<string, number> {
+  const places = new Map<string, number>();
+  for (let index = 0; index < rows.length && places.size < keys.size; index += 1)
+    if (keys.has(rows[index].key) && !places.has(rows[index].key)) places.set(rows[index].key, index);
   return places;
 }
 
@@ -28,10 +25,9 @@ export function dockedVisibility(
   rows: readonly TimelineRow[],
   viewableKeys: readonly string[],
 ): DockedVisibility {
-  const places = placesOf(rows);
-  const omnibox = rows.find((row) => row.contentType === 'omnibox');
-  if (!omnibox) return HIDDEN;
-  const omniboxPlace = places.get(omnibox.key) ?? -1;
+  const omniboxPlace = rows.findIndex((row) => row.contentType === 'omnibox');
+  if (omniboxPlace < 0) return HIDDEN;
+  const places = placesOf(rows, new Set(viewableKeys));
   const viewable = viewableKeys.flatMap((key) => {
     const place = places.get(key);
     return place === undefined ? [] : [place];

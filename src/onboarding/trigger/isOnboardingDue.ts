@@ -8,8 +8,8 @@ import { getItems, getItemsCount, getUserFinishedOnBoarding, getVisiblePastItems
  */
 export function isOnboardingDue(state: RootState): boolean {
   const notSkipped = !getSkipLegacyOnboarding(state);
-  const hasKeys = Object.keys(getItems(state)).length > 0;
   const emptyTimeline = getItemsCount(state) === 0 && getVisiblePastItemsCount(state) === 0;
   const unfinishedUpgrade = getIsUpgrade(state) && !getUserFinishedOnBoarding(state);
-  return notSkipped && hasKeys && (emptyTimeline || unfinishedUpgrade);
+  // Listing the keys costs most in a long conversation, where the answer is already known.
+  return notSkipped && (emptyTimeline || unfinishedUpgrade) && Object.keys(getItems(state)).length > 0;
 }

@@ -126,6 +126,76 @@ describe('saving', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['a short one after the write delay', ['a'], 50, false],
+    ['a long one after the long delay', ['a'.repeat(40)], 1000, false],
+    ['one read long from the storage after the long delay', ['a'.repeat(40)], 1000, true],
+  ])('writes a slice: %s', async (_, first, wait, seeded) => {
+    vi.useFakeTimers();
+    const storage = createMemoryStorage(seeded ? { [persistKey('list')]: JSON.stringify(first) } : {});
+    const setItem = vi.spyOn(storage, 'setItem');
+    const persist = {
+      records: [{ reducerName: 'list' }],
+      storage: () => storage,
+      writeDelayMs: 50,
+      longText: { length: 30, writeDelayMs: 1000 },
+    };
+    const { store } = makeTestStore({ persist });
+    await store.persistor.restored;
+    if (!seeded) for (const value of first) store.dispatch({ type: 'ADD', value });
+    await vi.advanceTimersByTimeAsync(50);
+    setItem.mockClear();
+    store.dispatch({ type: 'ADD', value: 'b' });
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(setItem).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(setItem.mock.calls).toEqual([[persistKey('list'), JSON.stringify([...first, 'b'])]]);
+  });
+
+  it('writes a short slice on time while a long one waits', async () => {
+    vi.useFakeTimers();
+    const storage = createMemoryStorage({ [persistKey('list')]: JSON.stringify(['a'.repeat(40)]) });
+    const setItem = vi.spyOn(storage, 'setItem');
+    const persist = {
+      records: [{ reducerName: 'list' }, { reducerName: 'counter', persistedPaths: ['count'] }],
+      storage: () => storage,
+      writeDelayMs: 50,
+      longText: { length: 30, writeDelayMs: 1000 },
+    };
+    const { store } = makeTestStore({ persist });
+    await store.persistor.restored;
+    await vi.advanceTimersByTimeAsync(50);
+    setItem.mockClear();
+    store.dispatch({ type: 'INCREMENT' });
+    store.dispatch({ type: 'ADD', value: 'b' });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([persistKey('counter')]);
+    await vi.advanceTimersByTimeAsync(950);
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([persistKey('counter'), persistKey('list')]);
+  });
+
+  it('writes every unsaved change at once when the app leaves the front', async () => {
+    vi.useFakeTimers();
+    const storage = createMemoryStorage();
+    const persist = {
+      records: [{ reducerName: 'list' }],
+      storage: () => storage,
+      longText: { length: 0, writeDelayMs: 60_000 },
+    };
+    const { store } = makeTestStore({ persist });
+    await store.persistor.restored;
+    store.dispatch({ type: 'ADD', value: 'a' });
+    await vi.advanceTimersByTimeAsync(100);
+    store.dispatch({ type: 'ADD', value: 'b' });
+    getHost().control.setAppState('background');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await storage.getItem(persistKey('list'))).toBe('["a","b"]');
+    getHost().control.setAppState('active');
+    store.dispatch({ type: 'ADD', value: 'c' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await storage.getItem(persistKey('list'))).toBe('["a","b"]');
+  });
+
   it('does not serialise a slice again when only its unsaved fields change', async () => {
     const storage = createMemoryStorage();
     const { store } = makeTestStore({

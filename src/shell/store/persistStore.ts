@@ -1,3 +1,4 @@
+import { filter, type Observable } from 'rxjs';
 import { getHost, type KeyValueStorage } from '@/platform';
 import { logger } from '@kivo/logging';
 import { isRecord } from '@kivo/utils';
@@ -20,6 +21,13 @@ export interface PersistConfig {
   storage?: () => KeyValueStorage;
   /** Changes within this time after the first unsaved one go out in one write per slice. */
   writeDelayMs?: number;
+  /**
+   * A slice whose saved text is at least this long (a long conversation) is written this much later
+   * instead: its write costs more the longer it gets, and a burst of messages then costs one.
+   */
+  longText?: { length: number; writeDelayMs: number };
+  /** Every unsaved change is written at once when this emits; by default when the app leaves the front. */
+  flushWhen?: Observable<unknown>;
 }
 
 interface PersistedStore {
@@ -29,8 +37,13 @@ interface PersistedStore {
 }
 
 const DEFAULT_WRITE_DELAY_MS = 50;
+const DEFAULT_LONG_TEXT = { length: 64 * 1024, writeDelayMs: 1000 };
 
-type ReadResult = { kind: 'missing' } | { kind: 'saved'; value: unknown } | { kind: 'unreadable' };
+const leavingTheFront = (): Observable<unknown> =>
+  getHost().appState.changes$.pipe(filter((state) => state !== 'active'));
+
+type ReadResult =
+  { kind: 'missing' } | { kind: 'saved'; value: unknown; length: number } | { kind: 'unreadable' };
 
 // An unreadable saved text is kept aside before the slice's next save replaces it.
 async function keepUnreadable(storage: KeyValueStorage, name: string, text: string): Promise<void> {
@@ -63,7 +76,7 @@ async function readSlice(
     // A list slice is saved as a list, every other slice as a record.
     if (Array.isArray(current) ? Array.isArray(value) : isRecord(value)) {
       checkRestoredFields(record, value);
-      return { kind: 'saved', value };
+      return { kind: 'saved', value, length: text.length };
     }
   } catch {
     // not JSON: kept aside below
@@ -80,6 +93,7 @@ async function readSlice(
 export function persistStore(store: PersistedStore, config: PersistConfig): Persistor {
   const storage = (config.storage ?? (() => getHost().storage))();
   const delay = config.writeDelayMs ?? DEFAULT_WRITE_DELAY_MS;
+  const longText = config.longText ?? DEFAULT_LONG_TEXT;
   const records = config.records;
 
   const lastRef = new Map<string, unknown>();
@@ -87,10 +101,14 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
   // flags) is not worth serialising a long conversation again.
   const lastSaved = new Map<string, unknown[]>();
   const lastText = new Map<string, string>();
+  // The length of each slice's text in the storage, as last read or written.
+  const textLength = new Map<string, number>();
   const dirty = new Set<string>();
   let writing: Promise<void> = Promise.resolve();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  // One timer for the short slices and one for the long ones, so a short write never takes a long one along.
+  const timers = new Map<boolean, ReturnType<typeof setTimeout>>();
   let unsubscribe: (() => void) | undefined;
+  const flushes = (config.flushWhen ?? leavingTheFront()).subscribe(() => void flushNow());
   let disposed = false;
 
   const persistedText = createPersistedText();
@@ -141,13 +159,19 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     return cap === undefined || !record.newestPart ? persisted : record.newestPart(persisted, cap).value;
   };
 
-  const flushNow = (): Promise<void> => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
+  const isLong = (name: string): boolean => (textLength.get(name) ?? 0) >= longText.length;
+
+  /** Writes the changed slices, those of one length only when `long` is given. */
+  const flushNow = (long?: boolean): Promise<void> => {
+    for (const [kind, timer] of timers)
+      if (long === undefined || kind === long) {
+        clearTimeout(timer);
+        timers.delete(kind);
+      }
     const state = store.getState();
     for (const record of records) {
       const name = record.reducerName;
-      if (!dirty.delete(name)) continue;
+      if ((long !== undefined && isLong(name) !== long) || !dirty.delete(name)) continue;
       const values = persistedValues(sliceOf(state, name), record.persistedPaths);
       const saved = lastSaved.get(name);
       if (saved && saved.length === values.length && saved.every((value, i) => value === values[i])) continue;
@@ -156,6 +180,7 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
       const text = persistedText(withinCap(record, persisted));
       if (text === undefined || text === lastText.get(name)) continue;
       lastText.set(name, text);
+      textLength.set(name, text.length);
       write(record, persisted, text);
     }
     return writing;
@@ -168,8 +193,24 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
       lastRef.set(name, sliceOf(state, name));
       dirty.add(name);
     }
-    if (dirty.size > 0 && timer === undefined && !disposed) timer = setTimeout(() => void flushNow(), delay);
+    schedule();
   };
+
+  function schedule(): void {
+    for (const name of disposed ? [] : dirty) {
+      const long = isLong(name);
+      if (timers.has(long)) continue;
+      const wait = long ? longText.writeDelayMs : delay;
+      timers.set(
+        long,
+        setTimeout(() => {
+          void flushNow(long);
+          // A slice that changed length meanwhile waits for the timer of its new length.
+          schedule();
+        }, wait),
+      );
+    }
+  }
 
   const restore = async (): Promise<void> => {
     const initial = store.getState();
@@ -179,7 +220,9 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     const payload: Record<string, unknown> = {};
     records.forEach(({ reducerName: name }, index) => {
       const result = results[index];
-      if (result.kind === 'saved') payload[name] = result.value;
+      if (result.kind !== 'saved') return;
+      payload[name] = result.value;
+      textLength.set(name, result.length);
     });
     store.dispatch(rehydrate(payload));
     // A slice that was read keeps its stored text until it changes (an unreadable one is not
@@ -207,6 +250,7 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     dispose: async () => {
       await restored;
       unsubscribe?.();
+      flushes.unsubscribe();
       await flushNow();
       disposed = true;
     },

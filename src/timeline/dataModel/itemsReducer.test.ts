@@ -23,6 +23,15 @@ it('hides the temporary item in a new record, leaving the earlier state as it wa
   expect(typing).toEqual({ temporary: true });
 });
 
+it('copies every entry of the record, one under the key __proto__ too, in their order', () => {
+  const before: ItemsState = JSON.parse('{"__proto__":{"id":"odd"},"A":{"id":"a"},"_lastItemKey":"A"}');
+  const state = run([add('B', { id: 'b' })], before);
+  expect(JSON.stringify(state)).toBe(
+    '{"__proto__":{"id":"odd"},"A":{"id":"a"},"_lastItemKey":"B","B":{"id":"b"}}',
+  );
+  expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+});
+
 it('replaces the entry under the same key without inheriting the hidden mark', () => {
   expect(run([add('A', { temporary: true }), add('A', { text: 'new' })])).toEqual({
     A: { text: 'new' },

@@ -32,8 +32,20 @@ function removeWhere(state: ItemsState, drop: (item: ModelItem) => boolean): Ite
   return kept.length === Object.keys(state).length ? state : Object.fromEntries(kept);
 }
 
+const OWN_ENTRY = { enumerable: true, writable: true, configurable: true } as const;
+
+// Key by key: several times faster than a spread on a record of thousands of keys, in the same order.
+function copyOf(state: ItemsState): ItemsState {
+  const next: ItemsState = {};
+  for (const key in state) {
+    if (key === '__proto__') Object.defineProperty(next, key, { value: state[key], ...OWN_ENTRY });
+    else next[key] = state[key];
+  }
+  return next;
+}
+
 function addByKey(state: ItemsState, key: string, item: ModelItem): ItemsState {
-  const next: ItemsState = { ...state };
+  const next = copyOf(state);
   const written = [key];
   const lastKey = state[LAST_ITEM_KEY];
   const last = typeof lastKey === 'string' ? asRecord(state[lastKey]) : undefined;

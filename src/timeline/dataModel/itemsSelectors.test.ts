@@ -192,3 +192,20 @@ it('counts visible entries other than markers and the omnibox, future and separa
   );
   expect(count).toBe(3);
 });
+
+it('keeps the visible count over adds: a typing item counts until the next add hides it', () => {
+  const add = (key: string, item: Record<string, unknown>) => ({ type: 'ADD_ITEM_BY_KEY', key, item });
+  const steps = [
+    add('a', { contentType: 'TextMessage' }),
+    add('typing', { contentType: 'TypingMessage', temporary: true }),
+    add('b', { contentType: 'TextMessage' }),
+    add('omnibox', { contentType: 'omnibox' }),
+    add('a', { contentType: 'TextMessage', hidden: true }),
+  ];
+  let items: ItemsState = {};
+  const counts = steps.map((step) => {
+    items = itemsReducer(items, step);
+    return getVisiblePastItemsCount(stateOf(items));
+  });
+  expect(counts).toEqual([1, 2, 2, 2, 1]);
+});

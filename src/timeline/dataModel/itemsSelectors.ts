@@ -1,6 +1,6 @@
-import { memoizeOnInput } from '../memoizeOnInput';
 import type { ItemsState, ModelItem } from './itemsReducer';
 import { asRecord } from './asRecord';
+import { createItemsCounter } from './itemsCounter';
 import { itemsChangeOf } from './itemsChanges';
 import type { TimelineDataModelState } from './timelineDataModelReducer';
 
@@ -150,8 +150,10 @@ export function getItemsArray(state: DataModelRoot): TimelineRow[] {
   return rows;
 }
 
+const countVisiblePast = createItemsCounter((value) => {
+  const item = asRecord(value);
+  return item !== undefined && !isHidden(item) && !PAGE_ROWS.includes(item.contentType);
+});
+
 /** Visible entries that are neither markers nor the omnibox, future and separator rows. */
-export const getVisiblePastItemsCount: (state: DataModelRoot) => number = memoizeOnInput(
-  getItems,
-  (items) => visibleItems(items).filter((item) => !PAGE_ROWS.includes(item.contentType)).length,
-);
+export const getVisiblePastItemsCount = (state: DataModelRoot): number => countVisiblePast(getItems(state));

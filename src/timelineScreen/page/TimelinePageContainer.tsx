@@ -36,9 +36,10 @@ function ThemedPage(props: ThemedPageProps) {
 
 let injectedPage: ComponentType<ThemedPageProps> | undefined;
 
-// The services are handed over once, the first time the timeline is drawn.
+// The services are handed over once, the first time the timeline is drawn. The page is memoised: its
+// screen redraws on every change of the rows (see useShowPageRows), which the page reads on its own.
 const timelineWithServices = (): ComponentType<ThemedPageProps> =>
-  (injectedPage ??= inject(timelineServices())(ThemedPage));
+  (injectedPage ??= memo(inject(timelineServices())(ThemedPage)));
 
 /** The screen's enhancers: the messaging-first flag, the stored-item migration and the page rows. */
 const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen({
