@@ -89,3 +89,12 @@ export { isOnboardingDue } from './trigger/isOnboardingDue';
 export type { SceneEnhancer, SceneProps } from './trigger/sceneEnhancer';
 // The content site's address, where the legal pages live
 export { contentBaseUrl } from './settings/serviceAddresses';
+// The composer presentation: its actions, stages, completion event and typing pace
+export { userAskedPresentationQuestion, showPostQuestionMessages } from './actions/presentationActions';
+export {
+  presentationStages,
+  CONTACT_SUPPORT_PRESENTATION_COMPLETED,
+} from './presentation/presentationStages';
+export type { PresentationStage } from './presentation/presentationStages';
+export { WriteAnimationCalculator, WRITE_CHARACTER_MS } from './presentation/WriteAnimationCalculator';
+export { DEFAULT_DEMO_AUTO_CLICK_TIMEOUT } from './presentation/presentationSettings';

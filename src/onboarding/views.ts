@@ -33,3 +33,21 @@ export {
 } from './partnerSelection/withPartnerSelectionAnalytics';
 export { AssetsFetching } from './partnerSelection/AssetsFetching';
 export { BrandLogo } from './partnerSelection/BrandLogo';
+// The composer presentation and the illustration item
+export { OnBoardingContactSupportPresentation } from './presentation/OnBoardingContactSupportPresentation';
+export {
+  PureSampleQuestionComponent,
+  SampleQuestionComponent,
+} from './presentation/PureSampleQuestionComponent';
+export {
+  PureOnBordingAnimationComponent,
+  OnBordingAnimationComponent,
+} from './presentation/PureOnBordingAnimationComponent';
+export {
+  PureContactSupportBoxContainer,
+  ContactSupportBoxContainer,
+} from './presentation/PureContactSupportBoxContainer';
+export { PresentationPaper } from './presentation/PresentationPaper';
+export { DemoClickCircle } from './presentation/DemoClickCircle';
+export { paperSize, paperSizeWidth, circleSize, circleRadius } from './presentation/presentationGeometry';
+export { OnBoardingIllustrationImage } from './illustration/OnBoardingIllustrationImage';

@@ -8,6 +8,8 @@ export type * from './types';
 export type * from './webView/types';
 export type * from './screenShareTypes';
 export type * from './animation/types';
+// The display's frames
+export type * from './frames/types';
 export { createLottieAnimations } from './animation/lottieAnimations';
 export { SIM_INVALID_ERROR } from './types';
 // An ordered queue in key-value storage, one key per entry

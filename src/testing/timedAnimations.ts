@@ -1,7 +1,10 @@
 import { Animated } from 'react-native';
 import { vi } from 'vitest';
 
-/** The test build's animations end at once; this driver runs each timing for its duration on the fake clock. */
+/**
+ * The test build's animations end at once; this driver runs each timing for its delay and duration on the
+ * fake clock.
+ */
 export function timedAnimations() {
   vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -10,7 +13,7 @@ export function timedAnimations() {
         timer = setTimeout(() => {
           (value as Animated.Value).setValue(config.toValue as number);
           done?.({ finished: true });
-        }, config.duration ?? 0);
+        }, (config.delay ?? 0) + (config.duration ?? 0));
       },
       stop: () => clearTimeout(timer),
       reset: () => clearTimeout(timer),

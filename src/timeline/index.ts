@@ -93,6 +93,7 @@ export {
   getUserFinishedOnBoarding,
 } from './timelinePage/timelinePageSelectors';
 export type { TimelinePageRoot } from './timelinePage/timelinePageSelectors';
+export { getAskedPresentationQuestion } from './timelinePage/timelinePageSelectors';
 export {
   getMessageInput,
   getContentSuggestionCards,

@@ -1,15 +1,17 @@
 import { itemTypes as t } from '@/timeline';
-import { emptyRowLoader, lazyLoader, type ItemRendererTable } from '@/timelineScreen';
+import { lazyLoader, type ItemRendererTable } from '@/timelineScreen';
 
-/** The renderers of the onboarding items; those not built yet draw an empty row. */
+/** The renderers of the onboarding items. */
 export const onboardingItemRenderers: ItemRendererTable = {
   renderers: {
     [t.OnBoardingApproveEula]: lazyLoader(() => import('../eula/OnBoardingApproveEula')),
-    [t.OnBoardingContactSupportPresentation]: emptyRowLoader(t.OnBoardingContactSupportPresentation),
+    [t.OnBoardingContactSupportPresentation]: lazyLoader(
+      () => import('../presentation/OnBoardingContactSupportPresentation'),
+    ),
     [t.OnBoardingPrePermissionsButtons]: lazyLoader(
       () => import('../prePermissions/OnBoardingPrePermissionsButtons'),
     ),
-    [t.OnBoardingIllustrationImage]: emptyRowLoader(t.OnBoardingIllustrationImage),
+    [t.OnBoardingIllustrationImage]: lazyLoader(() => import('../illustration/OnBoardingIllustrationImage')),
     [t.EnterBusinessName]: lazyLoader(() => import('../business/EnterBusinessName')),
     [t.PostOnboardingGrid]: lazyLoader(() => import('../postOnboarding/PostOnboardingGrid')),
     [t.LegalApprovalPolicyItem]: lazyLoader(() => import('../legalApproval/LegalApprovalPolicyItem')),

@@ -3,6 +3,7 @@ import type { RemoteOption } from '../database/hostDatabases';
 import type { DatabasePort } from '../database/types';
 import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
+import type { FrameSchedulerPort } from '../frames/types';
 import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
 import type { WebViewPort } from '../webView/types';
 import type {
@@ -44,6 +45,7 @@ import { createDeviceBridge, type DeviceBridgeControl } from './deviceBridge';
 import { createFileSystem, type FileSystemControl } from './fileSystem';
 import { createDialer, type DialerControl } from './dialer';
 import { createFiles, type FilesControl } from './files';
+import { createFrames } from './frames';
 import { createImagePicker, type ImagePickerControl } from './imagePicker';
 import { createImageResizer } from './imageResizer';
 import { createKeyboard, type KeyboardControl } from './keyboard';
@@ -165,6 +167,8 @@ export interface SimulatedHost {
   readonly share: SharePort;
   /** Web pages inside the app's views. */
   readonly webViews: WebViewPort;
+  /** The display's frames. */
+  readonly frames: FrameSchedulerPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -241,6 +245,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const files = createFiles({ platform: settings.platform, browser });
   const imagePicker = createImagePicker({ platform: settings.platform, browser, files: files.port, record });
   const webViews = createWebViews(browser);
+  const frames = createFrames({ browser, now });
 
   const databases = createDatabases({
     database: options.database,
@@ -358,6 +363,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     localNotifications: localNotifications.port,
     share: share.port,
     webViews: webViews.port,
+    frames: frames.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

@@ -30,3 +30,7 @@ const NO_MDN: EnterMdnState = { storageMdn: '' };
 /** The mobile number entry: the saved number and the default region. */
 export const getEnterMdn = (state: TimelinePageRoot): EnterMdnState =>
   state.timelinePage?.onBoarding?.enterMdn ?? NO_MDN;
+
+/** Whether the composer presentation was answered (sent); anything else saved counts as not. */
+export const getAskedPresentationQuestion = (state: TimelinePageRoot): boolean =>
+  state.timelinePage?.onBoarding?.contactSupportPresentation?.askedPresentationQuestion === true;
