@@ -10,10 +10,13 @@ export function timedAnimations() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const animation = {
       start: (done?: Animated.EndCallback) => {
-        timer = setTimeout(() => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        }, (config.delay ?? 0) + (config.duration ?? 0));
+        timer = setTimeout(
+          () => {
+            (value as Animated.Value).setValue(config.toValue as number);
+            done?.({ finished: true });
+          },
+          (config.delay ?? 0) + (config.duration ?? 0),
+        );
       },
       stop: () => clearTimeout(timer),
       reset: () => clearTimeout(timer),

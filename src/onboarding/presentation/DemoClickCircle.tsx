@@ -34,6 +34,7 @@ export interface DemoClickCircleProps {
  */
 export function DemoClickCircle(props: DemoClickCircleProps) {
   const { from, to, moveDuration, delay = 0, shouldScale = false, scale = 1, scaleDuration = 0 } = props;
+  const { x: toX, y: toY } = to;
   const position = useRef(new Animated.ValueXY(from)).current;
   const grown = useRef(new Animated.Value(1)).current;
   const latest = useRef(props);
@@ -43,7 +44,7 @@ export function DemoClickCircle(props: DemoClickCircleProps) {
   // A new path runs from where the circle stands.
   useEffect(() => {
     let running: Animated.CompositeAnimation = Animated.timing(position, {
-      toValue: to,
+      toValue: { x: toX, y: toY },
       duration: moveDuration,
       delay,
       useNativeDriver: NATIVE_ANIMATION_DRIVER,
@@ -55,12 +56,16 @@ export function DemoClickCircle(props: DemoClickCircleProps) {
         return;
       }
       const pulse = (toValue: number) =>
-        Animated.timing(grown, { toValue, duration: scaleDuration, useNativeDriver: NATIVE_ANIMATION_DRIVER });
+        Animated.timing(grown, {
+          toValue,
+          duration: scaleDuration,
+          useNativeDriver: NATIVE_ANIMATION_DRIVER,
+        });
       running = Animated.loop(Animated.sequence([pulse(scale), pulse(1)]));
       running.start();
     });
     return () => running.stop();
-  }, [position, grown, from.x, from.y, to.x, to.y, moveDuration, delay, shouldScale, scale, scaleDuration]);
+  }, [position, grown, from.x, from.y, toX, toY, moveDuration, delay, shouldScale, scale, scaleDuration]);
 
   const press = () => {
     clearTimeout(autoClick.current);
@@ -72,7 +77,7 @@ export function DemoClickCircle(props: DemoClickCircleProps) {
   useEffect(() => {
     autoClick.current = setTimeout(() => pressRef.current(), props.autoClickTimeout);
     return () => clearTimeout(autoClick.current);
-  }, [from.x, from.y, to.x, to.y, moveDuration, delay, props.autoClickTimeout]);
+  }, [from.x, from.y, toX, toY, moveDuration, delay, props.autoClickTimeout]);
 
   const { partnerBrandColor } = usePartnerTheme();
   return (

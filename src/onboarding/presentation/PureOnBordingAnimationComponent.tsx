@@ -45,11 +45,7 @@ export function PureOnBordingAnimationComponent(props: PureOnBordingAnimationCom
   return (
     <View pointerEvents="box-none" style={styles.place}>
       {withCircle ? (
-        <PresentationPaper
-          key="fadeIn"
-          sampleQuestionText={sampleQuestionText}
-          {...paperFadeIn}
-        />
+        <PresentationPaper key="fadeIn" sampleQuestionText={sampleQuestionText} {...paperFadeIn} />
       ) : null}
       {currentStageNumber === PaperFadeOut ? (
         <PresentationPaper
