@@ -10,6 +10,7 @@ import type {
   AppExitPort,
   AppStatePort,
   BridgePort,
+  ClipboardPort,
   ConnectivityPort,
   CrashReporterPort,
   DeepLinksPort,
@@ -35,6 +36,7 @@ import { createBluetooth, type BluetoothControl } from './bluetooth';
 import { createAppState, type AppStateControl } from './appState';
 import { createAuthentication, type AuthenticationControl } from './authentication';
 import { createCallLog, type CallLogControl } from './callLog';
+import { createClipboard, type ClipboardControl } from './clipboard';
 import { defineConfigurationBridge } from './configuration';
 import { createConnectivity, type ConnectivityControl } from './connectivity';
 import { createCrashReporter, type CrashReporterControl } from './crashReporter';
@@ -124,7 +126,8 @@ export interface HostControl
     LocalNotificationsControl,
     ShareControl,
     WebViewsControl,
-    SetupFactsControl {
+    SetupFactsControl,
+    ClipboardControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -165,6 +168,7 @@ export interface SimulatedHost {
   readonly share: SharePort;
   /** Web pages inside the app's views. */
   readonly webViews: WebViewPort;
+  readonly clipboard: ClipboardPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -202,6 +206,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const voip = createVoip({ record, now, autoAnswerMs: settings.voipAutoAnswerMs });
   const dialer = createDialer(record);
   const share = createShare(record);
+  const clipboard = createClipboard(record);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
@@ -287,6 +292,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     share,
     webViews,
     setupFacts,
+    clipboard,
   ];
 
   const control: HostControl = {
@@ -323,6 +329,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...share.control,
     ...webViews.control,
     ...setupFacts.control,
+    ...clipboard.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -358,6 +365,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     localNotifications: localNotifications.port,
     share: share.port,
     webViews: webViews.port,
+    clipboard: clipboard.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

@@ -30,3 +30,10 @@ const NO_MDN: EnterMdnState = { storageMdn: '' };
 /** The mobile number entry: the saved number and the default region. */
 export const getEnterMdn = (state: TimelinePageRoot): EnterMdnState =>
   state.timelinePage?.onBoarding?.enterMdn ?? NO_MDN;
+
+/** Whether old notifications kept through an upgrade still wait to be moved into the timeline. */
+export const getShouldShowMigrationPlaceHolder = (state: TimelinePageRoot): boolean =>
+  state.timelinePage?.onBoarding?.upgrade?.shouldShowMigrationPlaceHolder === true;
+
+/** When the user last saw the timeline's newest item (0 before that). */
+export const getLastItemSeenAt = (state: TimelinePageRoot): number => state.timelinePage?.lastItemSeenAt ?? 0;
