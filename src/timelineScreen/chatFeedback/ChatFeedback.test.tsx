@@ -26,17 +26,24 @@ const item = (contentId: string, overrides: Record<string, unknown> = {}) => ({
 const events = () =>
   getHost()
     .control.analyticsEvents()
-    .map(({ name, scope, extraData, identities }) => ({ name, scope: scope.join(' > '), extraData, identities }));
+    .map(({ name, scope, extraData, identities }) => ({
+      name,
+      scope: scope.join(' > '),
+      extraData,
+      identities,
+    }));
 const QUESTION = 'ChatSession > FeedbackModule > Question';
 const SURVEY = 'ChatSession > FeedbackModule > WebSurveyMessage';
 
 async function draw(copies: Record<string, unknown>[] = [item('f1')], animated = false) {
-  installTestHost({ settings: { configurationValues: { chatsession_feedbackmodule_animation_enabled: animated } } });
+  installTestHost({
+    settings: { configurationValues: { chatsession_feedbackmodule_animation_enabled: String(animated) } },
+  });
   await legacyConfiguration.init();
   const rendered = await renderWithAppStore(
     <>
       {copies.map((props, index) => (
-        <ChatFeedback key={index} {...(props as { contentId: string })} />
+        <ChatFeedback key={`copy-${index}`} {...(props as { contentId: string })} />
       ))}
     </>,
   );
@@ -44,13 +51,16 @@ async function draw(copies: Record<string, unknown>[] = [item('f1')], animated =
   return rendered;
 }
 
-const press = (button: string) => act(() => fireEvent.click(screen.getAllByTestId(button)[0]!.firstElementChild!));
+const press = (button: string) =>
+  act(() => fireEvent.click(screen.getAllByTestId(button)[0]!.firstElementChild!));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const stored = async (contentId: string) => {
   vi.useRealTimers();
   const database = databaseProvider.database();
   if (!database) throw new Error('no database');
-  const snapshot = await database.ref(`chatFeedback/${getHost().settings.deviceId}/${contentId}`).once('value');
+  const snapshot = await database
+    .ref(`chatFeedback/${getHost().settings.deviceId}/${contentId}`)
+    .once('value');
   return { value: snapshot.val(), priority: snapshot.getPriority() };
 };
 
@@ -68,10 +78,6 @@ describe('ChatFeedback before the database is set up', () => {
 });
 
 describe('ChatFeedback', () => {
-  beforeAll(async () => {
-    await databaseProvider.initialize({ firebaseConfig: {}, tokenProvider: createTokenProvider() });
-  });
-
   it('asks with both buttons and sends one Question View, also with a second copy and a redraw', async () => {
     const { rerender } = await draw([item('f1'), item('f1')]);
     rerender(<ChatFeedback {...item('f1')} />);
@@ -95,6 +101,8 @@ describe('ChatFeedback', () => {
 
   it('answers thumbs-down: analytics in order, the stored answer, the turned thumb, then the timed reply', async () => {
     await draw();
+    // Bound to this test's host, which the next test's host replaces.
+    await databaseProvider.initialize({ firebaseConfig: {}, tokenProvider: createTokenProvider() });
     getHost().control.clearRecords();
     press('negative feedback button');
     expect(events().map((event) => [event.name, event.scope])).toEqual([
@@ -102,8 +110,14 @@ describe('ChatFeedback', () => {
       ['Answered', QUESTION],
       ['View', SURVEY],
     ]);
-    expect(events()[0]!.extraData).toMatchObject({ FeedbackValue: 'negative', ActionId: 'negative feedback button' });
-    expect(events()[1]!.extraData).toMatchObject({ FeedbackValue: 'negative', PossibleAnswers: 'thumbsUp / thumbsDown' });
+    expect(events()[0]!.extraData).toMatchObject({
+      FeedbackValue: 'negative',
+      ActionId: 'negative feedback button',
+    });
+    expect(events()[1]!.extraData).toMatchObject({
+      FeedbackValue: 'negative',
+      PossibleAnswers: 'thumbsUp / thumbsDown',
+    });
     expect(screen.getByTestId('thumb-down')).toBeTruthy();
     expect(screen.queryByTestId('negative feedback button')).toBeNull();
     wait(1999);
@@ -146,9 +160,16 @@ describe('ChatFeedback', () => {
     const { store } = await draw([item('f3', { chatSurveyUrlText: '' })]);
     press('positive feedback button');
     wait(6000);
-    expect(events().filter((event) => event.scope === SURVEY).map((event) => event.name)).toEqual(['View']);
+    expect(
+      events()
+        .filter((event) => event.scope === SURVEY)
+        .map((event) => event.name),
+    ).toEqual(['View']);
     expect(screen.queryByTestId('chat feedback survey')).toBeNull();
-    expect(store.getState().chatFeedback.f3).toEqual({ responseStep: 2, feedbackContent: { userActionId: 'positive' } });
+    expect(store.getState().chatFeedback.f3).toEqual({
+      responseStep: 2,
+      feedbackContent: { userActionId: 'positive' },
+    });
   });
 
   it.each([
@@ -165,7 +186,9 @@ describe('ChatFeedback', () => {
       expect(request.tint).toBeTruthy();
     }
     if (!animated) {
-      expect(getComputedStyle(screen.getByTestId('positive feedback button').firstElementChild!).width).toBe('42px');
+      expect(getComputedStyle(screen.getByTestId('positive feedback button').firstElementChild!).width).toBe(
+        '42px',
+      );
     }
   });
 
@@ -185,7 +208,10 @@ describe('ChatFeedback', () => {
       </>,
     );
     wait(5000);
-    expect(store.getState().chatFeedback.f5).toEqual({ responseStep: 2, feedbackContent: { userActionId: 'positive' } });
+    expect(store.getState().chatFeedback.f5).toEqual({
+      responseStep: 2,
+      feedbackContent: { userActionId: 'positive' },
+    });
     expect(events().filter((event) => event.name === 'Click')).toHaveLength(1);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from './chatFeedbackConstants';
 import { chatFeedbackContentOf, hasSurveyStep } from './chatFeedbackContent';
 import { getFeedbackContent, getResponseStep, start } from './chatFeedbackReducer';
+import { ChatFeedbackSteps } from './ChatFeedbackSteps';
 import { ChatSurveyMessage } from './ChatSurveyMessage';
 import { FeedbackStepper } from './FeedbackStepper';
 import { FeedbackTextMessage } from './FeedbackTextMessage';
@@ -81,14 +82,14 @@ function ChatFeedbackItem({ contentId, content: rawContent, ...item }: ChatFeedb
   return (
     <View>
       <FeedbackTextMessage {...item} text={localize('chatFeedback-question')} />
-      <View testID="chat feedback response">
+      <ChatFeedbackSteps>
         <FeedbackStepper
           contentId={contentId}
           responseStep={responseStep}
           feedbackContent={feedbackContent}
           steps={steps}
         />
-      </View>
+      </ChatFeedbackSteps>
     </View>
   );
 }

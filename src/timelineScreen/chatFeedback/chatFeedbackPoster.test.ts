@@ -10,24 +10,27 @@ async function poster(enabled: boolean) {
   installTestHost({
     settings: {
       configurationValues: {
-        chatsession_feedbackmodule_enabled: enabled,
-        chatsession_feedbackmodule_postchatwebsurvey_enabled: true,
+        chatsession_feedbackmodule_enabled: String(enabled),
+        chatsession_feedbackmodule_postchatwebsurvey_enabled: 'true',
         chatsession_feedbackmodule_postchatwebsurvey_url: 'https://s.example/survey.html',
         chatsession_feedbackmodule_postchatwebsurvey_linktext: 'this quick survey',
       },
     },
   });
   await legacyConfiguration.init();
-  const store = createStore((state: { velkor_timeline_data_model_v2?: unknown } = {}, action: UnknownAction) => ({
-    velkor_timeline_data_model_v2: velkor_timeline_data_model_v2(
-      state.velkor_timeline_data_model_v2 as ReturnType<typeof velkor_timeline_data_model_v2> | undefined,
-      action,
-    ),
-  }));
+  const store = createStore(
+    (state: { velkor_timeline_data_model_v2?: unknown } = {}, action: UnknownAction) => ({
+      velkor_timeline_data_model_v2: velkor_timeline_data_model_v2(
+        state.velkor_timeline_data_model_v2 as ReturnType<typeof velkor_timeline_data_model_v2> | undefined,
+        action,
+      ),
+    }),
+  );
   const feedbackItems = () =>
-    Object.values((store.getState().velkor_timeline_data_model_v2 as { items: Record<string, { contentType?: string }> }).items).filter(
-      (item) => item.contentType === 'ChatFeedbackMessage',
-    );
+    Object.values(
+      (store.getState().velkor_timeline_data_model_v2 as { items: Record<string, { contentType?: string }> })
+        .items,
+    ).filter((item) => item.contentType === 'ChatFeedbackMessage');
   const stop = startChatFeedbackPoster(store, () => NOW);
   const session = (isInSession: boolean, sessionId = 'chat-1') =>
     store.dispatch(updateAsyncChatSession({ isInSession, sessionId }));

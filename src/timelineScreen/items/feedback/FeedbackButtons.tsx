@@ -1,7 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from '../../baseItem/moderateScale';
 import { ThumbIcon } from '../thumbs/ThumbIcon';
-import { NegativeFeedbackButton, PositiveFeedbackButton, type FeedbackButtonName } from './feedbackButtonNames';
+import {
+  NegativeFeedbackButton,
+  PositiveFeedbackButton,
+  type FeedbackButtonName,
+} from './feedbackButtonNames';
 
 export interface FeedbackButtonsProps {
   brandColor: string;
@@ -12,7 +16,7 @@ export interface FeedbackButtonsProps {
 export function FeedbackButtons({ brandColor, sendFeedback }: FeedbackButtonsProps) {
   return (
     <View style={styles.row}>
-      {[PositiveFeedbackButton, NegativeFeedbackButton].map((button) => (
+      {([PositiveFeedbackButton, NegativeFeedbackButton] as const).map((button) => (
         <Pressable
           key={button}
           onPress={() => sendFeedback(button)}
@@ -28,7 +32,15 @@ export function FeedbackButtons({ brandColor, sendFeedback }: FeedbackButtonsPro
 }
 
 /** A grey rounded square with a thumbs-up. */
-export function FeedbackThumb({ down = false, width = 54, height = 42 }: { down?: boolean; width?: number; height?: number }) {
+export function FeedbackThumb({
+  down = false,
+  width = 54,
+  height = 42,
+}: {
+  down?: boolean;
+  width?: number;
+  height?: number;
+}) {
   return (
     <View style={[styles.thumb, { width, height }]} testID="feedback-thumb">
       <ThumbIcon color="#696969" down={down} />

@@ -8,5 +8,5 @@ export const feedbackButtonClicked = (componentId: string, clickedFeedbackButton
 export type FeedbackButtonClickedAction = ReturnType<typeof feedbackButtonClicked>;
 
 /** Listeners of one item take only its own clicks. */
-export const isClickOf = (componentId: string, action: { componentId?: unknown }): boolean =>
+export const isClickOf = (componentId: string, action: Readonly<Record<string, unknown>>): boolean =>
   action.componentId === componentId;
