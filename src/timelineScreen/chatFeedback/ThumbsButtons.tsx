@@ -30,7 +30,8 @@ export function StaticThumbsButton({ positive, onPress }: Omit<ThumbsButtonProps
 
 /** The animated thumb, played once 300 ms after it appears, or the static button. */
 export function ThumbsButton({ positive, thumbsType, onPress }: ThumbsButtonProps) {
-  if (thumbsType !== thumbsTypes.animated) return <StaticThumbsButton positive={positive} onPress={onPress} />;
+  if (thumbsType !== thumbsTypes.animated)
+    return <StaticThumbsButton positive={positive} onPress={onPress} />;
   return (
     <PressableBrandedColorAnimation
       source={positive ? thumbsUp : thumbsDown}

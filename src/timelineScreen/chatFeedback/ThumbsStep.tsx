@@ -16,7 +16,13 @@ export interface ThumbsStepProps extends Partial<FeedbackStepProps> {
 }
 
 /** The question's two buttons while active; then the chosen thumb. */
-export function ThumbsStep({ isStepActive, feedbackContent, onStepEnded, thumbsType, answerFeedback }: ThumbsStepProps) {
+export function ThumbsStep({
+  isStepActive,
+  feedbackContent,
+  onStepEnded,
+  thumbsType,
+  answerFeedback,
+}: ThumbsStepProps) {
   if (!isStepActive) {
     return (
       <View style={styles.row} testID="chat feedback">

@@ -3,7 +3,11 @@ import type { UnknownAction } from 'redux';
 import { readConfigs } from '@/config';
 import { useAppStore } from '@/shell';
 import { ADD_ITEM_BY_KEY, deviceItemFactory, getTimelineItemKey } from '@/timeline';
-import { getAsyncChatSession, getAsyncChatSessionId, type AsyncChatDataRoot } from '@velkorpkg/velkor-omnibox';
+import {
+  getAsyncChatSession,
+  getAsyncChatSessionId,
+  type AsyncChatDataRoot,
+} from '@velkorpkg/velkor-omnibox';
 
 const SETTINGS = {
   enabled: ['chatsession_feedbackmodule_enabled', false],

@@ -18,8 +18,16 @@ describe('a raise naming the step that ended', () => {
 
   it.each([
     ['raises from the stored step', [...answered, raiseStep('a', undefined, 1)], 2],
-    ['is ignored from a step already passed (a second press)', [...answered, raiseStep('a', { userActionId: 'positive' }, 0)], 1],
-    ['is ignored twice from one timed step (a second mount)', [...answered, raiseStep('a', undefined, 1), raiseStep('a', undefined, 1)], 2],
+    [
+      'is ignored from a step already passed (a second press)',
+      [...answered, raiseStep('a', { userActionId: 'positive' }, 0)],
+      1,
+    ],
+    [
+      'is ignored twice from one timed step (a second mount)',
+      [...answered, raiseStep('a', undefined, 1), raiseStep('a', undefined, 1)],
+      2,
+    ],
     ['is ignored for an item never started', [raiseStep('c', undefined, 0)], undefined],
   ])('%s', (_case, actions, step) => {
     const state = actions.reduce(chatFeedbackReducer, {});

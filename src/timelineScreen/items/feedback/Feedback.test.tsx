@@ -88,9 +88,17 @@ describe('Feedback', () => {
     ['a RECEIVE_ITEM of another item', receiveItem(other as never), true],
     ['a new key of another item', { type: ADD_ITEM_BY_KEY, key: 'TextMessage_t9', item: other }, true],
     ['its own RECEIVE_ITEM', receiveItem({ contentType: 'Feedback', contentId: 'f1' } as never), false],
-    ['the expert typing', { type: ADD_ITEM_BY_KEY, key: 'technicianTypingMessage', item: { contentType: 'TypingMessage' } }, false],
+    [
+      'the expert typing',
+      { type: ADD_ITEM_BY_KEY, key: 'technicianTypingMessage', item: { contentType: 'TypingMessage' } },
+      false,
+    ],
     ['a page row', { type: ADD_ITEM_BY_KEY, key: 'omnibox', item: { contentType: 'omnibox' } }, false],
-    ['a temporary item', { type: ADD_ITEM_BY_KEY, key: 'T_x', item: { contentId: 'x', temporary: true } }, false],
+    [
+      'a temporary item',
+      { type: ADD_ITEM_BY_KEY, key: 'T_x', item: { contentId: 'x', temporary: true } },
+      false,
+    ],
   ])('unanswered, after %s: hidden %s', async (_case, action, hidden) => {
     const { dispatch, stop } = await draw([feedback('f1')]);
     await dispatch(action);

@@ -14,7 +14,11 @@ function FeedbackView({ shouldHide, partnerBrandColor, contentId, storageKey }: 
   if (shouldHide) return null;
   return (
     <View style={timelineItemStyles.itemMargin}>
-      <FeedbackButtonsContainer brandColor={partnerBrandColor} componentId={contentId} storageKey={storageKey} />
+      <FeedbackButtonsContainer
+        brandColor={partnerBrandColor}
+        componentId={contentId}
+        storageKey={storageKey}
+      />
     </View>
   );
 }

@@ -12,7 +12,11 @@ export interface FeedbackButtonsContainerProps {
 }
 
 /** The buttons until a choice is known (pressed now or stored before), then the chosen thumb. */
-export function FeedbackButtonsContainer({ brandColor, componentId, storageKey }: FeedbackButtonsContainerProps) {
+export function FeedbackButtonsContainer({
+  brandColor,
+  componentId,
+  storageKey,
+}: FeedbackButtonsContainerProps) {
   const dispatch = useAppDispatch();
   const [clickedFeedbackButton, setClickedFeedbackButton] = useState<FeedbackButtonName | ''>('');
   usePersistedChoice({ storageKey, clickedFeedbackButton, setClickedFeedbackButton });

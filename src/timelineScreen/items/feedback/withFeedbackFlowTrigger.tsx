@@ -11,7 +11,9 @@ export function withFeedbackFlowTrigger<P extends FeedbackItemProps>(View: Compo
     useActionsOf<FeedbackButtonClickedAction>(FEEDBACK_BUTTON_CLICKED, (action) => {
       if (!isClickOf(props.contentId, action)) return;
       if (typeof props.messageId !== 'string') {
-        logger.info('Feedback item without a message id starts no follow-up flow', { contentId: props.contentId });
+        logger.info('Feedback item without a message id starts no follow-up flow', {
+          contentId: props.contentId,
+        });
         return;
       }
       triggerRegisteredFlow(props.messageId, action.clickedFeedbackButton).catch((error: unknown) =>

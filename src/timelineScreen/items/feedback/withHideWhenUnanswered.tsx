@@ -15,10 +15,14 @@ export interface HideWhenUnansweredProps {
   shouldHide: boolean;
 }
 
-const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator'];
+const PAGE_ROWS: readonly unknown[] = ['omnibox', 'future', 'separator', 'serviceDowntime'];
 
 /** Whether the action brings another item into the conversation than this one. */
-function isAnotherNewItem(action: UnknownAction, contentId: string, keysAtMount: ReadonlySet<string>): boolean {
+function isAnotherNewItem(
+  action: UnknownAction,
+  contentId: string,
+  keysAtMount: ReadonlySet<string>,
+): boolean {
   const item = isRecord(action.item) ? action.item : undefined;
   if (!item || item.contentId === contentId) return false;
   if (action.type === RECEIVE_ITEM) return true;

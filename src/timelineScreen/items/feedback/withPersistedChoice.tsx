@@ -31,7 +31,8 @@ export function usePersistedChoice({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when mounted
   }, [storageKey]);
   useEffect(() => {
-    if (clickedFeedbackButton) storeChoice(storageKey, clickedFeedbackButton).catch(warn('The feedback choice could not be stored'));
+    if (clickedFeedbackButton)
+      storeChoice(storageKey, clickedFeedbackButton).catch(warn('The feedback choice could not be stored'));
   }, [storageKey, clickedFeedbackButton]);
 }
 

@@ -11,7 +11,10 @@ import type { TimelineItemProps } from '../itemProps';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The Click under Timeline > ContentItem, then the scene the notification opens. */
-export function openTemplateNotification(notificationData: Record<string, unknown>, senderType?: string): void {
+export function openTemplateNotification(
+  notificationData: Record<string, unknown>,
+  senderType?: string,
+): void {
   void analyticsDispatcher
     .createScoped('Timeline')
     .createScoped('ContentItem')

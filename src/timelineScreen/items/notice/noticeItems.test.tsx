@@ -20,7 +20,14 @@ describe('UpgradePlaceHolder', () => {
 
 describe('TemplateNotification', () => {
   const content = {
-    notificationData: { Id: 'n1', Type: 'tp', Headline: 'New tips', Message: 'Read on', Url: 'u', Data: null },
+    notificationData: {
+      Id: 'n1',
+      Type: 'tp',
+      Headline: 'New tips',
+      Message: 'Read on',
+      Url: 'u',
+      Data: null,
+    },
     background: 'https://Pictures.example/Tips.PNG',
   };
 
@@ -64,10 +71,15 @@ describe('TemplateNotification', () => {
 describe('DeviceAddedToGroupMessage', () => {
   it('shows the fixed confirmation in the own-bubble colour when the partner has none', async () => {
     await renderWithAppStore(
-      <DeviceAddedToGroupMessage senderType="Device" content={{ myDeviceName: 'a', senderDeviceName: 'b' }} />,
+      <DeviceAddedToGroupMessage
+        senderType="Device"
+        content={{ myDeviceName: 'a', senderDeviceName: 'b' }}
+      />,
       { remote: { 'kivo/agent/timeline/text_items/user_background_color': '#123456' } },
     );
-    expect(screen.getByText(/This device was added/).textContent).toBe('This device was added \n successfully.');
+    expect(screen.getByText(/This device was added/).textContent).toBe(
+      'This device was added \n successfully.',
+    );
     expect(screen.getByText(/This device was added/).parentElement?.style.backgroundColor).toBe(
       'rgb(18, 52, 86)',
     );

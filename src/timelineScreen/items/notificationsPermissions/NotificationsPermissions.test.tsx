@@ -4,7 +4,10 @@ import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { createTokenProvider, databaseProvider } from '@/timeline';
-import { NOTIFICATION_PERMISSION_CONTINUE_CLICK, NOTIFICATION_PERMISSION_SKIP_CLICK } from './notificationPermissionActions';
+import {
+  NOTIFICATION_PERMISSION_CONTINUE_CLICK,
+  NOTIFICATION_PERMISSION_SKIP_CLICK,
+} from './notificationPermissionActions';
 import { NotificationsPermissions, SHOULD_DISPLAY_SKIP_BUTTON_KEY } from './NotificationsPermissions';
 
 const item = { contentType: 'NotificationsPermissions', contentId: 'p1', senderType: 'Device', content: '' };
@@ -39,9 +42,11 @@ describe('NotificationsPermissions', () => {
     expect(dispatched.filter((action) => action.type.startsWith('NOTIFICATION_PERMISSION'))).toEqual([
       { type: NOTIFICATION_PERMISSION_CONTINUE_CLICK, contentId: 'NotificationsPermissions_p1' },
     ]);
-    expect(getHost().control.calls('Permissions').map((call) => call.method)).toEqual([
-      'requestNotificationPermission',
-    ]);
+    expect(
+      getHost()
+        .control.calls('Permissions')
+        .map((call) => call.method),
+    ).toEqual(['requestNotificationPermission']);
     expect(events()).toEqual([
       { name: 'View', scope: SCOPE, extraData: {} },
       { name: 'Click', scope: SCOPE, extraData: { ActionId: 'Continue' } },

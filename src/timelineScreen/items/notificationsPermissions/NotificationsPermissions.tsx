@@ -11,7 +11,8 @@ import {
 } from './notificationPermissionEnhancers';
 import { NotificationsPermissionsView } from './NotificationsPermissionsView';
 
-export const SHOULD_DISPLAY_SKIP_BUTTON_KEY = 'support/session/messaging/notifications_prompt/should_display_skip_button';
+export const SHOULD_DISPLAY_SKIP_BUTTON_KEY =
+  'support/session/messaging/notifications_prompt/should_display_skip_button';
 
 type EnhancedProps = TimelineItemProps &
   AnalyticsDispatcherProps & {
@@ -30,7 +31,11 @@ const Enhanced = withAnalyticsDispatcher(
   'Support_Session',
   'Messaging',
   'NotificationsPermission',
-)(withPermissionViewAnalytics(withPermissionClickAnalytics(withPermissionRequest(withHideAfterPress(ConnectedView)))));
+)(
+  withPermissionViewAnalytics(
+    withPermissionClickAnalytics(withPermissionRequest(withHideAfterPress(ConnectedView))),
+  ),
+);
 
 /** The in-chat offer to allow notifications. */
 export function NotificationsPermissions(props: TimelineItemProps & { timelineItemKey?: string }) {

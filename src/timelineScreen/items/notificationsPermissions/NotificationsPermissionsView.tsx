@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { BaseItem } from '../../baseItem/BaseItem';
 import { TimelineContinueButton, TimelineSkipButton } from '../../baseItem/TimelineButtons';
-import { notificationPermissionContinueClick, notificationPermissionSkipClick } from './notificationPermissionActions';
+import {
+  notificationPermissionContinueClick,
+  notificationPermissionSkipClick,
+} from './notificationPermissionActions';
 
 export interface NotificationsPermissionsViewProps {
   shouldDisplaySkipButton: boolean;

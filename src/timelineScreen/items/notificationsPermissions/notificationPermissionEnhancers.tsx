@@ -41,39 +41,46 @@ function itemEnhancer(name: string, useBehaviour: (props: PermissionItemProps) =
 }
 
 /** `View`, once per mount. */
-export const withPermissionViewAnalytics = itemEnhancer('withPermissionViewAnalytics', ({ analyticsDispatcher }) => {
-  useEffect(() => {
-    void analyticsDispatcher.dispatch('View');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
-  }, []);
-});
+export const withPermissionViewAnalytics = itemEnhancer(
+  'withPermissionViewAnalytics',
+  ({ analyticsDispatcher }) => {
+    useEffect(() => {
+      void analyticsDispatcher.dispatch('View');
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
+    }, []);
+  },
+);
 
 /** `Click` with the pressed button. */
 export const withPermissionClickAnalytics = itemEnhancer(
   'withPermissionClickAnalytics',
   ({ analyticsDispatcher, timelineItemKey }) =>
-    useOwnClicks(timelineItemKey, (action) =>
-      void analyticsDispatcher.dispatchClick(
-        action.type === NOTIFICATION_PERMISSION_CONTINUE_CLICK ? 'Continue' : 'Skip',
-      ),
+    useOwnClicks(
+      timelineItemKey,
+      (action) =>
+        void analyticsDispatcher.dispatchClick(
+          action.type === NOTIFICATION_PERMISSION_CONTINUE_CLICK ? 'Continue' : 'Skip',
+        ),
     ),
 );
 
 /** On Continue, the host's permission request, then `PermissionResult` with its answer. */
-export const withPermissionRequest = itemEnhancer('withPermissionRequest', ({ analyticsDispatcher, timelineItemKey }) =>
-  useOwnClicks(timelineItemKey, (action) => {
-    if (action.type !== NOTIFICATION_PERMISSION_CONTINUE_CLICK) return;
-    getHost()
-      .permissions.requestNotificationPermission()
-      .then(
-        (status) => analyticsDispatcher.withExtras({ Status: status }).dispatch('PermissionResult'),
-        (error: unknown) => {
-          logger.warn('The notification permission request failed', { message: message(error) });
-          return analyticsDispatcher.withExtras({ Status: 'failure' }).dispatch('PermissionResult');
-        },
-      )
-      .catch(() => undefined);
-  }),
+export const withPermissionRequest = itemEnhancer(
+  'withPermissionRequest',
+  ({ analyticsDispatcher, timelineItemKey }) =>
+    useOwnClicks(timelineItemKey, (action) => {
+      if (action.type !== NOTIFICATION_PERMISSION_CONTINUE_CLICK) return;
+      getHost()
+        .permissions.requestNotificationPermission()
+        .then(
+          (status) => analyticsDispatcher.withExtras({ Status: status }).dispatch('PermissionResult'),
+          (error: unknown) => {
+            logger.warn('The notification permission request failed', { message: message(error) });
+            return analyticsDispatcher.withExtras({ Status: 'failure' }).dispatch('PermissionResult');
+          },
+        )
+        .catch(() => undefined);
+    }),
 );
 
 /** After either press the item goes from the conversation, and its buttons with it. */

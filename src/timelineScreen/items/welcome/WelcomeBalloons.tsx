@@ -23,7 +23,13 @@ export interface BalloonsPlacement {
 }
 
 /** The seven balloons' start points and timings. */
-export function balloonsOf({ startY, maxStartX, maxStartY, windowWidth, color }: BalloonsPlacement): BalloonProps[] {
+export function balloonsOf({
+  startY,
+  maxStartX,
+  maxStartY,
+  windowWidth,
+  color,
+}: BalloonsPlacement): BalloonProps[] {
   return BALLOONS.map(([durationFactor, startXShare, startYOffset, delayFactor]) => {
     const startX = startXShare * windowWidth;
     return {

@@ -19,7 +19,9 @@ export function WelcomeMessage(props: TextMessageProps) {
       if (!showBalloons) return;
       const { height, width } = event.nativeEvent.layout;
       setText((laid) =>
-        laid.textHeight === height && laid.textWidth === width ? laid : { textHeight: height, textWidth: width },
+        laid.textHeight === height && laid.textWidth === width
+          ? laid
+          : { textHeight: height, textWidth: width },
       );
     },
     [showBalloons],

@@ -23,7 +23,13 @@ function layOutBubble(width: number, height: number) {
 
 describe('WelcomeMessage balloons', () => {
   it('start from the bubble with the table timings', () => {
-    const balloons = balloonsOf({ startY: 120, maxStartX: 150, maxStartY: 0, windowWidth: 400, color: '#f00' });
+    const balloons = balloonsOf({
+      startY: 120,
+      maxStartX: 150,
+      maxStartY: 0,
+      windowWidth: 400,
+      color: '#f00',
+    });
     expect(balloons.map((balloon) => balloon.startY)).toEqual([
       43.2,
       expect.closeTo(30, 5),
