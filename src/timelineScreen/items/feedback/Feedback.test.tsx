@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getHost } from '@/platform';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
-import { ADD_ITEM_BY_KEY, onFlowTriggered, receiveItem, TRIGGER_FLOW_PREFIX } from '@/timeline';
-import type { FlowTrigger } from '@/timeline/flows/flowTypes';
+import {
+  ADD_ITEM_BY_KEY,
+  onFlowTriggered,
+  receiveItem,
+  TRIGGER_FLOW_PREFIX,
+  type FlowTrigger,
+} from '@/timeline';
+
 import { Feedback } from './Feedback';
 
 const feedback = (contentId: string, extra: Record<string, unknown> = {}) => ({
