@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { usePartnerTheme } from '@/config';
 import thumbsDown from '../../../assets/animations/thumbsDown.json';
 import thumbsUp from '../../../assets/animations/thumbsUp.json';
 import { PressableBrandedColorAnimation } from '../animation/BrandedColorAnimation';
-import { timelineStyle } from '../baseItem/timelineStyle';
+import { FeedbackThumb } from '../items/feedback/FeedbackButtons';
 import { ThumbIcon } from '../items/thumbs/ThumbIcon';
 import { useUserBubbleColor } from '../items/text/useUserBubbleColor';
 import { thumbsTypes, type ThumbsType } from './chatFeedbackConstants';
@@ -47,15 +47,10 @@ export function ThumbsButton({ positive, thumbsType, onPress }: ThumbsButtonProp
 
 /** The chosen thumb in the user's colour, upright for the positive answer. */
 export function AnsweredThumb({ positive }: { positive: boolean }) {
-  const background = useUserBubbleColor();
-  return (
-    <View style={[styles.answered, { backgroundColor: background }]} testID="answered-thumb">
-      <ThumbIcon color={timelineStyle.selfTextColor} down={!positive} />
-    </View>
-  );
+  const backgroundColor = useUserBubbleColor();
+  return <FeedbackThumb down={!positive} backgroundColor={backgroundColor} testID="answered-thumb" />;
 }
 
 const styles = StyleSheet.create({
   circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  answered: { width: 54, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from '../../baseItem/moderateScale';
+import { timelineStyle } from '../../baseItem/timelineStyle';
 import { ThumbIcon } from '../thumbs/ThumbIcon';
 import {
   NegativeFeedbackButton,
@@ -31,19 +32,25 @@ export function FeedbackButtons({ brandColor, sendFeedback }: FeedbackButtonsPro
   );
 }
 
-/** A grey rounded square with a thumbs-up. */
+export interface FeedbackThumbProps {
+  down?: boolean;
+  width?: number;
+  height?: number;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** A rounded square (grey unless told) with a thumbs-up. */
 export function FeedbackThumb({
   down = false,
   width = 54,
   height = 42,
-}: {
-  down?: boolean;
-  width?: number;
-  height?: number;
-}) {
+  backgroundColor = '#d9d9d9',
+  testID = 'feedback-thumb',
+}: FeedbackThumbProps) {
   return (
-    <View style={[styles.thumb, { width, height }]} testID="feedback-thumb">
-      <ThumbIcon color="#696969" down={down} />
+    <View style={[styles.thumb, { width, height, backgroundColor }]} testID={testID}>
+      <ThumbIcon color={timelineStyle.selfTextColor} down={down} />
     </View>
   );
 }
@@ -74,7 +81,6 @@ const styles = StyleSheet.create({
   result: { flexDirection: 'row', justifyContent: 'flex-end', margin: 12 },
   thumb: {
     borderRadius: 5,
-    backgroundColor: '#d9d9d9',
     alignItems: 'center',
     justifyContent: 'center',
   },
