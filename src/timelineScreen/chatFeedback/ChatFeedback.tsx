@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useScopedAnalyticsDispatcher } from '@kivo/analytics';
+import { logger } from '@kivo/logging';
+import { isNonEmptyText } from '@kivo/utils';
 import { localize, useConfigs } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/shell';
 import type { TimelineItemProps } from '../items/itemProps';
@@ -94,9 +96,17 @@ function ChatFeedbackItem({ contentId, content: rawContent, ...item }: ChatFeedb
   );
 }
 
+function ChatFeedbackWithId(props: ChatFeedbackProps) {
+  const fit = isNonEmptyText(props.contentId);
+  useEffect(() => {
+    if (!fit) logger.warn('Chat feedback item without a content id is not drawn', { content: props.content });
+  }, [fit, props.content]);
+  return fit ? <ChatFeedbackItem {...props} /> : null;
+}
+
 /** The chat-feedback item; redrawn only when its step changes. */
 export const ChatFeedback = memo(
-  ChatFeedbackItem,
+  ChatFeedbackWithId,
   (before, after) => before.contentId === after.contentId && before.content === after.content,
 );
 

@@ -9,6 +9,8 @@ import {
   type FlowTrigger,
 } from '@/timeline';
 
+import { logger } from '@kivo/logging';
+import { ChatFeedback } from '../../chatFeedback/ChatFeedback';
 import { Feedback } from './Feedback';
 
 const feedback = (contentId: string, extra: Record<string, unknown> = {}) => ({
@@ -134,4 +136,14 @@ describe('Feedback', () => {
     expect(events('View')).toHaveLength(2);
     stop();
   });
+});
+
+it.each([
+  ['Feedback', Feedback],
+  ['ChatFeedback', ChatFeedback],
+])('draws no %s without a content id, with a warning', async (_kind, Item) => {
+  const warn = vi.spyOn(logger, 'warn');
+  const { container } = await renderWithAppStore(<Item contentId="" messageId="m1" />);
+  expect(container.textContent).toBe('');
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('without a content id'), expect.anything());
 });

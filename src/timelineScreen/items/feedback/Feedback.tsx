@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { logger } from '@kivo/logging';
+import { isNonEmptyText } from '@kivo/utils';
 import { View } from 'react-native';
 import { usePartnerTheme } from '@/config';
 import { timelineItemStyles } from '../../baseItem/timelineStyle';
@@ -36,7 +38,11 @@ const Enhanced: ComponentType<FeedbackItemProps & { partnerBrandColor: string }>
 /** The thumbs question of a flow: one answer, kept on the device, starting the flow registered for it. */
 export function Feedback(props: FeedbackItemProps) {
   const { partnerBrandColor } = usePartnerTheme();
-  return <Enhanced {...props} partnerBrandColor={partnerBrandColor} />;
+  const fit = isNonEmptyText(props.contentId);
+  useEffect(() => {
+    if (!fit) logger.warn('Feedback item without a content id is not drawn', { messageId: props.messageId });
+  }, [fit, props.messageId]);
+  return fit ? <Enhanced {...props} partnerBrandColor={partnerBrandColor} /> : null;
 }
 
 export default Feedback;
