@@ -20,11 +20,11 @@ export type { ChatFeedbackButton, ThumbsType } from './chatFeedback/chatFeedback
 export { ChatFeedback } from './chatFeedback/ChatFeedback';
 export type { ChatFeedbackProps } from './chatFeedback/ChatFeedback';
 export { FeedbackTextMessage } from './chatFeedback/FeedbackTextMessage';
+export { TimedTypingStep } from './chatFeedback/TimedTypingStep';
 export { FeedbackStepper } from './chatFeedback/FeedbackStepper';
 export type { FeedbackStepProps, FeedbackStepperProps } from './chatFeedback/FeedbackStepper';
 export { ThumbsStep } from './chatFeedback/ThumbsStep';
 export { ThumbsButton, StaticThumbsButton, AnsweredThumb } from './chatFeedback/ThumbsButtons';
-export { TimedTypingStep } from './chatFeedback/TimedTypingStep';
 export { ChatSurveyMessage } from './chatFeedback/ChatSurveyMessage';
 export { ChatFeedbackSteps } from './chatFeedback/ChatFeedbackSteps';
 export { startChatFeedbackPoster, useChatFeedbackPoster } from './chatFeedback/chatFeedbackPoster';
@@ -67,8 +67,8 @@ export { TemplateNotification } from './items/notice/TemplateNotification';
 export { DeviceAddedToGroupMessage } from './items/notice/DeviceAddedToGroupMessage';
 export { WelcomeMessage } from './items/welcome/WelcomeMessage';
 export { WelcomeBalloons } from './items/welcome/WelcomeBalloons';
-export { Balloon } from './items/welcome/Balloon';
 export { OnBoardingEasterEggChatMessage } from './items/welcome/OnBoardingEasterEggChatMessage';
+export { Balloon } from './items/welcome/Balloon';
 export { MultiClickWrapper } from './items/welcome/MultiClickWrapper';
 export type {
   ChatFeedbackAction,

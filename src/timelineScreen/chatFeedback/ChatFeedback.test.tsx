@@ -3,9 +3,16 @@ import { legacyConfiguration } from '@/config';
 import { getHost } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { textMessageLoader, typingMessageLoader } from '../items/text/textLoaders';
 import { createTokenProvider, databaseProvider } from '@/timeline';
 import { logger } from '@kivo/logging';
 import { ChatFeedback } from './ChatFeedback';
+
+// The bubbles' code is loaded ahead, as the timeline does before its rows draw.
+beforeAll(async () => {
+  await textMessageLoader.preload?.();
+  await typingMessageLoader.preload?.();
+});
 
 const SURVEY_URL = 'https://survey.example/chat';
 const content = {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { TypingMessage } from '../items/text/TypingMessage';
+import { typingMessageLoader } from '../items/text/textLoaders';
 import type { TimelineItemProps } from '../items/itemProps';
 import type { FeedbackStepProps } from './FeedbackStepper';
 
@@ -18,6 +18,7 @@ export function TimedTypingStep({
   children,
   ...item
 }: TimedTypingStepProps) {
+  const TypingMessage = typingMessageLoader();
   const endAtMount = useRef(onStepEnded);
   useEffect(() => {
     const end = endAtMount.current;

@@ -1,5 +1,6 @@
 import { itemTypes } from '@/timeline';
 import { CheckMessage } from '../items/checkMessage/CheckMessage';
+import { textMessageLoader, typingMessageLoader } from '../items/text/textLoaders';
 import { emptyRowLoader, lazyLoader, type ItemRendererTable } from './loaders';
 
 const t = itemTypes;
@@ -7,7 +8,7 @@ const t = itemTypes;
 /** The renderers of the timeline screen's own kinds; the composition root merges the later subsystems' over them. */
 export const timelineScreenRenderers: ItemRendererTable = {
   renderers: {
-    [t.TextMessage]: lazyLoader(() => import('../items/text/TextMessage')),
+    [t.TextMessage]: textMessageLoader,
     // Loaded with the app: the onboarding items draw their confirmations with it.
     [t.CheckMessage]: () => CheckMessage,
     [t.ContentCard]: lazyLoader(() => import('../items/contentCard/ContentCard')),
@@ -18,7 +19,7 @@ export const timelineScreenRenderers: ItemRendererTable = {
     [t.OnBoardingEasterEggChatMessage]: lazyLoader(
       () => import('../items/welcome/OnBoardingEasterEggChatMessage'),
     ),
-    [t.TypingMessage]: lazyLoader(() => import('../items/text/TypingMessage')),
+    [t.TypingMessage]: typingMessageLoader,
     [t.Timestamp]: lazyLoader(() => import('../items/timestamp/Timestamp')),
     [t.ImageItem]: lazyLoader(() => import('../items/image/ImageItem')),
     [t.ChatFeedbackMessage]: lazyLoader(() => import('../chatFeedback/ChatFeedback')),

@@ -4,7 +4,8 @@ import { logger } from '@kivo/logging';
 import { getHost } from '@/platform';
 import { useAppSelector } from '@/shell';
 import { getLastItemSeenAt } from '@/timeline';
-import { TextMessage, type TextMessageProps } from '../text/TextMessage';
+import { textMessageLoader } from '../text/textLoaders';
+import type { TextMessageProps } from '../text/TextMessage';
 import { MultiClickWrapper } from './MultiClickWrapper';
 
 export const EASTER_EGG_TAPS = 5;
@@ -34,6 +35,7 @@ function CopiedPopup() {
 /** A team text bubble whose five quick taps copy the device id. */
 export function OnBoardingEasterEggChatMessage(props: TextMessageProps) {
   const lastItemSeenAt = useAppSelector(getLastItemSeenAt);
+  const TextMessage = textMessageLoader();
   const wasSeen = typeof props.timestamp === 'number' && lastItemSeenAt > props.timestamp;
   return (
     <MultiClickWrapper

@@ -2,9 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ADD_ITEM_BY_KEY } from '@/timeline';
 import { getHost } from '@/platform';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
+import { textMessageLoader, typingMessageLoader } from '../text/textLoaders';
 import { OnBoardingEasterEggChatMessage } from './OnBoardingEasterEggChatMessage';
 import { WelcomeMessage } from './WelcomeMessage';
 import { balloonsOf } from './WelcomeBalloons';
+
+// The bubbles' code is loaded ahead, as the timeline does before its rows draw.
+beforeAll(async () => {
+  await textMessageLoader.preload?.();
+  await typingMessageLoader.preload?.();
+});
 
 const welcome = { contentType: 'WelcomeMessage', contentId: 'w1', senderType: 'Team', content: 'Welcome!' };
 const addItem = (key: string, item: Record<string, unknown>) => ({
