@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { createTimelineItemsFactory } from './createTimelineItemsFactory';
-import { lazyLoader } from './loaders';
+import { emptyRowLoader, lazyLoader } from './loaders';
 import { timelineScreenRenderers } from './timelineScreenRenderers';
 
 const OWN = [
@@ -46,9 +46,9 @@ describe("the timeline screen's renderers", () => {
   });
 
   it('draws a kind whose own renderer comes later as an empty row', () => {
-    const Renderer = factory('Checklist')!;
-    render(<Renderer contentType="Checklist" />);
-    expect(screen.getByTestId('empty-row-Checklist').textContent).toBe('');
+    const Renderer = emptyRowLoader('ToDoList')();
+    render(<Renderer contentType="ToDoList" />);
+    expect(screen.getByTestId('empty-row-ToDoList').textContent).toBe('');
   });
 });
 

@@ -1,7 +1,7 @@
 import { itemTypes } from '@/timeline';
 import { CheckMessage } from '../items/checkMessage/CheckMessage';
 import { textMessageLoader, typingMessageLoader } from '../items/text/textLoaders';
-import { emptyRowLoader, lazyLoader, type ItemRendererTable } from './loaders';
+import { lazyLoader, type ItemRendererTable } from './loaders';
 
 const t = itemTypes;
 
