@@ -41,8 +41,6 @@ const ALIASES = [
   ['SetupChecklist', 'Checklist'],
   ['OnBoardingTechnicianChatMessage', 'TextMessage'],
   ['OnBoardingEnterMdn', 'OnBoardingApproveEula'],
-  ['WelcomeMessage', 'TextMessage'],
-  ['OnBoardingEasterEggChatMessage', 'TextMessage'],
 ];
 const KINDS = Object.values(itemTypes).filter(
   (kind) => !WITHOUT_RENDERER.includes(kind) && !ALIASES.some(([alias]) => alias === kind),
@@ -55,8 +53,8 @@ const add = (key: string, item: Record<string, unknown>) => ({
 });
 
 describe('the item-renderer table', () => {
-  it('holds the 31 content types of every subsystem, each with a renderer of its own', () => {
-    expect(KINDS).toHaveLength(31);
+  it('holds the 33 content types of every subsystem, each with a renderer of its own', () => {
+    expect(KINDS).toHaveLength(33);
     const renderers = KINDS.map((type) => itemRenderers(type));
     expect(renderers.every((renderer) => renderer !== undefined)).toBe(true);
     expect(new Set(renderers).size).toBe(KINDS.length);

@@ -47,8 +47,8 @@ export { Popover } from './ui';
 // A web page inside the app's views
 export { WebView } from './ui';
 export type { WebViewProps } from './ui';
-// Presses inside that leave the keyboard focus in place
-export { FocusKeepingView } from './ui';
+// Presses inside that leave the keyboard focus in place; taps seen on their way to their target
+export { FocusKeepingView, TapObserver } from './ui';
 export type { PopoverPlacement, PopoverProps } from './ui';
 // The phone's battery, settings, storage, bluetooth, volume, installed apps and network scan
 export { UNINSTALL_ERRORS, VOLUME_STREAMS } from './deviceTypes';

@@ -340,3 +340,8 @@ export interface ShareContent {
 export interface SharePort {
   share(content: ShareContent): Promise<{ action: 'sharedAction' | 'dismissedAction' }>;
 }
+
+/** The system clipboard: the app only writes to it. */
+export interface ClipboardPort {
+  setString(text: string): Promise<void>;
+}

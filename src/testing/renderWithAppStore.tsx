@@ -12,6 +12,7 @@ import { createSendServices, SendServicesProvider } from '@/omnibox';
 import { downtimeIndicationReducer } from '@/omnibox/downtimeIndication/downtimeIndicationReducer';
 import { layoutReducer } from '@/shell';
 import { createTimelinePageReducer, velkor_timeline_data_model_v2 } from '@/timeline';
+import { chatFeedbackReducer } from '@/timelineScreen/chatFeedback/chatFeedbackReducer';
 import {
   TimelineMessagingProvider,
   type TimelineMessaging,
@@ -25,6 +26,7 @@ const appSlices = {
   partner: partnerReducer,
   downtimeIndication: downtimeIndicationReducer,
   layout: layoutReducer,
+  chatFeedback: chatFeedbackReducer,
 };
 
 type AppSlices = typeof appSlices;

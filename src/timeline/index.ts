@@ -91,6 +91,8 @@ export {
   getEnterMdn,
   getSelfIdentity,
   getUserFinishedOnBoarding,
+  getShouldShowMigrationPlaceHolder,
+  getLastItemSeenAt,
 } from './timelinePage/timelinePageSelectors';
 export type { TimelinePageRoot } from './timelinePage/timelinePageSelectors';
 export { getAskedPresentationQuestion } from './timelinePage/timelinePageSelectors';

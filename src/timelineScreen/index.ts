@@ -3,10 +3,73 @@ export {
   chatFeedbackReducer,
   chatFeedbackPersistence,
   startFeedback,
+  start,
   raiseStep,
+  getResponseStep,
+  getFeedbackContent,
   START_FEEDBACK,
   RAISE_STEP,
 } from './chatFeedback/chatFeedbackReducer';
+// Chat feedback item, its steps and constants, and who posts it
+export {
+  PostiveFeedbackButton,
+  userActionIdTypes,
+  mapButtonToUserActionId,
+} from './chatFeedback/chatFeedbackConstants';
+export type { ChatFeedbackButton, ThumbsType } from './chatFeedback/chatFeedbackConstants';
+export { ChatFeedback } from './chatFeedback/ChatFeedback';
+export type { ChatFeedbackProps } from './chatFeedback/ChatFeedback';
+export { FeedbackTextMessage } from './chatFeedback/FeedbackTextMessage';
+export { TimedTypingStep } from './chatFeedback/TimedTypingStep';
+export { FeedbackStepper } from './chatFeedback/FeedbackStepper';
+export type { FeedbackStepProps, FeedbackStepperProps } from './chatFeedback/FeedbackStepper';
+export { ThumbsStep } from './chatFeedback/ThumbsStep';
+export { ThumbsButton, StaticThumbsButton, AnsweredThumb } from './chatFeedback/ThumbsButtons';
+export { ChatSurveyMessage } from './chatFeedback/ChatSurveyMessage';
+export { ChatFeedbackSteps } from './chatFeedback/ChatFeedbackSteps';
+export { startChatFeedbackPoster, useChatFeedbackPoster } from './chatFeedback/chatFeedbackPoster';
+// Branded animations (also offered to remote views)
+export {
+  BrandedColorAnimation,
+  PressableBrandedColorAnimation,
+  Animation,
+} from './animation/BrandedColorAnimation';
+export type { AnimationProps, BrandedColorAnimationProps } from './animation/BrandedColorAnimation';
+// Feedback item (also offered to remote views)
+export { Feedback } from './items/feedback/Feedback';
+export { FeedbackButtonsContainer } from './items/feedback/FeedbackButtonsContainer';
+export { FeedbackButtons, FeedbackResult, FeedbackThumb } from './items/feedback/FeedbackButtons';
+export { withPersistedChoice } from './items/feedback/withPersistedChoice';
+export {
+  withFeedbackAnalytics,
+  withFeedbackViewAnalytics,
+  withFeedbackClickAnalytics,
+} from './items/feedback/withFeedbackAnalytics';
+export { withFeedbackFlowTrigger } from './items/feedback/withFeedbackFlowTrigger';
+export { withHideWhenUnanswered } from './items/feedback/withHideWhenUnanswered';
+export {
+  PositiveFeedbackButton,
+  NegativeFeedbackButton,
+  FeedbackButtonOptions,
+} from './items/feedback/feedbackButtonNames';
+export type { FeedbackButtonName } from './items/feedback/feedbackButtonNames';
+export { FEEDBACK_BUTTON_CLICKED, feedbackButtonClicked } from './items/feedback/feedbackActions';
+// Notification-permission item
+export { NotificationsPermissions } from './items/notificationsPermissions/NotificationsPermissions';
+export { NotificationsPermissionsView } from './items/notificationsPermissions/NotificationsPermissionsView';
+export {
+  NOTIFICATION_PERMISSION_SKIP_CLICK,
+  NOTIFICATION_PERMISSION_CONTINUE_CLICK,
+} from './items/notificationsPermissions/notificationPermissionActions';
+// Notice and welcome items
+export { UpgradePlaceHolder, PureUpgradePlaceHolderItem } from './items/notice/UpgradePlaceHolder';
+export { TemplateNotification } from './items/notice/TemplateNotification';
+export { DeviceAddedToGroupMessage } from './items/notice/DeviceAddedToGroupMessage';
+export { WelcomeMessage } from './items/welcome/WelcomeMessage';
+export { WelcomeBalloons } from './items/welcome/WelcomeBalloons';
+export { OnBoardingEasterEggChatMessage } from './items/welcome/OnBoardingEasterEggChatMessage';
+export { Balloon } from './items/welcome/Balloon';
+export { MultiClickWrapper } from './items/welcome/MultiClickWrapper';
 export type {
   ChatFeedbackAction,
   ChatFeedbackEntry,

@@ -11,6 +11,7 @@ import type {
   AppExitPort,
   AppStatePort,
   BridgePort,
+  ClipboardPort,
   ConnectivityPort,
   CrashReporterPort,
   DeepLinksPort,
@@ -36,6 +37,7 @@ import { createBluetooth, type BluetoothControl } from './bluetooth';
 import { createAppState, type AppStateControl } from './appState';
 import { createAuthentication, type AuthenticationControl } from './authentication';
 import { createCallLog, type CallLogControl } from './callLog';
+import { createClipboard, type ClipboardControl } from './clipboard';
 import { defineConfigurationBridge } from './configuration';
 import { createConnectivity, type ConnectivityControl } from './connectivity';
 import { createCrashReporter, type CrashReporterControl } from './crashReporter';
@@ -126,7 +128,8 @@ export interface HostControl
     LocalNotificationsControl,
     ShareControl,
     WebViewsControl,
-    SetupFactsControl {
+    SetupFactsControl,
+    ClipboardControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -169,6 +172,7 @@ export interface SimulatedHost {
   readonly webViews: WebViewPort;
   /** The display's frames. */
   readonly frames: FrameSchedulerPort;
+  readonly clipboard: ClipboardPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -206,6 +210,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const voip = createVoip({ record, now, autoAnswerMs: settings.voipAutoAnswerMs });
   const dialer = createDialer(record);
   const share = createShare(record);
+  const clipboard = createClipboard(record);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
@@ -292,6 +297,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     share,
     webViews,
     setupFacts,
+    clipboard,
   ];
 
   const control: HostControl = {
@@ -328,6 +334,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...share.control,
     ...webViews.control,
     ...setupFacts.control,
+    ...clipboard.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -364,6 +371,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     share: share.port,
     webViews: webViews.port,
     frames: frames.port,
+    clipboard: clipboard.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

@@ -10,3 +10,4 @@ export type { AnimationPlayerProps } from './AnimationPlayer';
 export { FocusKeepingView } from './FocusKeepingView';
 export { WebView } from './WebView';
 export type { WebViewProps } from './WebView';
+export { TapObserver } from './TapObserver';

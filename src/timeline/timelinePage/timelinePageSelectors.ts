@@ -34,3 +34,10 @@ export const getEnterMdn = (state: TimelinePageRoot): EnterMdnState =>
 /** Whether the composer presentation was answered (sent); anything else saved counts as not. */
 export const getAskedPresentationQuestion = (state: TimelinePageRoot): boolean =>
   state.timelinePage?.onBoarding?.contactSupportPresentation?.askedPresentationQuestion === true;
+
+/** Whether old notifications kept through an upgrade still wait to be moved into the timeline. */
+export const getShouldShowMigrationPlaceHolder = (state: TimelinePageRoot): boolean =>
+  state.timelinePage?.onBoarding?.upgrade?.shouldShowMigrationPlaceHolder === true;
+
+/** When the user last saw the timeline's newest item (0 before that). */
+export const getLastItemSeenAt = (state: TimelinePageRoot): number => state.timelinePage?.lastItemSeenAt ?? 0;

@@ -14,8 +14,10 @@ export interface ChatFeedbackEntry {
 export type ChatFeedbackState = Record<string, ChatFeedbackEntry>;
 
 export const startFeedback = (contentId: string) => ({ type: START_FEEDBACK, contentId }) as const;
-export const raiseStep = (contentId: string, feedbackContent?: { userActionId: string }) =>
-  ({ type: RAISE_STEP, contentId, feedbackContent }) as const;
+export const start = startFeedback;
+/** `fromStep` names the step that ended; a raise from any other step than the stored one is stale. */
+export const raiseStep = (contentId: string, feedbackContent?: { userActionId: string }, fromStep?: number) =>
+  ({ type: RAISE_STEP, contentId, feedbackContent, fromStep }) as const;
 
 export type ChatFeedbackAction = ReturnType<typeof startFeedback | typeof raiseStep>;
 const isChatFeedbackAction = actionsOf<ChatFeedbackAction>([START_FEEDBACK, RAISE_STEP]);
@@ -28,6 +30,8 @@ export function chatFeedbackReducer(state: ChatFeedbackState = {}, action: Unkno
       return { ...state, [id]: { ...state[id], responseStep: 0 } };
     case RAISE_STEP: {
       const entry = state[id];
+      // A second press, or the timer of a second mount of the same step, raises nothing.
+      if (typeof action.fromStep === 'number' && action.fromStep !== entry?.responseStep) return state;
       const feedbackContent = action.feedbackContent ?? entry?.feedbackContent;
       return {
         ...state,
@@ -60,3 +64,15 @@ export const chatFeedbackPersistence = {
     },
   },
 } as const;
+
+type ChatFeedbackRoot = { chatFeedback?: ChatFeedbackState };
+
+/** The item's stored step, absent while unset. */
+export const getResponseStep = (state: ChatFeedbackRoot, contentId: string): number | undefined =>
+  state.chatFeedback?.[contentId]?.responseStep;
+
+/** The item's stored answer, absent until answered. */
+export const getFeedbackContent = (
+  state: ChatFeedbackRoot,
+  contentId: string,
+): { userActionId: string } | undefined => state.chatFeedback?.[contentId]?.feedbackContent;

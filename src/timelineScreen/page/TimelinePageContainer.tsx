@@ -3,6 +3,7 @@ import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { useKnobeValue } from '@/config';
 import { useTimelineTheme } from '@/omnibox';
 import { inject, withPersistedItemsMigration } from '@/timeline';
+import { useChatFeedbackPoster } from '../chatFeedback/chatFeedbackPoster';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
 import { DashboardButtonOverlay } from '../overlays/DashboardButtonOverlay';
 import { DockedTopCallButton } from '../overlays/DockedTopCallButton';
@@ -49,6 +50,7 @@ const ScreenEnhancers = withPersistedItemsMigration(function TimelineScreen({
 }) {
   const isMessagingFirstEnabled = useKnobeValue(MESSAGING_FIRST_ENABLED_KEY);
   useShowPageRows();
+  useChatFeedbackPoster();
   const Timeline = useMemo(timelineWithServices, []);
   return (
     <Timeline timelineItemsFactory={timelineItemsFactory} isMessagingFirstEnabled={isMessagingFirstEnabled} />

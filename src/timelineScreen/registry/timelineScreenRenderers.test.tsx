@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { createTimelineItemsFactory } from './createTimelineItemsFactory';
-import { lazyLoader } from './loaders';
+import { emptyRowLoader, lazyLoader } from './loaders';
 import { timelineScreenRenderers } from './timelineScreenRenderers';
 
 const OWN = [
@@ -15,11 +15,13 @@ const OWN = [
   'ImageItem',
   'MultiSelectionGrid',
   'NotificationsPermissions',
+  'OnBoardingEasterEggChatMessage',
   'TemplateNotification',
   'TextMessage',
   'Timestamp',
   'TypingMessage',
   'UpgradePlaceHolder',
+  'WelcomeMessage',
 ];
 
 const factory = createTimelineItemsFactory(
@@ -38,17 +40,15 @@ describe("the timeline screen's renderers", () => {
   it.each([
     ['SetupChecklist', 'Checklist'],
     ['OnBoardingTechnicianChatMessage', 'TextMessage'],
-    ['WelcomeMessage', 'TextMessage'],
-    ['OnBoardingEasterEggChatMessage', 'TextMessage'],
   ])('draws %s with the very renderer of %s', (alias, target) => {
     expect(Object.keys(timelineScreenRenderers.aliases ?? {})).toContain(alias);
     expect(factory(alias)).toBe(factory(target));
   });
 
   it('draws a kind whose own renderer comes later as an empty row', () => {
-    const Renderer = factory('Feedback')!;
-    render(<Renderer contentType="Feedback" />);
-    expect(screen.getByTestId('empty-row-Feedback').textContent).toBe('');
+    const Renderer = emptyRowLoader('ToDoList')();
+    render(<Renderer contentType="ToDoList" />);
+    expect(screen.getByTestId('empty-row-ToDoList').textContent).toBe('');
   });
 });
 

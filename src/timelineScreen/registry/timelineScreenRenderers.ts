@@ -1,33 +1,37 @@
 import { itemTypes } from '@/timeline';
 import { CheckMessage } from '../items/checkMessage/CheckMessage';
-import { emptyRowLoader, lazyLoader, type ItemRendererTable } from './loaders';
+import { textMessageLoader, typingMessageLoader } from '../items/text/textLoaders';
+import { lazyLoader, type ItemRendererTable } from './loaders';
 
 const t = itemTypes;
 
 /** The renderers of the timeline screen's own kinds; the composition root merges the later subsystems' over them. */
 export const timelineScreenRenderers: ItemRendererTable = {
   renderers: {
-    [t.TextMessage]: lazyLoader(() => import('../items/text/TextMessage')),
+    [t.TextMessage]: textMessageLoader,
     // Loaded with the app: the onboarding items draw their confirmations with it.
     [t.CheckMessage]: () => CheckMessage,
     [t.ContentCard]: lazyLoader(() => import('../items/contentCard/ContentCard')),
-    [t.UpgradePlaceHolder]: emptyRowLoader(t.UpgradePlaceHolder),
-    [t.TemplateNotification]: emptyRowLoader(t.TemplateNotification),
-    [t.DeviceAddedToGroupMessage]: emptyRowLoader(t.DeviceAddedToGroupMessage),
-    [t.TypingMessage]: lazyLoader(() => import('../items/text/TypingMessage')),
+    [t.UpgradePlaceHolder]: lazyLoader(() => import('../items/notice/UpgradePlaceHolder')),
+    [t.TemplateNotification]: lazyLoader(() => import('../items/notice/TemplateNotification')),
+    [t.DeviceAddedToGroupMessage]: lazyLoader(() => import('../items/notice/DeviceAddedToGroupMessage')),
+    [t.WelcomeMessage]: lazyLoader(() => import('../items/welcome/WelcomeMessage')),
+    [t.OnBoardingEasterEggChatMessage]: lazyLoader(
+      () => import('../items/welcome/OnBoardingEasterEggChatMessage'),
+    ),
+    [t.TypingMessage]: typingMessageLoader,
     [t.Timestamp]: lazyLoader(() => import('../items/timestamp/Timestamp')),
     [t.ImageItem]: lazyLoader(() => import('../items/image/ImageItem')),
-    [t.ChatFeedbackMessage]: emptyRowLoader(t.ChatFeedbackMessage),
+    [t.ChatFeedbackMessage]: lazyLoader(() => import('../chatFeedback/ChatFeedback')),
     [t.Checklist]: lazyLoader(() => import('../items/checklist/Checklist')),
-    [t.Feedback]: emptyRowLoader(t.Feedback),
-    [t.NotificationsPermissions]: emptyRowLoader(t.NotificationsPermissions),
+    [t.Feedback]: lazyLoader(() => import('../items/feedback/Feedback')),
+    [t.NotificationsPermissions]: lazyLoader(
+      () => import('../items/notificationsPermissions/NotificationsPermissions'),
+    ),
     [t.MultiSelectionGrid]: lazyLoader(() => import('../items/multiSelectionGrid/MultiSelectionGrid')),
   },
   aliases: {
     [t.SetupChecklist]: t.Checklist,
     [t.OnBoardingTechnicianChatMessage]: t.TextMessage,
-    // Team text bubbles until the welcome and easter-egg items have views of their own.
-    [t.WelcomeMessage]: t.TextMessage,
-    [t.OnBoardingEasterEggChatMessage]: t.TextMessage,
   },
 };

@@ -1,0 +1,2 @@
+export { CheckmarkMessage, default } from './CheckmarkMessage';
+export type { CheckmarkMessageProps } from './CheckmarkMessage';
