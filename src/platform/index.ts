@@ -54,3 +54,6 @@ export type { PopoverPlacement, PopoverProps } from './ui';
 export { UNINSTALL_ERRORS, VOLUME_STREAMS } from './deviceTypes';
 export type * from './deviceTypes';
 export type { InstalledPackage } from './simulated/packageManager';
+// The phone's position
+export type * from './geolocation/types';
+export { GeolocationError, GEOLOCATION_ERROR_CODES } from './geolocation/types';

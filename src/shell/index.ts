@@ -260,6 +260,12 @@ export {
 } from './routing/navigator';
 export type { NavigateBackOptions, NavigateOptions, NavigatorDependencies } from './routing/navigator';
 export { backAndroidHandler } from './routing/backAndroidHandler';
+export {
+  registerHardwareBackHandler,
+  runHardwareBackHandlers,
+  useHardwareBackHandler,
+} from './routing/hardwareBackHandlers';
+export type { HardwareBackHandler } from './routing/hardwareBackHandlers';
 // Main view and launch routing
 export { createMainPageComponent } from './mainView/createMainPageComponent';
 export type { MainPageProps } from './mainView/createMainPageComponent';

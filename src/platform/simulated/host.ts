@@ -4,6 +4,7 @@ import type { DatabasePort } from '../database/types';
 import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
 import type { FrameSchedulerPort } from '../frames/types';
+import type { GeolocationPort } from '../geolocation/types';
 import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
 import type { WebViewPort } from '../webView/types';
 import type {
@@ -48,6 +49,7 @@ import { createFileSystem, type FileSystemControl } from './fileSystem';
 import { createDialer, type DialerControl } from './dialer';
 import { createFiles, type FilesControl } from './files';
 import { createFrames } from './frames';
+import { createGeolocation, type GeolocationControl } from './geolocation';
 import { createImagePicker, type ImagePickerControl } from './imagePicker';
 import { createImageResizer } from './imageResizer';
 import { createKeyboard, type KeyboardControl } from './keyboard';
@@ -129,7 +131,8 @@ export interface HostControl
     ShareControl,
     WebViewsControl,
     SetupFactsControl,
-    ClipboardControl {
+    ClipboardControl,
+    GeolocationControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -173,6 +176,8 @@ export interface SimulatedHost {
   /** The display's frames. */
   readonly frames: FrameSchedulerPort;
   readonly clipboard: ClipboardPort;
+  /** The phone's position. */
+  readonly geolocation: GeolocationPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -211,6 +216,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const dialer = createDialer(record);
   const share = createShare(record);
   const clipboard = createClipboard(record);
+  const geolocation = createGeolocation(record, now);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
@@ -298,6 +304,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     webViews,
     setupFacts,
     clipboard,
+    geolocation,
   ];
 
   const control: HostControl = {
@@ -335,6 +342,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...webViews.control,
     ...setupFacts.control,
     ...clipboard.control,
+    ...geolocation.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -372,6 +380,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     webViews: webViews.port,
     frames: frames.port,
     clipboard: clipboard.port,
+    geolocation: geolocation.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { getHost } from '@/platform';
 import { createRouter, type SceneEntry } from './createRouter';
+import { runHardwareBackHandlers } from './hardwareBackHandlers';
 import { routerHolder } from './routerHolder';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneTree } from './sceneTree';
@@ -13,7 +14,7 @@ export const HARDWARE_BACK_EVENT = 'hardwareBackPress';
 export interface SceneRouterProps {
   scenes: SceneTree;
   dispatch: (action: UnknownAction) => unknown;
-  /** Runs on every hardware back press; true when it handled the press. */
+  /** Runs on every hardware back press no page handler consumed; true when it handled the press. */
   backAndroidHandler?: () => boolean;
 }
 
@@ -71,10 +72,9 @@ export function SceneRouter({ scenes, dispatch, backAndroidHandler }: SceneRoute
   }, [router]);
 
   useEffect(() => {
-    if (!backAndroidHandler) return undefined;
     const subscription = getHost()
       .nativeEvents.events$(HARDWARE_BACK_EVENT)
-      .subscribe(() => backAndroidHandler());
+      .subscribe(() => runHardwareBackHandlers() || backAndroidHandler?.());
     return () => subscription.unsubscribe();
   }, [backAndroidHandler]);
 
