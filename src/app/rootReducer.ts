@@ -20,7 +20,7 @@ import {
   type SliceReducersOf,
 } from '@/shell';
 import { technicianExperienceReducer } from '@/assistance';
-import { createSetupTodoListReducer, setupSessionReducer } from '@/sales';
+import { createSetupTodoListReducer, setupSessionReducer, storeLocationSearchReducer } from '@/sales';
 import { getHost } from '@/platform';
 import {
   createTimelinePageReducer,
@@ -37,6 +37,8 @@ export const rootReducers = {
     setupSession: setupSessionReducer,
     // The phone's own platform; the web view's platform reads "web".
     setupTodoList: createSetupTodoListReducer(() => (getHost().platform === 'ios' ? 'ios' : 'android')),
+    // Not persisted: every start searches afresh.
+    storeLocationSearch: storeLocationSearchReducer,
   }),
   velkor_timeline_data_model_v2,
   layout: layoutReducer,

@@ -92,3 +92,42 @@ export { requestMicrophonePermission } from './schedulePage/requestMicrophonePer
 export { useFontMultiplier, largeFontFactor } from './schedulePage/fontMultiplier';
 export { useStoreLocationFlags, useStoreSelection } from './schedulePage/storeLocation';
 export type { StoreLocationFlags, StoreSelection } from './schedulePage/storeLocation';
+// The pre-permission package's logic: the status check, the four statuses and the reported steps
+export { checkPermissionAsync } from './prePermissions/checkPermissionAsync';
+export { PrePermissionViewModel } from './prePermissions/PrePermissionViewModel';
+export type { PermissionRequestConfiguration } from './prePermissions/PrePermissionViewModel';
+export {
+  AUTHERIZED_PERMISSION_RESULT,
+  DENIED_PERMISSION_RESULT,
+  RESTRICTED_PERMISSION_RESULT,
+  UNDETERMINED_PERMISSION_RESULT,
+} from './prePermissions/permissionResults';
+export {
+  actionTypes as prePermissionActionTypes,
+  onPermissionCheckRequested,
+  onContinueClicked,
+  onSkipClicked,
+  onAllowClick,
+  onDenyClicked,
+} from './prePermissions/prePermissionActions';
+export type { PrePermissionAction } from './prePermissions/prePermissionActions';
+// The store search's slice (mounted by the timeline page), actions and thunks
+export {
+  reducers as storeLocationSearchReducer,
+  storeLocationSearchInitialState,
+} from './storeLocationSearch/storeLocationReducer';
+export type { StoreLocationSearchState } from './storeLocationSearch/storeLocationReducer';
+export {
+  STORE_LOCATION_SEARCH,
+  STORE_LOCATION_SEARCH_DONE,
+  STORE_UPDATE_PERMISSION_STATUS,
+  storeSearchReportTypes,
+} from './storeLocationSearch/storeLocationActions';
+export type { SearchMode } from './storeLocationSearch/storeLocationActions';
+export {
+  textSearchStores,
+  coordinatesSearchStores,
+  updatePermissionStatus,
+} from './storeLocationSearch/storeLocationThunks';
+export type { StoreSearchClient } from './storeLocationSearch/storeSearchClient';
+export { getStoreLocationSearch } from './storeLocationSearch/storeLocationSearchSelectors';
