@@ -31,7 +31,7 @@ import {
   type SceneTree,
 } from '@/shell';
 import { withToDoListFlowTrigger } from '@/sales';
-import { ScheduleSetupSessionPage } from '@/sales/views';
+import { AddStoreLocationPage, addStoreLocationTexts, ScheduleSetupSessionPage } from '@/sales/views';
 import { chatSessionState$, firebaseSetUserIsTyping, sendCustomerItem } from '@/timeline';
 import {
   MESSAGING_FIRST_ENABLED_KEY,
@@ -136,6 +136,7 @@ const sceneComponents = (messaging: Messaging): SceneComponents => ({
   [scenes.CALL_CONFIRMATION]: CallConfirmationModal as SceneComponent,
   [scenes.SCREEN_SHARE_PRE_PERMISSIONS]: ScreenSharePrePermissionsPage as SceneComponent,
   [scenes.SCHEDULE_SETUP_SESSION]: ScheduleSetupSessionPage as SceneComponent,
+  [scenes.ADD_STORE_LOCATION]: AddStoreLocationPage as SceneComponent,
 });
 
 function sceneOf(
@@ -180,7 +181,8 @@ export function createSceneTree(messaging: Messaging): SceneTree {
         scene(scenes.DYNAMIC_COMPONENT_VIEW),
         scene(scenes.CONTENT_VIEWER),
         scene(scenes.SCHEDULE_SETUP_SESSION),
-        scene(scenes.ADD_STORE_LOCATION),
+        // Its texts are looked up once, here.
+        scene(scenes.ADD_STORE_LOCATION, addStoreLocationTexts()),
         scene(scenes.INVALID_SIM_ERROR, { errorType: scenes.INVALID_SIM_ERROR }),
         scene(scenes.CALL_FROM_TABLET_ERROR, { errorType: scenes.CALL_FROM_TABLET_ERROR }),
         scene(scenes.DEVICE_GROUP),

@@ -131,3 +131,8 @@ export {
 } from './storeLocationSearch/storeLocationThunks';
 export type { StoreSearchClient } from './storeLocationSearch/storeSearchClient';
 export { getStoreLocationSearch } from './storeLocationSearch/storeLocationSearchSelectors';
+// The add-store-location page's logic: the position, the search client and the permission labels
+export { getCurrentCoordinates, DEFAULT_GPS_TIMEOUT_MS } from './addStoreLocation/getCurrentCoordinates';
+export { createStoreSearchClient } from './addStoreLocation/createStoreSearchClient';
+export type { StoreSearchClientOptions } from './addStoreLocation/createStoreSearchClient';
+export { locationPermissionStatusLabel } from './addStoreLocation/locationPermissionStatusLabel';

@@ -21,3 +21,11 @@ export { SlotPicker } from './schedulePage/SlotPicker';
 export { SlotsLoadingIndicator } from './schedulePage/SlotsLoadingIndicator';
 export { ScheduleAnimation } from './schedulePage/ScheduleAnimation';
 export { StorePinIcon } from './schedulePage/StorePinIcon';
+// The add-store-location page and the views of the pre-permission and store-search packages
+export { AddStoreLocationPage } from './addStoreLocation/AddStoreLocationPage';
+export type { AddStoreLocationPageProps } from './addStoreLocation/AddStoreLocationPage';
+export { addStoreLocationTexts } from './addStoreLocation/addStoreLocationTexts';
+export { withPrePermissions, PrePermissionMessageBox } from './prePermissions';
+export type { PrePermissionOptions, PrePermissionProps, PrePermissionMessageBoxProps } from './prePermissions';
+export { StoreLocationSearch, StoreLocationSearchHeader, StoreResultRow } from './storeLocationSearch';
+export type { StoreLocationSearchProps, StoreResultRowProps } from './storeLocationSearch';
