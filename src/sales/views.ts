@@ -26,6 +26,10 @@ export { AddStoreLocationPage } from './addStoreLocation/AddStoreLocationPage';
 export type { AddStoreLocationPageProps } from './addStoreLocation/AddStoreLocationPage';
 export { addStoreLocationTexts } from './addStoreLocation/addStoreLocationTexts';
 export { withPrePermissions, PrePermissionMessageBox } from './prePermissions';
-export type { PrePermissionOptions, PrePermissionProps, PrePermissionMessageBoxProps } from './prePermissions';
+export type {
+  PrePermissionOptions,
+  PrePermissionProps,
+  PrePermissionMessageBoxProps,
+} from './prePermissions';
 export { StoreLocationSearch, StoreLocationSearchHeader, StoreResultRow } from './storeLocationSearch';
 export type { StoreLocationSearchProps, StoreResultRowProps } from './storeLocationSearch';

@@ -6,7 +6,10 @@ import type { StoreLocation } from '../api/storeLocation';
 import { checkPermissionAsync } from '../prePermissions/checkPermissionAsync';
 import { getSetupSession } from '../setupSession/setupSessionSelectors';
 import type { SetupSessionState } from '../setupSession/setupSessionReducer';
-import { StoreLocationSearch, type StoreLocationSearchProps } from '../storeLocationSearch/StoreLocationSearch';
+import {
+  StoreLocationSearch,
+  type StoreLocationSearchProps,
+} from '../storeLocationSearch/StoreLocationSearch';
 import { getStoreLocationSearch } from '../storeLocationSearch/storeLocationSearchSelectors';
 import { requestPermissionCopyFor, type AddStoreLocationTexts } from './addStoreLocationTexts';
 import { createStoreSearchClient } from './createStoreSearchClient';
@@ -20,17 +23,20 @@ export const STORE_LOCATION_KEYS = {
 } as const;
 
 /** The navigation payload of the opener, and the texts of the scene's defaults. */
-export interface AddStoreLocationPageProps extends AddStoreLocationTexts {
-  devicePermissionStatus: string;
+export interface AddStoreLocationPageProps extends Partial<AddStoreLocationTexts> {
+  devicePermissionStatus?: string;
   isLocationEnabled?: boolean;
-  onResultItemClick: (store: Pick<StoreLocation, 'storeName' | 'storeId'>) => void;
+  onResultItemClick?: (store: Pick<StoreLocation, 'storeName' | 'storeId'>) => void;
   onSearchError?: () => void;
   requestPermissionCopy?: string;
 }
 
 const TECHNAME = { technameText: ['technametext', ''] } as const;
 
-type SearchPageProps = StoreLocationSearchProps & { backClicked: () => void; storeLocationSearchPageHeader: string };
+type SearchPageProps = StoreLocationSearchProps & {
+  backClicked: () => void;
+  storeLocationSearchPageHeader?: string;
+};
 
 const SearchWithHeader = withHeader<SearchPageProps>((props) => ({
   leftButton: {
@@ -54,7 +60,7 @@ export function AddStoreLocationPage(props: AddStoreLocationPageProps) {
   // Fixed at mount: later changes of the callbacks and time-outs are not seen.
   const [client] = useState(() =>
     createStoreSearchClient({
-      onSearchError: props.onSearchError,
+      onSearchError: typeof props.onSearchError === 'function' ? props.onSearchError : undefined,
       getGpsCoordinateTimeoutInMs: gpsTimeout,
       searchByCoordinatesRequestTimeoutInMs: coordinatesTimeout,
       searchByFreeTextRequestTimeoutInMs: freeTextTimeout,
@@ -86,6 +92,13 @@ export function AddStoreLocationPage(props: AddStoreLocationPageProps) {
     <SearchWithHeader
       {...props}
       requestPermissionCopy={props.requestPermissionCopy ?? copy}
+      devicePermissionStatus={
+        typeof props.devicePermissionStatus === 'string' ? props.devicePermissionStatus : ''
+      }
+      onResultItemClick={(store) => {
+        if (typeof props.onResultItemClick === 'function') props.onResultItemClick(store);
+        else logger.warn('The store search was opened without a way to hand back the store');
+      }}
       client={client}
       color={partnerBrandColor}
       getPackageState={getStoreLocationSearch}

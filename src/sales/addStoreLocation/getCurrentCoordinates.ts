@@ -11,7 +11,9 @@ const timeoutOf = (timeoutMs: unknown): number => {
 };
 
 /** The phone's position from one low-accuracy request; fails with the service's error or a fix without coordinates. */
-export async function getCurrentCoordinates(timeoutMs?: unknown): Promise<{ longitude: number; latitude: number }> {
+export async function getCurrentCoordinates(
+  timeoutMs?: unknown,
+): Promise<{ longitude: number; latitude: number }> {
   const position = await getHost().geolocation.getCurrentPosition({
     enableHighAccuracy: false,
     timeout: timeoutOf(timeoutMs),

@@ -11,14 +11,14 @@ import type { StoreSearchClient } from './storeSearchClient';
 import { SearchIcon } from './storeSearchIcons';
 
 export interface StoreLocationSearchTexts {
-  inputPlaceHolder: string;
-  resultHeader: string;
-  requestPermissionHeader: string;
-  noSearchResultHeader: string;
-  noSearchResultText: string;
-  onErrorSearchResultHeader: string;
-  onErrorSearchResultText: string;
-  requestPermissionCopy: string;
+  inputPlaceHolder?: string;
+  resultHeader?: string;
+  requestPermissionHeader?: string;
+  noSearchResultHeader?: string;
+  noSearchResultText?: string;
+  onErrorSearchResultHeader?: string;
+  onErrorSearchResultText?: string;
+  requestPermissionCopy?: string;
 }
 
 export interface StoreLocationSearchProps extends StoreLocationSearchTexts {

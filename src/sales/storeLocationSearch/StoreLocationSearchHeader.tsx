@@ -17,9 +17,9 @@ export interface StoreLocationSearchHeaderProps extends Partial<PrePermissionPro
   color: string;
   isLocationEnabled?: boolean;
   permissionStatus: string;
-  resultHeader: string;
-  requestPermissionHeader: string;
-  requestPermissionCopy: string;
+  resultHeader?: string;
+  requestPermissionHeader?: string;
+  requestPermissionCopy?: string;
 }
 
 /** "Stores near you" with a retry while the location is allowed; a button that asks for it while unasked. */
@@ -37,7 +37,7 @@ function StoreLocationSearchHeaderView(props: StoreLocationSearchHeaderProps) {
     try {
       await askForPermissionAsync?.({
         permissionName: 'location',
-        previewTitle: props.requestPermissionCopy,
+        previewTitle: props.requestPermissionCopy ?? '',
         brandColor: 'red',
         sourceName: 'SelectStore',
         onContinueClicked: () => undefined,

@@ -8,13 +8,13 @@ export interface StoreSearchResultsProps {
   state: StoreLocationSearchState;
   getPackageState: (state: RootState) => StoreLocationSearchState;
   onResultItemClick: (store: Pick<StoreLocation, 'storeName' | 'storeId'>) => void;
-  noSearchResultHeader: string;
-  noSearchResultText: string;
-  onErrorSearchResultHeader: string;
-  onErrorSearchResultText: string;
+  noSearchResultHeader?: string;
+  noSearchResultText?: string;
+  onErrorSearchResultHeader?: string;
+  onErrorSearchResultText?: string;
 }
 
-function Message({ testID, header, text }: { testID: string; header: string; text: string }) {
+function Message({ testID, header, text }: { testID: string; header?: string; text?: string }) {
   return (
     <View testID={testID} style={styles.message}>
       <Text style={styles.header}>{header}</Text>
@@ -37,7 +37,11 @@ export function StoreSearchResults(props: StoreSearchResultsProps) {
     );
   if (items.length === 0)
     return hasEverSearched ? (
-      <Message testID="no-result-container" header={props.noSearchResultHeader} text={props.noSearchResultText} />
+      <Message
+        testID="no-result-container"
+        header={props.noSearchResultHeader}
+        text={props.noSearchResultText}
+      />
     ) : (
       <View testID="first-search-result-container" style={styles.fill} />
     );

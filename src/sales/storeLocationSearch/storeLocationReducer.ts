@@ -2,7 +2,11 @@ import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
 import type { StoreLocation, StoreSearchError, StoreSearchResult } from '../api/storeLocation';
 import { DENIED_PERMISSION_RESULT } from '../prePermissions/permissionResults';
-import { STORE_LOCATION_SEARCH, STORE_LOCATION_SEARCH_DONE, STORE_UPDATE_PERMISSION_STATUS } from './storeLocationActions';
+import {
+  STORE_LOCATION_SEARCH,
+  STORE_LOCATION_SEARCH_DONE,
+  STORE_UPDATE_PERMISSION_STATUS,
+} from './storeLocationActions';
 
 export interface StoreLocationSearchState {
   isLoading: boolean;

@@ -20,9 +20,7 @@ export const SearchIcon = icon(
 );
 
 /** A circular arrow. */
-export const RetryIcon = icon(
-  'M17.7 6.3A8 8 0 1 0 19.8 14h-2.1a6 6 0 1 1-1.4-6.3L13 11h7V4l-2.3 2.3z',
-);
+export const RetryIcon = icon('M17.7 6.3A8 8 0 1 0 19.8 14h-2.1a6 6 0 1 1-1.4-6.3L13 11h7V4l-2.3 2.3z');
 
 /** A location arrow. */
 export const NearbyIcon = icon('M21 3 3 10.5v1l7 2.5 2.5 7h1L21 3z');
