@@ -1,10 +1,13 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { usePartnerTheme } from '@/config';
 import { getHost } from '@/platform';
 import { itemTypes } from '@/timeline';
 import { TimelineContinueButton, TimelineSkipButton } from '@/timelineScreen';
 import { largeFontFactor, useFontMultiplier } from './fontMultiplier';
 import { type SetupSessionProps, withSlotsLoadingIndicator } from './loadingAndFetch';
+import { usePermissionAnalytics } from './permissionAnalytics';
+import { withPrePermissions, type PrePermissionProps } from '../prePermissions/withPrePermissions';
 import { requestMicrophonePermission } from './requestMicrophonePermission';
 import { ScheduleAnimation } from './ScheduleAnimation';
 import { scheduleButtonHandlers } from './scheduleButtonHandlers';
@@ -12,7 +15,12 @@ import { isScheduleButtonDisabled } from './scheduleButtonState';
 import { useScheduleSettings } from './scheduleSettings';
 import { firstScheduleTexts } from './scheduleTexts';
 import { StorePinIcon } from './StorePinIcon';
-import { useStoreLocationFlags, useStoreSelection, type StoreLocationFlags } from './storeLocation';
+import {
+  selectStoreClicked,
+  useStoreLocationFlags,
+  useStoreSelection,
+  type StoreLocationFlags,
+} from './storeLocation';
 import { useScheduleScreen } from './useScheduleScreen';
 
 export interface ScheduleAppointmentProps extends SetupSessionProps, StoreLocationFlags {
@@ -23,12 +31,14 @@ export interface ScheduleAppointmentProps extends SetupSessionProps, StoreLocati
 const BUTTON = { width: 172, height: 43, radius: 30 };
 
 /** The first-schedule screen: pick a day and a time (and a store), then book or skip. */
-function ScheduleAppointmentScreen(props: ScheduleAppointmentProps) {
+function ScheduleAppointmentScreen(props: ScheduleAppointmentProps & PrePermissionProps) {
   const { textColor, isStoreLocationEnabled, isStoreLocationRequired } = props;
   const settings = useScheduleSettings();
   const texts = useMemo(() => firstScheduleTexts(settings.technameText), [settings.technameText]);
   const fontMultiplier = useFontMultiplier();
-  const store = useStoreSelection(texts.selectedStoreLocationText);
+  const store = useStoreSelection(texts.selectedStoreLocationText, props.isLocationPermissionEnabled);
+  const { partnerBrandColor } = usePartnerTheme();
+  usePermissionAnalytics(props);
   const screen = useScheduleScreen(props, {
     scopeName: 'ScheduleSessionScreen',
     isReschedule: false,
@@ -50,6 +60,13 @@ function ScheduleAppointmentScreen(props: ScheduleAppointmentProps) {
     },
     screen.guard,
   );
+  const onStoreLocationClicked = selectStoreClicked({
+    ...props,
+    partnerBrandColor,
+    locationPermissionText: texts.locationPermissionText,
+    navigateToSearchPage: store.navigateToSearchPage,
+    dispatchStoreLocationClick: screen.analytics.dispatchStoreLocationClick,
+  });
   const disabled = isScheduleButtonDisabled({
     ...props,
     ...store,
@@ -75,7 +92,7 @@ function ScheduleAppointmentScreen(props: ScheduleAppointmentProps) {
             <Text style={styles.storePreview}>{texts.previewStoreLocationText}</Text>
             <Pressable
               testID="select-store-button"
-              onPress={store.onStoreLocationClicked}
+              onPress={() => void onStoreLocationClicked()}
               style={styles.storeLine}
             >
               <StorePinIcon color={textColor} />
@@ -119,11 +136,14 @@ function ScheduleAppointmentScreen(props: ScheduleAppointmentProps) {
   );
 }
 
-const LoadingScheduleAppointmentScreen = withSlotsLoadingIndicator(ScheduleAppointmentScreen);
+// The pre-permission box of the store line lies over the whole screen.
+const LoadingScheduleAppointmentScreen = withSlotsLoadingIndicator(
+  withPrePermissions({ style: { width: '100%', height: '100%' } })(ScheduleAppointmentScreen),
+);
 
 /** The first-schedule screen with the representative's store-line flags around it. */
 export function ScheduleAppointmentPage(props: ScheduleAppointmentProps) {
-  return <LoadingScheduleAppointmentScreen {...props} {...useStoreLocationFlags()} />;
+  return <LoadingScheduleAppointmentScreen {...props} {...useStoreLocationFlags(props.repId)} />;
 }
 
 const styles = StyleSheet.create({
