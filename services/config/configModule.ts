@@ -54,10 +54,15 @@ export const configModule: ServiceModule = {
     let overrides: Record<string, ConfigValue> = {};
     const pinsByDevice = new Map<string, Record<string, ConfigValue>>();
 
-    const valuesFor = (req: ServiceRequest, deviceId: string, contextPins: Record<string, ConfigValue>) => {
+    const valuesFor = (
+      req: ServiceRequest,
+      deviceId: string,
+      contextPins: Record<string, ConfigValue>,
+      representative: Record<string, ConfigValue> = {},
+    ) => {
       const origin = originOf(req.headers, ctx.baseUrl());
       const values: Record<string, ConfigValue> = {};
-      for (const [key, value] of Object.entries({ ...data.values, ...overrides })) {
+      for (const [key, value] of Object.entries({ ...data.values, ...overrides, ...representative })) {
         values[key.toLowerCase()] = withOrigin(value, origin);
       }
       return { ...values, ...pinsByDevice.get(deviceId), ...contextPins };
@@ -99,10 +104,14 @@ export const configModule: ServiceModule = {
       return { deviceId, fixed: pinsByDevice.get(deviceId) };
     });
 
-    // One key for a context given as query parameters (device=<id>, device.<property>=...), no token.
+    // One key for a context given as query parameters (device=<id>, device.<property>=...), no token;
+    // the representative's values over the data file, the device's pins over both.
     ctx.route('GET', '/config/configurations/*', (req) => {
       const key = (req.params['*'] ?? '').toLowerCase();
-      const values = valuesFor(req, req.query.device ?? '', {});
+      const repId = req.query['device.SalesRepId'];
+      const representative =
+        repId !== undefined && Object.hasOwn(data.representatives, repId) ? data.representatives[repId] : {};
+      const values = valuesFor(req, req.query.device ?? '', {}, representative);
       if (!(key in values)) throw new HttpError(404, `No value for ${key}`);
       return values[key];
     });

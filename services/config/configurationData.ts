@@ -15,6 +15,27 @@ export interface ConfigurationData {
   values: Record<string, ConfigValue>;
   /** Keys the app reads that are knowingly not served, with the reason. */
   absent: Record<string, string>;
+  /** Sales representative id to the values (key path to value) that the direct read serves for them. */
+  representatives: Record<string, Record<string, ConfigValue>>;
+}
+
+/** The `representatives` record: each a record of values; lower-case keys, as `values` has them. */
+function representativesOf(path: string, given: unknown): Record<string, Record<string, ConfigValue>> {
+  if (given === undefined) return {};
+  if (!isRecord(given) || !Object.values(given).every(isRecord)) {
+    throw new Error(`${path}: "representatives" must map representative ids to records of values`);
+  }
+  return Object.fromEntries(
+    Object.entries(given).map(([repId, values]) => [
+      repId,
+      Object.fromEntries(
+        Object.entries(values as Record<string, unknown>).map(([key, value]) => [
+          key.toLowerCase(),
+          value as ConfigValue,
+        ]),
+      ),
+    ]),
+  );
 }
 
 /** Reads the data file; a file without `values` and `absent` records is refused. */
@@ -26,6 +47,7 @@ export async function loadConfigurationData(path: string = CONFIGURATION_FILE): 
   return {
     values: parsed.values as Record<string, ConfigValue>,
     absent: parsed.absent as Record<string, string>,
+    representatives: representativesOf(path, parsed.representatives),
   };
 }
 

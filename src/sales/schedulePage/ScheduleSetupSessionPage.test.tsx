@@ -20,9 +20,21 @@ import {
 import * as slotLoading from '../setupSession/fetchSetupSessionSlots';
 import { setupSessionReducer } from '../setupSession/setupSessionReducer';
 import type { TimeSlotDay } from '../timeSlots/timeSlot';
+import type * as RepConfiguration from './repConfiguration';
 import { ScheduleSetupSessionPage } from './ScheduleSetupSessionPage';
 
 vi.mock('@/shell', async (original) => ({ ...(await original<typeof Shell>()), goBackToMainPage: vi.fn() }));
+// The representatives' store-line flags are read at the configuration service (tested on their own);
+// these screens show no store line.
+vi.mock('./repConfiguration', async (original) => ({
+  ...(await original<typeof RepConfiguration>()),
+  readStoreLocationFlags: async () => ({
+    isStoreLocationEnabled: false,
+    isStoreLocationRequired: false,
+    isLocationPermissionEnabled: false,
+    isAskPermissionOnScheduleSessionPage: false,
+  }),
+}));
 vi.mock('../setupSession/fetchSetupSessionSlots', async (original) => {
   const real = await original<typeof slotLoading>();
   return { fetchSetupSessionSlots: vi.fn(real.fetchSetupSessionSlots) };
