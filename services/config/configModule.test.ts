@@ -117,4 +117,23 @@ describe('pinned values', () => {
     expect(await other.json()).toBe(true);
     expect((await fetch(`${services.url}/config/configurations/pos/none`)).status).toBe(404);
   });
+
+  const ASK = 'pos/onboarding/store_location/location_permission/ask_on_schedule_session_page';
+  const direct = async (key: string, query: string) =>
+    (await fetch(`${services.url}/config/configurations/${key}?${query}`)).json();
+
+  it.each([
+    ['a representative with values', 'device=d1&device.SalesRepId=1002', true],
+    ['a representative without values', 'device=d1&device.SalesRepId=1001', false],
+    ['no representative', 'device=d1', false],
+    ['an inherited name', 'device=d1&device.SalesRepId=constructor', false],
+  ])('answers a direct read for %s with their values over the data file', async (_case, query, value) => {
+    expect(await direct(ASK, query)).toBe(value);
+  });
+
+  it("lays the device's pins over the representative's values", async () => {
+    await send('/config/api/v1/context/device/d1', { [`@fixed:${ASK}`]: false });
+    expect(await direct(ASK, 'device=d1&device.SalesRepId=1002')).toBe(false);
+    expect(await direct(ASK, 'device=d2&device.SalesRepId=1002')).toBe(true);
+  });
 });
