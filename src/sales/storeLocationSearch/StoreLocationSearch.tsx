@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector, type RootState } from '@/shell';
 import type { StoreLocation } from '../api/storeLocation';
@@ -37,7 +37,8 @@ export function StoreLocationSearch(props: StoreLocationSearchProps) {
   const state = useAppSelector(getPackageState);
   const [searchText, setTextToSearch] = useState('');
 
-  useLayoutEffect(() => {
+  // After the first draw, so that the host page's listeners are in place.
+  useEffect(() => {
     dispatch(statusReport(storeSearchReportTypes.SELECT_STORE_VIEW, devicePermissionStatus));
     void dispatch(updatePermissionStatus(devicePermissionStatus, client));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the page opens
