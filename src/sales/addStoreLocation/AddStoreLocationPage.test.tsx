@@ -85,7 +85,6 @@ const searchFor = (text: string) => {
   fireEvent.change(screen.getByTestId('store-location-search-input'), { target: { value: text } });
   fireEvent.click(screen.getByTestId('store-location-text-search-button'));
 };
-const searchDone = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 
 describe('the add-store-location page', () => {
   it('without the remote keys asks the position for 15000 ms at low accuracy and the service for 20000 ms', async () => {

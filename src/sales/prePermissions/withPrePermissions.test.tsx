@@ -140,7 +140,7 @@ describe('the system back key', () => {
     const routerRule = vi.fn(() => true);
     const tree: SceneTree = {
       key: 'modal',
-      root: { key: 'root', hideNavBar: true, scenes: [{ key: 'asking', component: Wrapped, initial: true }] },
+      root: { key: 'root', hideNavBar: true, scenes: [{ key: 'asking', component: Wrapped }] },
       modals: [],
     };
     const rendered = renderWithStore(

@@ -108,7 +108,7 @@ describe('opening the store search', () => {
     const client = scriptedClient();
     const { store } = await render({ client, devicePermissionStatus: 'restricted' });
     expect(screen.getByTestId('first-search-result-container')).toBeTruthy();
-    expect(getPackageState(store.getState() as RootState).permissionStatus).toBe('restricted');
+    expect(getPackageState(store.getState() as unknown as RootState).permissionStatus).toBe('restricted');
     expect(client.storeFreeTextSearch).not.toHaveBeenCalled();
   });
 });
@@ -205,7 +205,9 @@ describe('the nearby-stores header', () => {
       { type: 'NEARBY_LOCATION_CLICK', locationPermissionStatus: 'undetermined' },
     ]);
     expect(screen.getByText(TEXTS.requestPermissionCopy)).toBeTruthy();
-    expect(window.getComputedStyle(screen.getByTestId('confirmButton')).backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(window.getComputedStyle(screen.getByTestId('confirmButton')).backgroundColor).toBe(
+      'rgb(255, 0, 0)',
+    );
     fireEvent.click(screen.getByTestId('confirmButton'));
     act(() => getHost().control.answerPermissionRequest('location', 'allow'));
     await settle();
