@@ -8,10 +8,10 @@ export const actionTypes = {
 
 export type PrePermissionActionType = (typeof actionTypes)[keyof typeof actionTypes];
 
-export interface PrePermissionAction {
+export type PrePermissionAction = {
   type: PrePermissionActionType;
   payload: { permissionName: string; sourceName?: string };
-}
+};
 
 const creator =
   (type: PrePermissionActionType) =>
