@@ -1,38 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { harnessForFile, type AppPage } from './harness';
+import { harnessForFile } from './harness';
+import { openScheduling as openSchedulingOf, pick } from './scheduling';
 
 const harness = harnessForFile();
+const openScheduling = (slotsHeld?: Promise<void>) => openSchedulingOf(harness(), { slotsHeld });
 
 const NOT_SCHEDULED =
   'Device setup session wasn’t scheduled, but no worries - we’re always just one click away if you’ll need us';
-
-/** Opens the scheduling page from the store entry's offer; `slotsHeld` holds the slot answer until it settles. */
-async function openScheduling(slotsHeld: Promise<void> = Promise.resolve()): Promise<AppPage> {
-  const app = await harness().openTimeline({}, { partnerBrandId: 'pellux' }, async (context) => {
-    await context.route('**/sales/api/v5/setupSessionAvailableSlots/**', async (route) => {
-      await slotsHeld;
-      await route.continue();
-    });
-  });
-  const { page } = app;
-  await page.getByTestId('inline omnibox container').waitFor({ timeout: 20_000 });
-  await page.getByTestId('omnibox-text-input-unfocused').click();
-  await page.getByTestId('omnibox-text-input').fill('#Mary');
-  await page.getByTestId('InlineSendButton_Enabled').click();
-  await page.getByTestId('Schedule Appointment Continue Button').click({ timeout: 20_000 });
-  return app;
-}
-
-/** Opens a picker and takes the entry at `position`; returns the entry's label. */
-async function pick(page: Page, picker: string, position: number): Promise<string> {
-  await page.getByTestId(picker).click();
-  const option = page.getByTestId(`slot-picker-option-${position}`);
-  const label = await option.innerText();
-  await option.click();
-  await option.waitFor({ state: 'detached' });
-  return label;
-}
 
 describe('booking a setup session', () => {
   it('books tomorrow from the offer, shows it in the timeline, and books another time from its reschedule button', async () => {
