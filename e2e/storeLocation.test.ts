@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { harnessForFile, type AppPage } from './harness';
@@ -6,6 +7,14 @@ import { openScheduling } from './scheduling';
 const harness = harnessForFile();
 
 const PERMISSION_TEXT = 'Quillet would like to use your current location to display nearby stores';
+
+const STORES = (
+  JSON.parse(readFileSync(new URL('../services/data/stores.json', import.meta.url), 'utf8')) as {
+    stores: { id: string; name: string }[];
+  }
+).stores;
+/** The ids of the stores of that name (chains share a name). */
+const idsNamed = (name: string) => STORES.filter((store) => store.name === name).map((store) => store.id);
 
 const isDisabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
 
@@ -33,7 +42,9 @@ async function bookAndReadStore(app: AppPage): Promise<unknown> {
     .getByText(/was scheduled for/)
     .waitFor({ timeout: 20_000 });
   await expect
-    .poll(async () => Object.keys((await harness().control.sales.state()).bookings).length, { timeout: 20_000 })
+    .poll(async () => Object.keys((await harness().control.sales.state()).bookings).length, {
+      timeout: 20_000,
+    })
     .toBe(1);
   const [booking] = Object.values((await harness().control.sales.state()).bookings);
   return booking.StoreId;
@@ -59,11 +70,11 @@ describe('choosing the store of a setup session', () => {
     await expect.poll(() => chosen.innerText(), { timeout: 20_000 }).toBe(name);
     expect(await isDisabled(schedule)).toBe(false);
     const storeId = await bookAndReadStore(app);
-    const [nearby] = (await harness().control.requests('/sales/api/v5/storeLocation/searchByCoordinates')).map(
-      (request) => request.body as { Latitude: number },
-    );
+    const [nearby] = (
+      await harness().control.requests('/sales/api/v5/storeLocation/searchByCoordinates')
+    ).map((request) => request.body as { Latitude: number });
     expect(nearby.Latitude).toBeCloseTo(39.78, 1);
-    expect(storeId).toMatch(/^S-\d+$/);
+    expect(idsNamed(name)).toContain(storeId);
     await app.context.close();
   });
 
@@ -83,7 +94,7 @@ describe('choosing the store of a setup session', () => {
     const storeId = await bookAndReadStore(app);
     const stores = await harness().control.requests('/sales/api/v5/storeLocation/searchByFreeText');
     expect(stores.map((request) => request.path)).toEqual([expect.stringMatching(/\/Springfield$/)]);
-    expect(storeId).toMatch(/^S-\d+$/);
+    expect(idsNamed(name)).toContain(storeId);
     await app.context.close();
   });
 
@@ -91,6 +102,7 @@ describe('choosing the store of a setup session', () => {
     const app = await openStoreScheduling();
     const { page } = app;
     await harness().control.fail('/sales/api/v5/storeLocation', 503);
+    app.allowErrors(/status of 503 .*\/sales\/api\/v5\/storeLocation\/searchByFreeText\//);
     await page.getByTestId('select-store-button').click();
     await page.getByTestId('cancelButton').click();
     const search = page.getByTestId('scene-addStoreLocation');
