@@ -90,8 +90,16 @@ export { scheduleButtonHandlers, rescheduleButtonHandlers } from './schedulePage
 export { isScheduleButtonDisabled } from './schedulePage/scheduleButtonState';
 export { requestMicrophonePermission } from './schedulePage/requestMicrophonePermission';
 export { useFontMultiplier, largeFontFactor } from './schedulePage/fontMultiplier';
-export { useStoreLocationFlags, useStoreSelection } from './schedulePage/storeLocation';
-export type { StoreLocationFlags, StoreSelection } from './schedulePage/storeLocation';
+export { useStoreLocationFlags, useStoreSelection, selectStoreClicked } from './schedulePage/storeLocation';
+export type { StoreLocationFlags, StoreSelection, SelectStoreClickDeps } from './schedulePage/storeLocation';
+// The store-line flags of a sales representative, read at the configuration service
+export {
+  CONFIGURATION_KEY_NAME_TO_PROP_NAME,
+  fetchRepConfigurationValue,
+  readStoreLocationFlags,
+} from './schedulePage/repConfiguration';
+export type { StoreLocationFlagValues } from './schedulePage/repConfiguration';
+export { usePermissionAnalytics } from './schedulePage/permissionAnalytics';
 // The pre-permission package's logic: the status check, the four statuses and the reported steps
 export { checkPermissionAsync } from './prePermissions/checkPermissionAsync';
 export { PrePermissionViewModel } from './prePermissions/PrePermissionViewModel';
