@@ -20,4 +20,7 @@ it('draws bundled data with lottie, and removes it on stop', async () => {
   await vi.waitFor(() => expect(container.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 20 20'));
   handle.stop();
   expect(container.children).toHaveLength(0);
+  // The player's frame loop ends on the frame after its last animation went; let that frame run here, not
+  // after the page is torn down.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 });
