@@ -4,6 +4,7 @@ import type { ServiceModule } from '../serviceModule';
 import { localPath } from '../localPath';
 import { checklistPage } from './checklistPages';
 import { textPage } from './htmlPage';
+import { registerRecommendationRoutes } from './recommendationRoutes';
 import { registerSelfHelpRoutes } from './selfHelpRoutes';
 
 const FLOWS_DIR = localPath(import.meta.url, './kb/flows/');
@@ -49,7 +50,7 @@ async function loadFolder(dir: string, ending: string): Promise<Map<string, stri
  * (`GET /content/kb/en/s_article/<name>`), the pictures of the content selection
  * (`GET /content/images/<name>.svg`), the checklist cards' covers and full pages
  * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`), and the
- * self-help routes.
+ * self-help routes and the recommendations with the notification responses.
  */
 export const contentModule: ServiceModule = {
   name: 'content',
@@ -87,5 +88,6 @@ export const contentModule: ServiceModule = {
       res.send(200, image, { 'content-type': 'image/svg+xml; charset=utf-8' });
     });
     registerSelfHelpRoutes(ctx);
+    await registerRecommendationRoutes(ctx);
   },
 };

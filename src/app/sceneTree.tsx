@@ -18,7 +18,7 @@ import {
   type AsyncChatPageServices,
   type Messaging,
 } from '@/messaging';
-import { createSendServices, SendServicesProvider } from '@/omnibox';
+import { createSendServices, notificationResponseApi, SendServicesProvider } from '@/omnibox';
 import { shouldTriggerOnboardingFlow, withTimelineOnboardingFlow } from '@/onboarding';
 import { withAutomationHelper } from '@/pages';
 import { getHost } from '@/platform';
@@ -79,6 +79,7 @@ function createTimelineScene({ facade, fallback, outbox }: Messaging): SceneComp
     firebaseSetUserIsTyping,
     messagingApiSetUserIsTyping: facade.setUserIsTyping,
     isInVoipSession,
+    respond: notificationResponseApi.respond,
   };
   // The timeline reads its services once, when it is first drawn.
   configureTimelineServices({ techSupportCaller });

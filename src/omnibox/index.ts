@@ -2,8 +2,44 @@ export {};
 export {
   downtimeIndicationReducer,
   getDowntimeIndicationVisible,
+  setServiceDowntime,
+  SET_SERVICE_DOWNTIME,
 } from './downtimeIndication/downtimeIndicationReducer';
 export type { DowntimeIndicationState } from './downtimeIndication/downtimeIndicationReducer';
+export { ServiceDowntimeItem } from './downtimeIndication/ServiceDowntimeItem';
+export { ServiceDowntimeSideEffect } from './downtimeIndication/ServiceDowntimeSideEffect';
+export {
+  serviceDowntimeKeys,
+  SERVICE_DOWNTIME_ROW,
+  DEFAULT_DOWNTIME_MESSAGE,
+} from './downtimeIndication/serviceDowntimeKeys';
+// Content clients
+export {
+  contentProviderApi,
+  notificationResponseApi,
+  contentApiClient,
+} from './contentClients/contentClients';
+export { ContentProviderError, recommendationsAddress } from './contentClients/contentProviderApi';
+export type { GetCardsRequest, RecommendationDeviceContext } from './contentClients/contentProviderApi';
+export { notificationResponseBaseUrl } from './contentClients/notificationResponseApi';
+// Future cards
+export { default as FutureCardsSection } from './futureCards/FutureCardsSection';
+export { FutureCardsList } from './futureCards/FutureCardsList';
+export type { FutureCardsListProps } from './futureCards/FutureCardsList';
+export { Card, PlaceholderCard } from './futureCards/cards';
+export {
+  FUTURE_CARDS_FETCHED,
+  FUTURE_ON_CARD_CLICK,
+  futureCardsFetched,
+  futureOnCardClick,
+  showFuture,
+  hideFuture,
+} from './futureCards/futureCardsActions';
+export type { FutureCardsFetchedAction, FutureOnCardClickAction } from './futureCards/futureCardsActions';
+export type { RecommendationCard } from './futureCards/recommendationCard';
+export { withFutureCardsBehaviours, openFutureCard } from './futureCards/withFutureCardsBehaviours';
+export { withFutureCardsFetch, FUTURE_LOAD_TIMER } from './futureCards/withFutureCardsFetch';
+export { withFutureCardsAnalytics } from './futureCards/withFutureCardsAnalytics';
 export { ExternalContent, thumbnailAddress } from './externalContent/ExternalContent';
 export type {
   ContentCard,

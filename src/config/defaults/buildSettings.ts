@@ -29,6 +29,7 @@ export const buildSettingNames = {
   knowledgeBaseUrl: 'VITE_KB_BASE_URL',
   contentBaseUrl: 'VITE_CONTENT_BASE_URL',
   questionSuggestionsApiUrl: 'VITE_QUESTION_SUGGESTIONS_API_URL',
+  notificationResponseApiUrl: 'VITE_NOTIFICATION_RESPONSE_API_URL',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettingNames;

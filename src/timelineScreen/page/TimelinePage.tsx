@@ -6,6 +6,7 @@ import {
   ImageMessageSideEffect,
   SelfHelpSearchSideEffect,
   SendMessageSideEffect,
+  ServiceDowntimeSideEffect,
   StartMessagingSideEffect,
   type TimelineTheme,
 } from '@/omnibox';
@@ -61,6 +62,7 @@ export function TimelinePage({ timelineItemsFactory, theme, ...pageProps }: Time
       <SelfHelpSearchSideEffect />
       <ImageMessageSideEffect />
       <StartMessagingSideEffect />
+      <ServiceDowntimeSideEffect />
     </View>
   );
 }

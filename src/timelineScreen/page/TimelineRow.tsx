@@ -1,6 +1,6 @@
 import { memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OmniboxListItem } from '@/omnibox';
+import { FutureCardsSection, OmniboxListItem, ServiceDowntimeItem } from '@/omnibox';
 import { ItemErrorBoundary } from '../baseItem/ItemErrorBoundary';
 import type { TimelineItemsFactory } from '../registry/createTimelineItemsFactory';
 import { TimelineSeparator } from './TimelineSeparator';
@@ -11,21 +11,13 @@ export interface TimelineRowProps {
   [field: string]: unknown;
 }
 
-// The page's own rows whose views come with the omnibox and the future cards keep their places here.
-const pageRowPlaces: Readonly<Record<string, string>> = {
-  omnibox: 'omnibox-row',
-  future: 'future-row',
-  serviceDowntime: 'service-downtime-row',
-};
-
 /** One row of the timeline: a page row in its place, else the item drawn by its kind's renderer. */
 function TimelineRowView({ getItemComponent, ...row }: TimelineRowProps) {
   const { contentType } = row;
   if (contentType === 'separator') return <TimelineSeparator />;
   if (contentType === 'omnibox') return <OmniboxListItem />;
-  if (typeof contentType === 'string' && Object.hasOwn(pageRowPlaces, contentType)) {
-    return <View testID={pageRowPlaces[contentType]} />;
-  }
+  if (contentType === 'future') return <FutureCardsSection {...row} />;
+  if (contentType === 'serviceDowntime') return <ServiceDowntimeItem />;
   const Renderer = typeof contentType === 'string' ? getItemComponent(contentType) : undefined;
   if (!Renderer) return <View />;
   return (
