@@ -67,7 +67,7 @@ export function withFutureCardsFetch<P extends FutureFetchSource>(
 
     useEffect(() => {
       if (isRememberedEmpty(inputs)) {
-        setCards([]);
+        setCards((current) => (current?.length === 0 ? current : []));
         return;
       }
       const { deviceContext: context, measure: timed } = latest.current;
