@@ -26,6 +26,9 @@ const page = (
   </>
 );
 const background = (testId: string) => getComputedStyle(screen.getByTestId(testId)).backgroundColor;
+// The separator paints its spacer, its first child.
+const separatorBackground = () =>
+  getComputedStyle(screen.getByTestId('timeline-separator').firstElementChild as Element).backgroundColor;
 const rowOrder = () =>
   [...document.querySelectorAll('[data-testid]')]
     .map((node) => node.getAttribute('data-testid'))
@@ -40,13 +43,13 @@ describe('the service-downtime notice', () => {
     expect(screen.getByTestId('serviceDowntime').textContent).toBe('Back at noon');
     // The list is drawn inverted: the row above comes later in the document.
     expect(rowOrder()).toEqual(['omnibox-row', 'serviceDowntime']);
-    expect([background('omnibox-row'), background('timeline-separator')]).toEqual([GREY, GREY]);
+    expect([background('omnibox-row'), separatorBackground()]).toEqual([GREY, GREY]);
 
     repository.client.setValues({ [SWITCH]: false });
     await act(() => repository.expire());
     expect(screen.queryByTestId('serviceDowntime')).toBeNull();
     expect(store.getState().downtimeIndication).toEqual({ visible: false });
-    expect(background('omnibox-row')).not.toBe(GREY);
+    expect([background('omnibox-row'), separatorBackground()]).not.toContain(GREY);
   });
 
   it('shows the fixed text without a configured message', async () => {
