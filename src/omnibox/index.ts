@@ -211,6 +211,30 @@ export {
 } from '@velkorpkg/velkor-omnibox';
 export { DockedOmnibox } from './assembly/DockedOmnibox';
 export { isSearchMode } from './row/contactSupportComponentRenderModes';
+// Omnibox analytics and their sets
+export {
+  withInlineFullOmniboxAnalytics,
+  withInlineSearchOnlyOmniboxAnalytics,
+  withDockedOmniboxAnalytics,
+} from './analytics/analyticsSets';
+export {
+  withCallButtonAnalytics,
+  withImmediateMessageButtonAnalytics,
+  withSendButtonAnalytics,
+  withPopoverMessageAnalytics,
+} from './analytics/buttonAnalytics';
+export {
+  withTextInputFocusAnalytics,
+  withTextInputUnfocusAnalytics,
+  withMessageDeletedAnalytics,
+  withTypingStartedAnalytics,
+  DELETION_QUIET_MS,
+} from './analytics/textInputAnalytics';
+export { withPrefilledMessageAnalytics, withPiiRedactedAnalytics } from './analytics/messageAnalytics';
+export { withImageUploadAnalytics, withImageUploadFailedAnalytics } from './analytics/imageUploadAnalytics';
+export { withOmniboxLoadedAnalytics } from './analytics/withOmniboxLoadedAnalytics';
+export { withDockedOmniboxClickAnalytics } from './analytics/withDockedOmniboxClickAnalytics';
+export { deleting, typing } from './analytics/textStreams';
 // Omnibox behaviours and their sets
 export {
   withInlineFullOmniboxBehaviors,

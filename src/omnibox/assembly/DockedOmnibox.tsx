@@ -1,4 +1,5 @@
 import { DockedOmnibox as PackageDockedOmnibox, type DockedOmniboxProps } from '@velkorpkg/velkor-omnibox';
+import { withDockedOmniboxAnalytics } from '../analytics/analyticsSets';
 import { withDockedOmniboxBehavoirs } from '../behaviours/behaviourSets';
 import { isSearchMode } from '../row/contactSupportComponentRenderModes';
 import type { OmniboxConfigurationProps } from './omniboxConfigurationKeys';
@@ -12,7 +13,7 @@ type AssembledProps = OmniboxConfigurationProps &
   OmniboxTexts &
   TimelineThemeProps & { isInSession: boolean; viewHeight: number; [property: string]: unknown };
 
-const DockedForm = withDockedOmniboxBehavoirs(PackageDockedOmnibox);
+const DockedForm = withDockedOmniboxAnalytics(withDockedOmniboxBehavoirs(PackageDockedOmnibox));
 
 // `searchOnly` follows the configured mode on every drawing.
 function DockedWithMode(props: AssembledProps) {

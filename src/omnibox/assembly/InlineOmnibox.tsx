@@ -4,6 +4,10 @@ import {
   withInlineFullOmniboxBehaviors,
   withInlineSearchOnlyOmniboxBehaviors,
 } from '../behaviours/behaviourSets';
+import {
+  withInlineFullOmniboxAnalytics,
+  withInlineSearchOnlyOmniboxAnalytics,
+} from '../analytics/analyticsSets';
 import { withImagePickerUpload } from '../images/withImagePickerUpload';
 import { isSearchMode } from '../row/contactSupportComponentRenderModes';
 import type { OmniboxConfigurationProps } from './omniboxConfigurationKeys';
@@ -22,8 +26,10 @@ type AssembledProps = OmniboxConfigurationProps &
   };
 
 const UploadingImagePickerButton = withImagePickerUpload(ImagePickerButton);
-const FullOmnibox = withInlineFullOmniboxBehaviors(Omnibox);
-const SearchOnly = withInlineSearchOnlyOmniboxBehaviors(SearchOnlyOmnibox);
+const FullOmnibox = withInlineFullOmniboxBehaviors(withInlineFullOmniboxAnalytics(Omnibox));
+const SearchOnly = withInlineSearchOnlyOmniboxBehaviors(
+  withInlineSearchOnlyOmniboxAnalytics(SearchOnlyOmnibox),
+);
 
 /** The full or the search-only form, chosen on every drawing by the configured mode. */
 function OmniboxForm(props: AssembledProps) {
