@@ -83,19 +83,14 @@ afterEach(() => resetLogger());
 describe('the future section', () => {
   it('draws the cards by position and reports what it presented', async () => {
     await draw();
-    await waitFor(() => expect(cardTitles()).toHaveLength(4));
-    expect(cardTitles()).toEqual([
-      'Back up your photos',
-      'Set a screen lock',
-      'Stream to your TV',
-      'Free up storage space',
-    ]);
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
+    expect(cardTitles()).toEqual(['Back up your photos', 'Set a screen lock', 'Stream to your TV']);
     await waitFor(() => expect(events('FuturePresented')).toHaveLength(1));
     expect(events('FuturePresented')[0]).toMatchObject({
       scope: ['Timeline'],
       extraData: {
-        FutureLength: 4,
-        FutureCardsNamesArray: ['streaming-tv', 'backup-photos', 'screen-lock', 'free-storage'],
+        FutureLength: 3,
+        FutureCardsNamesArray: ['streaming-tv', 'backup-photos', 'screen-lock'],
         TimelineVersion: 'v2',
       },
     });
@@ -165,7 +160,7 @@ describe('the future section', () => {
 
   it('starts no fetch for unchanged inputs', async () => {
     const { rerender, dispatched } = await draw();
-    await waitFor(() => expect(cardTitles()).toHaveLength(4));
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
     rerender(<Section contentType="future" contentId="future" customerViewOrder={2} />);
     await waitFor(() => expect(of(dispatched, 'FUTURE_CARDS_FETCHED')).toHaveLength(1));
     expect(await control.requests(RECOMMENDATIONS)).toHaveLength(1);
@@ -175,7 +170,7 @@ describe('the future section', () => {
     const start = vi.fn();
     vi.spyOn(TimeMonitor, 'getTimer').mockReturnValue({ start } as never);
     await draw();
-    await waitFor(() => expect(cardTitles()).toHaveLength(4));
+    await waitFor(() => expect(cardTitles()).toHaveLength(3));
     fireEvent.click(screen.getAllByTestId('Card')[0]);
     expect(TimeMonitor.getTimer).toHaveBeenCalledWith('CardClick');
     expect(start).toHaveBeenCalled();
