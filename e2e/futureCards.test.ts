@@ -30,7 +30,11 @@ describe('recommended cards and the downtime notice in Chromium', () => {
     await app.page.getByTestId('Card').first().click();
     await app.page.getByTestId('scene-contentViewer').waitFor({ timeout: 10_000 });
     const state = await app.appState<{ routing: { scenes: ScenesState } }>();
-    expect(state?.routing.scenes).toMatchObject({ sceneKey: 'contentViewer', subSource: 'Future' });
+    // The routing state keeps the focused scene's address, not the rest of its payload.
+    expect(state?.routing.scenes).toMatchObject({
+      sceneKey: 'contentViewer',
+      url: expect.stringMatching(/\/content\/articles\/backup-photos\.html$/),
+    });
     await app.context.close();
   });
 

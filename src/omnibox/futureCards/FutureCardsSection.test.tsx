@@ -132,8 +132,11 @@ describe('the future section', () => {
     await waitFor(() => expect(events('FuturePresented')[0]?.extraData).toMatchObject({ FutureLength: 0 }));
     first.unmount();
 
+    // Shown again by the page, the row stays empty: hiding it again would remount the section in a loop.
     const second = await draw();
-    expect(of(second.dispatched, 'HIDE_FUTURE')).toEqual([{ type: 'HIDE_FUTURE' }]);
+    expect(of(second.dispatched, 'HIDE_FUTURE', 'FUTURE_CARDS_FETCHED')).toEqual([]);
+    expect(screen.queryByTestId('future-cards')).toBeNull();
+    expect(screen.queryAllByTestId('PlaceholderCard')).toEqual([]);
     second.unmount();
     expect(await control.requests(RECOMMENDATIONS)).toHaveLength(1);
 

@@ -11,9 +11,10 @@ interface SectionProps {
   [property: string]: unknown;
 }
 
-// The enabled test stands innermost: the fetch and its analytics run also while nothing is drawn.
+// The enabled test stands innermost: the fetch and its analytics run also while nothing is drawn. An
+// empty list leaves the section empty while its row goes.
 function EnabledFutureCards({ cards, isFutureTimelineEnabled }: SectionProps) {
-  if (isFutureTimelineEnabled !== true) return null;
+  if (isFutureTimelineEnabled !== true || cards?.length === 0) return null;
   return <FutureCardsList cards={cards} style={styles.list} />;
 }
 

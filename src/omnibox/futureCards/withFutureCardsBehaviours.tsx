@@ -39,18 +39,22 @@ export function openFutureCard(card: RecommendationCard, navigator: TimelineNavi
   });
 }
 
-/** An empty list hides the future row and puts the scroll stop position back to 0; the click opens the card. */
+/**
+ * A fetched empty list hides the future row and puts the scroll stop position back to 0; the click opens
+ * the card. A remembered empty list hides nothing: the page shows the row again on every update, and
+ * hiding it each time would remount the section without end.
+ */
 function withEmptyListRuleAndClick<P extends FutureCardsProps & { navigator?: TimelineNavigator }>(
   View: ComponentType<P>,
 ): ComponentType<P> {
   function FutureCardsRules(props: P) {
     const dispatch = useAppDispatch();
-    const { cards, navigator } = props;
+    const { cards, cardsRemembered, navigator } = props;
     useEffect(() => {
-      if (cards?.length !== 0) return;
+      if (cards?.length !== 0 || cardsRemembered) return;
       dispatch(hideFuture());
       dispatch(setScrollStopPosition(0));
-    }, [cards, dispatch]);
+    }, [cards, cardsRemembered, dispatch]);
     useActionsOf<FutureOnCardClickAction>(FUTURE_ON_CARD_CLICK, ({ card }) =>
       openFutureCard(card, navigator),
     );

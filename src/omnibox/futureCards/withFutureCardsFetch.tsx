@@ -21,7 +21,16 @@ export interface FutureFetchSource {
 
 export interface FutureCardsProps {
   cards?: RecommendationCard[];
+  /** The empty list was remembered from an earlier mount, not fetched by this one. */
+  cardsRemembered?: boolean;
 }
+
+interface Result {
+  cards: RecommendationCard[];
+  remembered: boolean;
+}
+
+const REMEMBERED: Result = { cards: [], remembered: true };
 
 type GetCards = typeof contentProviderApi.getCards;
 
@@ -42,6 +51,7 @@ async function fetchCards(baseUrl: unknown, deviceContext: RecommendationDeviceC
 /**
  * Fetches the recommended cards for the first request inputs and again whenever they change, and hands
  * the latest list on as `cards` (absent before the first result). Results are applied as they finish.
+ * An empty list remembered for these inputs is taken without a request.
  */
 export function withFutureCardsFetch<P extends FutureFetchSource>(
   View: ComponentType<P & FutureCardsProps>,
@@ -52,8 +62,8 @@ export function withFutureCardsFetch<P extends FutureFetchSource>(
     const { contentProviderBaseUrl, getDeviceContext, measure } = props;
     const deviceContext: RecommendationDeviceContext = { ...getDeviceContext?.(), partnerBrandId };
     const inputs = JSON.stringify([contentProviderBaseUrl, deviceContext]);
-    const [cards, setCards] = useState<RecommendationCard[] | undefined>(() =>
-      isRememberedEmpty(inputs) ? [] : undefined,
+    const [result, setResult] = useState<Result | undefined>(() =>
+      isRememberedEmpty(inputs) ? REMEMBERED : undefined,
     );
     const latest = useRef({ deviceContext, measure });
     latest.current = { deviceContext, measure };
@@ -67,7 +77,7 @@ export function withFutureCardsFetch<P extends FutureFetchSource>(
 
     useEffect(() => {
       if (isRememberedEmpty(inputs)) {
-        setCards((current) => (current?.length === 0 ? current : []));
+        setResult(REMEMBERED);
         return;
       }
       const { deviceContext: context, measure: timed } = latest.current;
@@ -78,13 +88,16 @@ export function withFutureCardsFetch<P extends FutureFetchSource>(
         if (!mounted.current) return;
         if (list.length === 0) rememberEmpty(inputs);
         dispatch(futureCardsFetched(list));
-        setCards(list);
+        setResult({ cards: list, remembered: false });
       });
       // The inputs text stands for the base address and the device context.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [inputs, dispatch]);
 
-    const passed = useMemo(() => (cards === undefined ? props : { ...props, cards }), [props, cards]);
+    const passed = useMemo(
+      () => (result ? { ...props, cards: result.cards, cardsRemembered: result.remembered } : props),
+      [props, result],
+    );
     return <View {...passed} />;
   }
   WithFutureCardsFetch.displayName = `withFutureCardsFetch(${View.displayName ?? View.name})`;
