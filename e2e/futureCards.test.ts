@@ -58,6 +58,28 @@ describe('recommended cards and the downtime notice in Chromium', () => {
     await app.context.close();
   });
 
+  it('answers a pushed message of the IVR redirect flow on iOS', async () => {
+    const app = await harness.openTimeline(undefined, { platform: 'ios' });
+    const { deviceId } = await app.hostSettings();
+    await app.host('deliverLaunchInfo', {
+      origin: 'TimelineMessageNotification',
+      type: 'notification',
+      data: JSON.stringify({ content: 'Your call is being moved here', sourceFlow: 'IVRREDIRECT' }),
+    });
+    await expect
+      .poll(async () =>
+        (await harness.control.requests('/content/v1/notification-response')).map((r) => r.body),
+      )
+      .toEqual([
+        {
+          deviceId,
+          responseType: 'push-notification',
+          data: { Content: 'Your call is being moved here', SourceFlow: 'IVRREDIRECT' },
+        },
+      ]);
+    await app.context.close();
+  });
+
   it('shows the downtime notice once the switch is on', async () => {
     const app = await harness.openTimeline();
     await app.page.getByTestId('omnibox-text-input-unfocused').waitFor({ timeout: 20_000 });
