@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { getHost } from '@/platform';
 import { setAnalyticsDispatcher, setDeviceContextProvider } from '@/timeline';
+import { testDeviceContext } from '@/testing/deviceContext';
 import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { contentModule } from '../../../services/content/contentModule';
@@ -26,15 +27,8 @@ const control = controlClient(() => services.url);
 
 const pageDispatcher = () =>
   analyticsDispatcher.withExtra('TimelineVersion', 'v2').withExtra('MessagingFirst_Enabled', false);
-const deviceContext = () => ({
-  deviceId: 'd1',
-  deviceModel: 'Pixel 7',
-  deviceType: 'Mobile' as const,
-  locale: 'en_US',
-  appVersion: '1.0.0',
-});
 const inPage = setAnalyticsDispatcher(pageDispatcher);
-const InlineRow = inPage(setDeviceContextProvider(deviceContext)(OmniboxListItem));
+const InlineRow = inPage(setDeviceContextProvider(testDeviceContext)(OmniboxListItem));
 const Docked = inPage(DockedOmnibox);
 
 const events = (name?: string) =>

@@ -12,6 +12,7 @@ import {
   setNavigator,
   type TimelineNavigator,
 } from '@/timeline';
+import { testDeviceContext } from '@/testing/deviceContext';
 import { installTestHost } from '@/testing/hostFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { contentModule } from '../../../services/content/contentModule';
@@ -30,18 +31,10 @@ let warnings: LogRecord[];
 let navigate: ReturnType<typeof vi.fn>;
 let measure: ReturnType<typeof vi.fn>;
 
-const deviceContext = () => ({
-  deviceId: 'd1',
-  deviceModel: 'Pixel 7',
-  deviceType: 'Mobile' as const,
-  locale: 'en_US',
-  appVersion: '1.0.0',
-});
-
 function Section(props: Record<string, unknown>) {
   const Wrapped = setAnalyticsDispatcher(() => analyticsDispatcher.withExtra('TimelineVersion', 'v2'))(
     setNavigator({ navigate, navigateBack: vi.fn(), pages: {} } as unknown as TimelineNavigator)(
-      setDeviceContextProvider(deviceContext)(setMeasure(measure as never)(FutureCardsSection)),
+      setDeviceContextProvider(testDeviceContext)(setMeasure(measure as never)(FutureCardsSection)),
     ),
   );
   return <Wrapped {...props} />;
