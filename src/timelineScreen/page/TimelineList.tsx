@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type LayoutChangeEvent, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/shell';
 import {
   getItemsArray,
@@ -47,6 +54,19 @@ export function TimelineList({ renderItem }: TimelineListProps) {
   // How far the list can scroll: its content's length less its own, once both are known.
   const extent = useRef({ content: Number.NaN, view: Number.NaN });
   useKeyboardStopOffset();
+  // The offset the list stands at, and the stop position it was last brought to.
+  const offset = useRef(0);
+  const resting = useRef(stopPosition ?? 0);
+
+  // A list resting at the stop position follows it when the section below the composer changes height,
+  // so the composer stays at the foot of the screen; a list the user scrolled away stays where it is.
+  useEffect(() => {
+    const stop = stopPosition ?? 0;
+    if (Math.abs(offset.current - resting.current) <= 1) {
+      list.current?.scrollToOffset({ offset: withinContent(stop, extent.current), animated: false });
+    }
+    resting.current = stop;
+  }, [stopPosition]);
 
   // FlatList wants one handler for its whole life.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<FlaggedRow>[] }) => {
@@ -87,6 +107,10 @@ export function TimelineList({ renderItem }: TimelineListProps) {
       windowSize={7}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        (offset.current = event.nativeEvent.contentOffset.y)
+      }
+      scrollEventThrottle={16}
       onContentSizeChange={(_width: number, height: number) => (extent.current.content = height)}
       onLayout={(event: LayoutChangeEvent) => (extent.current.view = event.nativeEvent.layout.height)}
       keyboardShouldPersistTaps="handled"
