@@ -54,18 +54,16 @@ export function TimelineList({ renderItem }: TimelineListProps) {
   // How far the list can scroll: its content's length less its own, once both are known.
   const extent = useRef({ content: Number.NaN, view: Number.NaN });
   useKeyboardStopOffset();
-  // The offset the list stands at, and the stop position it was last brought to.
+  // The offset the list stands at, and the offset it was last brought to for the stop position.
   const offset = useRef(0);
-  const resting = useRef(stopPosition ?? 0);
+  const resting = useRef(0);
 
   // A list resting at the stop position follows it when the section below the composer changes height,
   // so the composer stays at the foot of the screen; a list the user scrolled away stays where it is.
   useEffect(() => {
-    const stop = stopPosition ?? 0;
-    if (Math.abs(offset.current - resting.current) <= 1) {
-      list.current?.scrollToOffset({ offset: withinContent(stop, extent.current), animated: false });
-    }
-    resting.current = stop;
+    if (Math.abs(offset.current - resting.current) > 1) return;
+    resting.current = withinContent(stopPosition ?? 0, extent.current);
+    list.current?.scrollToOffset({ offset: resting.current, animated: false });
   }, [stopPosition]);
 
   // FlatList wants one handler for its whole life.
