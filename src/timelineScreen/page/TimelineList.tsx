@@ -19,6 +19,7 @@ import { flagRows, type FlaggedRow } from './rowFlags';
 import { timelineViewableRowsChanged } from './timelineListActions';
 import { actionStream } from '@velkorpkg/store-action-stream';
 import { useKeyboardStopOffset } from './useKeyboardStopOffset';
+import { CellRemeasureContext, createCellRemeasure, RemeasuredCell } from './RemeasuredCell';
 
 export interface TimelineListProps {
   renderItem: (record: { item: FlaggedRow }) => ReactElement | null;
@@ -48,6 +49,7 @@ export function TimelineList({ renderItem }: TimelineListProps) {
   const flagged = useMemo(() => flagRows(rows), [rows]);
   const dispatch = useAppDispatch();
   const list = useRef<FlatList<FlaggedRow>>(null);
+  const remeasure = useMemo(createCellRemeasure, []);
   const stopPosition = useAppSelector(getScrollStopPosition);
   const stopRef = useRef(stopPosition);
   stopRef.current = stopPosition;
@@ -94,27 +96,34 @@ export function TimelineList({ renderItem }: TimelineListProps) {
   }, []);
 
   return (
-    <FlatList
-      ref={list}
-      inverted
-      data={flagged}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      initialNumToRender={Math.max(INITIAL_ROWS, keptRowsCount(rows))}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
-        (offset.current = event.nativeEvent.contentOffset.y)
-      }
-      scrollEventThrottle={16}
-      onContentSizeChange={(_width: number, height: number) => (extent.current.content = height)}
-      onLayout={(event: LayoutChangeEvent) => (extent.current.view = event.nativeEvent.layout.height)}
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      testID="timeline-list"
-    />
+    <CellRemeasureContext.Provider value={remeasure}>
+      <FlatList
+        ref={list}
+        inverted
+        data={flagged}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={Math.max(INITIAL_ROWS, keptRowsCount(rows))}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          (offset.current = event.nativeEvent.contentOffset.y)
+        }
+        scrollEventThrottle={16}
+        onContentSizeChange={(_width: number, height: number) => {
+          extent.current.content = height;
+          // A row that grew or shrank moves the others without resizing them: they measure again.
+          remeasure.trigger();
+        }}
+        CellRendererComponent={RemeasuredCell}
+        onLayout={(event: LayoutChangeEvent) => (extent.current.view = event.nativeEvent.layout.height)}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        testID="timeline-list"
+      />
+    </CellRemeasureContext.Provider>
   );
 }
 
