@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readLocalSettings } from '../build/localSettings';
 import { harnessForFile } from './harness';
 
 const harness = harnessForFile();
@@ -27,9 +28,13 @@ describe('automation panel', () => {
         'Bearer <redacted>',
       ],
     ]);
-    expect(String(requests[0]?.body)).toMatch(
-      /^grant_type=client_credentials&client_secret=.{20}&client_id=[0-9a-f-]{36}&resource=/,
-    );
+    const login = new URLSearchParams(String(requests[0]?.body));
+    expect([...login.keys()]).toEqual(['grant_type', 'client_secret', 'client_id', 'resource']);
+    expect(login.get('grant_type')).toBe('client_credentials');
+    // The build's local settings, which may hold characters the form encodes.
+    const settings = readLocalSettings();
+    expect(login.get('client_secret')).toBe(settings.VITE_TESTING_CLIENT_SECRET);
+    expect(login.get('client_id')).toBe(settings.VITE_TESTING_CLIENT_ID);
     expect(requests[1]?.body).toEqual({ value: 'a/b' });
     await app.screenshot('automation panel');
 
