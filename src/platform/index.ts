@@ -42,6 +42,9 @@ export type {
 export { exposeAppSurface } from './appSurface';
 export { appOrigin } from './appOrigin';
 export type { AppSurface } from './appSurface';
+// A video from an address
+export { VideoPlayer } from './ui';
+export type { VideoPlayerProps } from './ui';
 // A bubble anchored at another view
 export { Popover } from './ui';
 // A web page inside the app's views
