@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { isInVoipSession, voipHeaderControls } from '@/assistance';
 import { createMessaging } from '@/messaging';
-import { isMorphanaClientEnabled } from '@/pages';
+import { isMorphanaClientEnabled, KivoMorphanaMainView } from '@/pages';
 import {
   configureMainView,
   configureNavigator,
@@ -32,6 +32,7 @@ LogBox.ignoreLogs([
 configureNavigator({ isInVoipSession });
 configureMainView({
   voipController: () => voipHeaderControls,
+  RemoteMainView: isMorphanaClientEnabled ? KivoMorphanaMainView : null,
   isRemoteMainViewEnabled: isMorphanaClientEnabled,
 });
 
