@@ -44,6 +44,7 @@ import {
   type TimelinePageContainerProps,
 } from '@/timelineScreen';
 import { itemRenderers } from './itemRenderers';
+import { DynamicComponentPage } from '@/pages';
 import { remoteViewLoader } from './remoteViewLoader';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
@@ -137,6 +138,7 @@ const sceneComponents = (messaging: Messaging): SceneComponents => ({
   [scenes.SCREEN_SHARE_PRE_PERMISSIONS]: ScreenSharePrePermissionsPage as SceneComponent,
   [scenes.SCHEDULE_SETUP_SESSION]: ScheduleSetupSessionPage as SceneComponent,
   [scenes.ADD_STORE_LOCATION]: AddStoreLocationPage as SceneComponent,
+  [scenes.DYNAMIC_COMPONENT_VIEW]: DynamicComponentPage as SceneComponent,
 });
 
 function sceneOf(

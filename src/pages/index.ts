@@ -24,3 +24,26 @@ export { withAutomationHelper } from './automation/withAutomationHelper';
 export { createTestingApiClient } from './automation/testingApiClient';
 export type { TokenResponse } from './automation/testingApiClient';
 export { setDeviceConfiguration, setDeviceConfigurationAnyKey } from './automation/deviceConfiguration';
+// Dynamic component items: the renderer, the loader, the page and the module table
+export { DynamicComponent, contentWithFlow } from './dynamicComponent/DynamicComponent';
+export type { DynamicComponentProps } from './dynamicComponent/DynamicComponent';
+export {
+  DynamicComponentLoader,
+  LiveReloadDynamicComponent,
+  DYNAMIC_ITEM_BASE_URL_KEY,
+  DYNAMIC_COMPONENTS_VERSIONS_KEY,
+} from './dynamicComponent/DynamicComponentLoader';
+export { DynamicComponentPage } from './dynamicComponent/DynamicComponentPage';
+export { RemoteComponent } from './dynamicComponent/RemoteComponent';
+export type { RemoteComponentProps } from './dynamicComponent/RemoteComponent';
+export { withDynamicComponentDependencies } from './dynamicComponent/withDynamicComponentDependencies';
+export { onError } from './dynamicComponent/onError';
+export type { ComponentErrorDetails, ComponentErrorPhase } from './dynamicComponent/onError';
+export { componentAddressOf, componentNameOf } from './dynamicComponent/componentAddress';
+export {
+  dynamicComponentPackages,
+  appModuleTable,
+  buildDependencies,
+  APP_MODULE_PREFIX,
+} from './dynamicComponent/dependencies';
+export { configureDynamicComponents } from './dynamicComponent/dynamicComponentServices';

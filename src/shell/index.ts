@@ -317,3 +317,4 @@ export { scenesPackageRecord, navigatorPackageRecord } from './routing/packageRe
 export { Button } from './ui/Button';
 export type { ButtonProps } from './ui/Button';
 export { connect } from './store/hooks';
+export { navigatorModule } from './routing/navigatorModule';

@@ -20,21 +20,14 @@ import {
 } from '@/config';
 import {
   BackArrowSvg,
-  goBack,
-  goBackToMainPage,
-  navigate,
-  navigateBack,
-  navigateBackToMainPage,
-  navigateTo,
+  navigatorModule,
   navigatorPackageRecord,
-  pages,
   scenes,
   scenesPackageRecord,
   testIdProps,
   testIdPropsPackageRecord,
   withHeader,
   withHeaderPackageRecord,
-  withNavigator,
 } from '@/shell';
 import { makeVersionMap } from '../versionMaps';
 
@@ -57,16 +50,7 @@ export const settingsResolvers = {
   'infrastructure/brandedHeader/withHeader': withHeader,
   'modules/configuration/withConfigs': withConfigs,
   'modules/globalizer': { localize, getLocale, calculateLocale },
-  'infrastructure/routing/navigator': {
-    navigateTo,
-    navigate,
-    navigateBack,
-    navigateBackToMainPage,
-    goBack,
-    goBackToMainPage,
-    withNavigator,
-    pages,
-  },
+  'infrastructure/routing/navigator': navigatorModule,
   'infrastructure/partners/withPartnerTheme': withPartnerTheme,
   'modules/configuration/knobe/configuration': knobeConfiguration,
   '@kivo/logging': logger,

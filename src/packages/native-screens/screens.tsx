@@ -1,4 +1,3 @@
-// The native-screens role of the remote module tables: screens are plain views in this app's navigator.
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
