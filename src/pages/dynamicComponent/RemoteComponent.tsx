@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { isRemoteCodeError, RemoteCodeError, type ModuleTable, type RemoteCodeLoader } from '@/platform';
+import { logger } from '@kivo/logging';
 import { RemoteCodeBoundary } from '../remoteViews/RemoteCodeBoundary';
 import { componentNameOf } from './componentAddress';
 import { componentLoader } from './componentLoader';
@@ -42,6 +43,10 @@ export function RemoteComponent({
   const [Component, setComponent] = useState<Loaded | null>(null);
   useEffect(() => {
     setComponent(null);
+    if (itemUrl === '') {
+      logger.warn('A dynamic component without an address is not loaded');
+      return undefined;
+    }
     const named = componentNameOf(baseUrl, url, itemUrl, liveReload);
     if ('refused' in named) {
       onError(new RemoteCodeError('Fetch', named.refused), 'Fetch', { url });
