@@ -66,7 +66,11 @@ describe('remotely defined components', () => {
     const app = await harness.openTimeline();
     await app.host('deliverLaunchInfo', {
       origin: 'viewScene',
-      data: JSON.stringify({ scene: 'dynamicComponentView', url: 'HelloCard', content: { title: 'Opened by a launch' } }),
+      data: JSON.stringify({
+        scene: 'dynamicComponentView',
+        url: 'HelloCard',
+        content: { title: 'Opened by a launch' },
+      }),
     });
     const page = app.page.getByTestId('dynamic-component-page');
     await page.waitFor({ timeout: 20_000 });
