@@ -15,7 +15,9 @@ const pendingNames = [
 describe('module table of dynamic components', () => {
   it('holds 79 names, less the modules not in the app yet, each with a module', () => {
     expect(Object.keys(dynamicComponentPackages)).toHaveLength(25 - NOT_YET_IN_THE_APP.packages.length);
-    expect(Object.keys(dynamicComponentAppModules)).toHaveLength(52 - 2 * NOT_YET_IN_THE_APP.appModules.length);
+    expect(Object.keys(dynamicComponentAppModules)).toHaveLength(
+      52 - 2 * NOT_YET_IN_THE_APP.appModules.length,
+    );
     expect(Object.keys(dependencies)).toHaveLength(79 - pendingNames.length);
     for (const name of pendingNames) expect(dependencies).not.toHaveProperty([name]);
     for (const [name, value] of Object.entries(dependencies)) expect(value, name).toBeTruthy();
@@ -39,7 +41,10 @@ describe('module table of dynamic components', () => {
   it("holds only the store binding's connect, the scan alone, and the theme under both names", () => {
     expect(dependencies['react-redux']).toEqual({ connect });
     expect(Object.keys(dependencies['@velkorpkg/network-discovery'] as object)).toEqual(['beginScan']);
-    expect(dependencies.theme).toEqual({ brandColor: expect.any(String), buttonTextColor: expect.any(String) });
+    expect(dependencies.theme).toEqual({
+      brandColor: expect.any(String),
+      buttonTextColor: expect.any(String),
+    });
     expect(dependencies['kivo-app/theme']).toBe(dependencies.theme);
     expect(dependencies['knobe-binding']).toBe(dependencies['@velkorpkg/knobe-binding']);
   });

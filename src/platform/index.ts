@@ -61,7 +61,11 @@ export type { InstalledPackage } from './simulated/packageManager';
 export type * from './geolocation/types';
 export { GeolocationError, GEOLOCATION_ERROR_CODES } from './geolocation/types';
 // The remote-view loader: the registry's signed code, cached, verified before every run
-export { createRemoteCodeLoader, MANIFEST_STORAGE_KEY, codeStorageKey } from './remoteCode/createRemoteCodeLoader';
+export {
+  createRemoteCodeLoader,
+  MANIFEST_STORAGE_KEY,
+  codeStorageKey,
+} from './remoteCode/createRemoteCodeLoader';
 export type { RemoteCodeLoaderOptions } from './remoteCode/createRemoteCodeLoader';
 export { RemoteCodeError, isRemoteCodeError } from './remoteCode/remoteCodeError';
 export type * from './remoteCode/types';

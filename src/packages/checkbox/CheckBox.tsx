@@ -25,7 +25,11 @@ export default function CheckBox({
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       testID={testID}
-      style={[styles.box, { borderColor: tintColor, backgroundColor: value ? tintColor : 'transparent' }, style]}
+      style={[
+        styles.box,
+        { borderColor: tintColor, backgroundColor: value ? tintColor : 'transparent' },
+        style,
+      ]}
     >
       {value ? <Text style={styles.tick}>✓</Text> : null}
     </Pressable>
@@ -33,6 +37,13 @@ export default function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tick: { color: '#ffffff', fontSize: 14, lineHeight: 16 },
 });

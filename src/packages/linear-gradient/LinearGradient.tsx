@@ -30,7 +30,9 @@ export default function LinearGradient({
   testID,
   children,
 }: LinearGradientProps) {
-  const stops = colors.map((color, i) => (locations?.[i] === undefined ? color : `${color} ${locations[i]! * 100}%`));
+  const stops = colors.map((color, i) =>
+    locations?.[i] === undefined ? color : `${color} ${locations[i]! * 100}%`,
+  );
   const gradient = {
     backgroundImage: `linear-gradient(${angleOf(start, end)}deg, ${stops.join(', ')})`,
   } as ViewStyle;

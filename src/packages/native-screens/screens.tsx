@@ -10,5 +10,7 @@ interface ScreenProps {
 export const enableScreens = (_enabled = true): void => undefined;
 export const screensEnabled = (): boolean => true;
 
-export const Screen = ({ style, children }: ScreenProps) => <View style={[{ flex: 1 }, style]}>{children}</View>;
+export const Screen = ({ style, children }: ScreenProps) => (
+  <View style={[{ flex: 1 }, style]}>{children}</View>
+);
 export const ScreenContainer = Screen;

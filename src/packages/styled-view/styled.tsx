@@ -19,15 +19,22 @@ function styled<P extends { style?: StyleProp<object> }>(Base: ComponentType<P>)
   };
 }
 
-const primitives = ['View', 'Text', 'Image', 'ScrollView', 'TextInput', 'Pressable', 'TouchableOpacity'] as const;
+const primitives = [
+  'View',
+  'Text',
+  'Image',
+  'ScrollView',
+  'TextInput',
+  'Pressable',
+  'TouchableOpacity',
+] as const;
 
 /** `styled(Component)(style)`, and `styled.View(style)` and the like for the view toolkit's primitives. */
 const styledWithPrimitives = Object.assign(
   styled,
-  Object.fromEntries(primitives.map((name) => [name, styled(ReactNative[name] as unknown as Styleable)])) as Record<
-    (typeof primitives)[number],
-    ReturnType<typeof styled>
-  >,
+  Object.fromEntries(
+    primitives.map((name) => [name, styled(ReactNative[name] as unknown as Styleable)]),
+  ) as Record<(typeof primitives)[number], ReturnType<typeof styled>>,
 );
 
 export default styledWithPrimitives;

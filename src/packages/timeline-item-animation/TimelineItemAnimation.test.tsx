@@ -4,7 +4,11 @@ import TimelineItemAnimation from './index';
 
 describe('animation timeline item', () => {
   it.each([
-    ['an address', { animationUrl: 'https://example.test/wave.json', loop: true }, { uri: 'https://example.test/wave.json' }],
+    [
+      'an address',
+      { animationUrl: 'https://example.test/wave.json', loop: true },
+      { uri: 'https://example.test/wave.json' },
+    ],
     ['bundled data', { animation: { v: '5.7', layers: [] } }, { data: { v: '5.7', layers: [] } }],
   ])('plays the animation given as %s', (_case, content, source) => {
     const host = installTestHost();

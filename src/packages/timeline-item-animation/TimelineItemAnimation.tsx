@@ -25,7 +25,10 @@ const sourceOf = (content: AnimationItemContent): AnimationSource | null =>
       : null;
 
 /** A timeline item that plays its JSON vector animation, centred in the row; nothing without one. */
-export default function TimelineItemAnimation({ content = {}, testID = 'timeline-item-animation' }: TimelineItemAnimationProps) {
+export default function TimelineItemAnimation({
+  content = {},
+  testID = 'timeline-item-animation',
+}: TimelineItemAnimationProps) {
   const source = sourceOf(content);
   if (!source) return null;
   return (

@@ -34,7 +34,11 @@ export const defaultProps = (defaults: Props): Wrapper =>
 
 /** `whenTrue` wraps the view while the test holds, `whenFalse` (or nothing) otherwise. */
 export const branch =
-  (test: (props: Props) => boolean, whenTrue: Wrapper, whenFalse: Wrapper = (component) => component): Wrapper =>
+  (
+    test: (props: Props) => boolean,
+    whenTrue: Wrapper,
+    whenFalse: Wrapper = (component) => component,
+  ): Wrapper =>
   (Wrapped) => {
     const Yes = whenTrue(Wrapped);
     const No = whenFalse(Wrapped);

@@ -15,7 +15,11 @@ describe('view wrapper extensions', () => {
   });
 
   it.each([
-    ['nested defaults stay under given fields', { style: { color: 'red' } }, { style: { color: 'red', size: 2 } }],
+    [
+      'nested defaults stay under given fields',
+      { style: { color: 'red' } },
+      { style: { color: 'red', size: 2 } },
+    ],
     ['a list replaces the default list', { tags: ['x'] }, { style: { size: 2 }, tags: ['x'] }],
     ['an undefined prop keeps the default', { style: undefined }, { style: { size: 2 } }],
   ])('%s', (_case, given, expected) => {

@@ -13,7 +13,15 @@ export interface ButtonProps {
 }
 
 /** The app's plain button: a rounded, filled touch area with its title, dimmed while disabled. */
-export function Button({ title, onPress, color = '#333333', disabled, style, textStyle, testID }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  color = '#333333',
+  disabled,
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
   return (
     <PressedStyleButton
       onPress={onPress}
@@ -29,7 +37,13 @@ export function Button({ title, onPress, color = '#333333', disabled, style, tex
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, paddingHorizontal: 20, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.4 },

@@ -32,7 +32,11 @@ function HelloCard(props) {
           style: [styles.button, { backgroundColor: theme.brandColor }],
           onPress: () => dispatch(setStatusBarColor(theme.brandColor)),
         },
-        h(Text, { style: [styles.buttonText, { color: theme.buttonTextColor }] }, content.buttonText || 'Say hello'),
+        h(
+          Text,
+          { style: [styles.buttonText, { color: theme.buttonTextColor }] },
+          content.buttonText || 'Say hello',
+        ),
       ),
     ),
   );

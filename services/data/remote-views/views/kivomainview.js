@@ -20,7 +20,8 @@ function MainView() {
     h(FlatList, {
       data: messages,
       keyExtractor: (message) => message.messageId,
-      renderItem: ({ item }) => h(Text, null, (item.payload && item.payload.value && item.payload.value.text) || ''),
+      renderItem: ({ item }) =>
+        h(Text, null, (item.payload && item.payload.value && item.payload.value.text) || ''),
     }),
   );
 }
