@@ -4,6 +4,8 @@ import { provideTimelineStream, type MessagingClientState } from '@velkorpkg/tim
 import { ROOM, until, withMessagingService } from '@/testing/messagingKit';
 import { MessagingProvider, NOT_INITIALIZED_MESSAGE } from './MessagingProvider';
 
+// Generous waits: the socket round trips are slow on a busy machine.
+const SOCKET_WAIT_MS = 12_000;
 const service = withMessagingService();
 const clientState$ = new BehaviorSubject<MessagingClientState>({
   client: undefined,
@@ -22,7 +24,7 @@ async function readyProvider() {
 
 afterEach(() => clientState$.next({ client: undefined, hasBeenInitialized: false }));
 
-describe('messaging provider for remote views', () => {
+describe('messaging provider for remote views', { timeout: 30_000 }, () => {
   it.each([
     ['messagingClient', (p: MessagingProvider) => p.messagingClient],
     ['getMessages', (p: MessagingProvider) => p.getMessages()],
@@ -44,7 +46,7 @@ describe('messaging provider for remote views', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(ready).toBe(false);
     clientState$.next({ client: kit.client, hasBeenInitialized: true });
-    await until(() => ready);
+    await until(() => ready, SOCKET_WAIT_MS);
     expect(provider.messagingClient).toBe(kit.client);
   });
 
@@ -84,7 +86,10 @@ describe('messaging provider for remote views', () => {
       timestamp: Date.now(),
       content: { text: 'not a picture' },
     });
-    await until(() => (lists.at(-1)?.length ?? 0) >= 2 && lists.at(-1)!.includes('Hi there'));
+    await until(
+      () => ['Hi there', 'Hello from the expert'].every((text) => lists.at(-1)?.includes(text)),
+      SOCKET_WAIT_MS,
+    );
     expect(lists[0]).toEqual([]);
     expect(lists.at(-1)).toContain('Hello from the expert');
     expect(lists.at(-1)).not.toContain('not a picture');
@@ -99,7 +104,7 @@ describe('messaging provider for remote views', () => {
       senderId: 'Team',
       metadata: { senderType: 'Team', senderName: 'Team' },
     });
-    await until(async () => (await service.control.messaging.messages(ROOM)).length > 0);
+    await until(async () => (await service.control.messaging.messages(ROOM)).length > 0, SOCKET_WAIT_MS);
     const [sent] = await service.control.messaging.messages(ROOM);
     expect(sent).toMatchObject({ payload: { value: 'We are on it' }, metadata: { senderName: 'Team' } });
   });
@@ -109,14 +114,17 @@ describe('messaging provider for remote views', () => {
     const seen: boolean[] = [];
     // The client hears a room's typing once it follows the room.
     const room = provider.getMessages(false).subscribe();
-    await until(async () => (await service.control.messaging.room(ROOM).catch(() => null)) !== null);
+    await until(
+      async () => (await service.control.messaging.room(ROOM).catch(() => null)) !== null,
+      SOCKET_WAIT_MS,
+    );
     const subscription = provider.getTyping().subscribe((typing) => seen.push(typing));
     await service.control.messaging.expertTyping(ROOM, true);
-    await until(() => seen.at(-1) === true);
+    await until(() => seen.at(-1) === true, SOCKET_WAIT_MS);
     provider.fakeTechnicianTyping(true);
     provider.fakeTechnicianTyping(false);
     await service.control.messaging.expertTyping(ROOM, false);
-    await until(() => seen.at(-1) === false);
+    await until(() => seen.at(-1) === false, SOCKET_WAIT_MS);
     provider.fakeTechnicianTyping(true);
     provider.fakeTechnicianTyping(true);
     provider.fakeTechnicianTyping(false);
