@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { localPath } from '../localPath';
 import type { ManifestEntry } from '../../src/platform/remoteCode/types';
 
-const REGISTRY_DIR = fileURLToPath(new URL('../data/remote-views/', import.meta.url));
+const REGISTRY_DIR = localPath(import.meta.url, '../data/remote-views/');
 
 interface RegistryFile {
   entries: (Omit<ManifestEntry, 'path' | 'sha256'> & { file: string })[];

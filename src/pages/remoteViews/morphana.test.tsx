@@ -48,7 +48,7 @@ describe('remote-view binding', () => {
     const react = await import('react');
     const rn = await import('react-native');
     const { client, registry } = await clientOf([greeting], { react, rn });
-    await registry.signWithStrangerKey();
+    registry.signWithStrangerKey();
     const logged = vi.spyOn(console, 'error');
     const Greeting = morphana<{ who: string }>('greeting', {
       fallback: (props) => <Text>{`fallback for ${props.who}`}</Text>,

@@ -12,7 +12,7 @@ let publicKey: string;
 const control = controlClient(() => services.url);
 
 beforeAll(async () => {
-  const keys = await generateSigningKeys();
+  const keys = generateSigningKeys();
   publicKey = keys.publicKey;
   services = await startServices({
     port: 0,
@@ -49,7 +49,7 @@ describe('settings-page client against the local registry', () => {
     const storage = createMemoryStorage();
     await settingsClient(storage).get('settingspage');
     await control.fail('/remote-views', 503);
-    const stranger = (await generateSigningKeys()).publicKey;
+    const stranger = generateSigningKeys().publicKey;
     await expect(settingsClient(storage, stranger).load('settingspage')).rejects.toMatchObject({
       phase: 'Verify',
     });
