@@ -20,7 +20,7 @@ import {
 } from '@/messaging';
 import { createSendServices, SendServicesProvider } from '@/omnibox';
 import { shouldTriggerOnboardingFlow, withTimelineOnboardingFlow } from '@/onboarding';
-import { withAutomationHelper } from '@/pages';
+import { DynamicComponentPage, withAutomationHelper } from '@/pages';
 import { getHost } from '@/platform';
 import {
   ForceUpdateModal,
@@ -44,7 +44,6 @@ import {
   type TimelinePageContainerProps,
 } from '@/timelineScreen';
 import { itemRenderers } from './itemRenderers';
-import { DynamicComponentPage } from '@/pages';
 import { remoteViewLoader } from './remoteViewLoader';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
