@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { map } from 'rxjs';
 import { getHost, type ConnectionType } from '@/platform';
 
 export interface NetInfoState {
@@ -7,23 +7,18 @@ export interface NetInfoState {
   isInternetReachable: boolean;
 }
 
-const state$ = (): Observable<NetInfoState> => {
-  const { connectivity } = getHost();
-  return combineLatest([connectivity.connectionType$, connectivity.online$]).pipe(
-    map(([type, online]) => ({ type, isConnected: online, isInternetReachable: online })),
-    distinctUntilChanged((a, b) => a.type === b.type && a.isConnected === b.isConnected),
-  );
-};
+// The connection type carries the whole state: "none" is offline.
+const stateOf = (type: ConnectionType): NetInfoState => ({
+  type,
+  isConnected: type !== 'none',
+  isInternetReachable: type !== 'none',
+});
 
 /** The connection as the host reports it now. */
-export const fetch = async (): Promise<NetInfoState> => {
-  const { connectivity } = getHost();
-  const online = connectivity.isOnline();
-  return { type: connectivity.connectionType(), isConnected: online, isInternetReachable: online };
-};
+export const fetch = async (): Promise<NetInfoState> => stateOf(getHost().connectivity.connectionType());
 
 /** Calls the listener with the current state and every change; returns the unsubscriber. */
 export function addEventListener(listener: (state: NetInfoState) => void): () => void {
-  const subscription = state$().subscribe(listener);
+  const subscription = getHost().connectivity.connectionType$.pipe(map(stateOf)).subscribe(listener);
   return () => subscription.unsubscribe();
 }
