@@ -5,7 +5,7 @@ import { dynamicComponentPackages } from '@/pages';
 // Their modules are not in the app yet; each joins the table (and leaves this list) when it lands.
 const NOT_YET_IN_THE_APP = {
   packages: ['@velkorpkg/timeline-item-checkmark-message'],
-  appModules: ['BrandedColorAnimation', 'Feedback', 'inputActions', 'LoadingView'],
+  appModules: ['BrandedColorAnimation', 'Feedback'],
 };
 const pendingNames = [
   ...NOT_YET_IN_THE_APP.packages,

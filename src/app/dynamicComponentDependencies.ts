@@ -30,10 +30,11 @@ import {
   triggerRegisteredFlow,
   updateContactSupportState,
 } from '@/timeline';
-import { BaseItem, timelineStyle, timeoutUtils, urlUtils } from '@/timelineScreen';
+import { awaitableTimeout, BaseItem, buildUrlWithParams, LoadingView, timelineStyle } from '@/timelineScreen';
+import { inputActions } from '@/omnibox';
 
-// Under their name and again under `kivo-app/<name>`. `BrandedColorAnimation`, `Feedback`,
-// `inputActions` and `LoadingView` join these once their modules are in the app.
+// Under their name and again under `kivo-app/<name>`. `BrandedColorAnimation` and `Feedback` join these
+// once their modules are in the app.
 const appModules = {
   BaseItem,
   timelineStyle,
@@ -43,8 +44,10 @@ const appModules = {
   contactSupportStatesActions: { updateContactSupportState },
   knobe,
   analyticsDispatcher,
-  urlUrils: urlUtils,
-  timeoutUtils,
+  inputActions,
+  LoadingView,
+  urlUrils: { buildUrlWithParams },
+  timeoutUtils: { awaitableTimeout },
   testIdProps,
   '@velkorpkg/styled-view': styled,
   eventBus,

@@ -1,3 +1,0 @@
-/** Resolves after the given milliseconds. */
-export const awaitableTimeout = (milliseconds: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, milliseconds));
