@@ -19,7 +19,7 @@ const signingKeyFromSettings = (): string =>
 /**
  * The remote-view registry (protocol in README.md): `GET /remote-views/manifest`, signed at request time,
  * and `GET /remote-views/code/<kind>/<name>/<version>.js`. The control API serves other code under an
- * entry (`PUT /__control/remote-views/code/<kind>/<name>/<version>`, text body) until reset, without
+ * entry (`PUT /__control/remote-views/code/<kind>/<name>/<version>`, the code as a text or a JSON string) until reset, without
  * changing the manifest's hash.
  */
 export function createRemoteViewsModule(options: RemoteViewsOptions = {}): ServiceModule {
@@ -52,7 +52,8 @@ export function createRemoteViewsModule(options: RemoteViewsOptions = {}): Servi
           version: req.params.version ?? '',
         });
         if (!byPath.has(path)) throw new HttpError(404, 'No such entry');
-        replaced.set(path, typeof req.body === 'string' ? req.body : JSON.stringify(req.body));
+        if (typeof req.body !== 'string') throw new HttpError(400, 'The code is expected as a text');
+        replaced.set(path, req.body);
       });
       ctx.onReset(() => {
         replaced = new Map();

@@ -56,11 +56,10 @@ describe('settings-page client against the local registry', () => {
   });
 
   it('refuses code the registry serves under an entry whose hash it does not match', async () => {
-    await fetch(`${services.url}/__control/remote-views/code/view/settingspage/1.0.0`, {
-      method: 'PUT',
-      headers: { 'content-type': 'text/plain' },
-      body: 'module.exports = { default: () => null };',
-    });
+    await control.remoteViews.serveCode(
+      { kind: 'view', name: 'settingspage', version: '1.0.0' },
+      'module.exports = { default: () => null };',
+    );
     await expect(settingsClient(createMemoryStorage()).load('settingspage')).rejects.toMatchObject({
       phase: 'Verify',
     });
