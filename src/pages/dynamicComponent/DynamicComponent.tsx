@@ -1,12 +1,12 @@
 import { DynamicComponentLoader } from './DynamicComponentLoader';
 
-type Record_ = Record<string, unknown>;
+type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record_ =>
+const isRecord = (value: unknown): value is Fields =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The item's content with its analytics naming the item's flow; the item's own record is left alone. */
-export function contentWithFlow(content: unknown, flowId: unknown): Record_ {
+export function contentWithFlow(content: unknown, flowId: unknown): Fields {
   const own = isRecord(content) ? content : {};
   const analytics = isRecord(own.analytics) ? own.analytics : {};
   return { ...own, analytics: 'flowId' in analytics ? analytics : { ...analytics, flowId } };
