@@ -1,9 +1,7 @@
+import { isRecord } from '@kivo/utils';
 import { DynamicComponentLoader } from './DynamicComponentLoader';
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The item's content with its analytics naming the item's flow; the item's own record is left alone. */
 export function contentWithFlow(content: unknown, flowId: unknown): Fields {

@@ -1,3 +1,5 @@
+import { isRecord } from '@kivo/utils';
+
 /** Where a dynamic component comes from and which version of it the item wants. */
 export interface ComponentAddress {
   /** The full address the renderer loads. */
@@ -16,9 +18,6 @@ export interface AddressInputs {
   liveReload: unknown;
   isDebug: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The loader's address rules: live reload only in debug builds, the version looked up under the item's url. */
 export function componentAddressOf(inputs: AddressInputs): ComponentAddress {
