@@ -2,30 +2,19 @@ import { connect } from '@/shell';
 import { dependencies, dynamicComponentAppModules } from './dynamicComponentDependencies';
 import { dynamicComponentPackages } from '@/pages';
 
-// Their modules are not in the app yet; each joins the table (and leaves this list) when it lands.
-const NOT_YET_IN_THE_APP = {
-  packages: ['@velkorpkg/timeline-item-checkmark-message'],
-  appModules: ['BrandedColorAnimation', 'Feedback'],
-};
-const pendingNames = [
-  ...NOT_YET_IN_THE_APP.packages,
-  ...NOT_YET_IN_THE_APP.appModules.flatMap((name) => [name, `kivo-app/${name}`]),
-];
-
 describe('module table of dynamic components', () => {
-  it('holds 79 names, less the modules not in the app yet, each with a module', () => {
-    expect(Object.keys(dynamicComponentPackages)).toHaveLength(25 - NOT_YET_IN_THE_APP.packages.length);
-    expect(Object.keys(dynamicComponentAppModules)).toHaveLength(
-      52 - 2 * NOT_YET_IN_THE_APP.appModules.length,
-    );
-    expect(Object.keys(dependencies)).toHaveLength(79 - pendingNames.length);
-    for (const name of pendingNames) expect(dependencies).not.toHaveProperty([name]);
+  it('holds 79 names, each with a module', () => {
+    expect(Object.keys(dynamicComponentPackages)).toHaveLength(25);
+    expect(Object.keys(dynamicComponentAppModules)).toHaveLength(52);
+    expect(Object.keys(dependencies)).toHaveLength(79);
     for (const [name, value] of Object.entries(dependencies)) expect(value, name).toBeTruthy();
   });
 
   it.each([
     ['navigator', true, true],
     ['BaseItem', true, true],
+    ['Feedback', true, true],
+    ['inputActions', true, true],
     ['triggerRegisteredFlow', true, true],
     ['@velkorpkg/styled-view', true, true],
     ['dispatch', false, true],

@@ -30,14 +30,23 @@ import {
   triggerRegisteredFlow,
   updateContactSupportState,
 } from '@/timeline';
-import { awaitableTimeout, BaseItem, buildUrlWithParams, LoadingView, timelineStyle } from '@/timelineScreen';
+import {
+  awaitableTimeout,
+  BaseItem,
+  BrandedColorAnimation,
+  buildUrlWithParams,
+  Feedback,
+  LoadingView,
+  timelineStyle,
+} from '@/timelineScreen';
 import { inputActions } from '@/omnibox';
 
-// Under their name and again under `kivo-app/<name>`. `BrandedColorAnimation` and `Feedback` join these
-// once their modules are in the app.
+// Under their name and again under `kivo-app/<name>`.
 const appModules = {
   BaseItem,
   timelineStyle,
+  BrandedColorAnimation,
+  Feedback,
   navigator: navigatorModule,
   scenes,
   BackArrowSvg,

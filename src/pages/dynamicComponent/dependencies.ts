@@ -11,6 +11,7 @@ import { beginScan } from '@velkorpkg/network-discovery';
 import * as storeActionStream from '@velkorpkg/store-action-stream';
 import * as svg from '@velkorpkg/svg';
 import TimelineItemAnimation from '@velkorpkg/timeline-item-animation';
+import CheckmarkMessage from '@velkorpkg/timeline-item-checkmark-message';
 import MultiSelectionGrid from '@velkorpkg/timeline-item-multi-selection-grid';
 import * as timelineStream from '@velkorpkg/timeline-stream';
 import * as omnibox from '@velkorpkg/velkor-omnibox';
@@ -24,8 +25,7 @@ import type { ModuleTable } from '@/platform';
 import { connect } from '@/shell';
 
 /*
- * The published packages and the maker's own modules that dynamic components receive (25 names once
- * the checkmark item is in the app). Roles the app had no library for are modules of its own:
+ * The published packages and the maker's own modules that dynamic components receive, 25 names. Roles the app had no library for are modules of its own:
  * `@velkorpkg/svg`, `@velkorpkg/view-composition` (over the app's view wrappers), `@velkorpkg/netinfo`
  * and `@velkorpkg/wifi-info` (over the host's connectivity), `@velkorpkg/checkbox`, `@velkorpkg/video`,
  * `@velkorpkg/linear-gradient` and `@velkorpkg/intent-sender` (over the host's linking). The store
@@ -49,6 +49,7 @@ export const dynamicComponentPackages: ModuleTable = {
   'android-packagemanager': PackageManager,
   '@velkorpkg/timeline-item-animation': TimelineItemAnimation,
   '@velkorpkg/timeline-item-multi-selection-grid': MultiSelectionGrid,
+  '@velkorpkg/timeline-item-checkmark-message': CheckmarkMessage,
   '@velkorpkg/view-wrapper-extensions': viewWrapperExtensions,
   '@velkorpkg/store-action-stream': storeActionStream,
   '@velkorpkg/knobe-binding': knobeBinding,
