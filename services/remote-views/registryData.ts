@@ -9,7 +9,7 @@ interface RegistryFile {
   entries: (Omit<ManifestEntry, 'path' | 'sha256'> & { file: string })[];
 }
 
-/** One piece of code the registry serves, with its manifest entry. */
+/** Code the registry serves, with its manifest entry. */
 export interface RegistryCode {
   entry: ManifestEntry;
   code: string;

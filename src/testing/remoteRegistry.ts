@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { ManifestEntry, RemoteCodeKind } from '@/platform';
 import { generateSigningKeys, signManifest } from '../../services/remote-views/signing';
 
-export interface RegistryPiece {
+export interface ServedCode {
   kind: RemoteCodeKind;
   name: string;
   version: string;
@@ -28,16 +28,16 @@ export interface InProcessRegistry {
 const sha256 = (code: string) => createHash('sha256').update(code, 'utf8').digest('hex');
 
 /** A registry in this process with its own key pair, serving the given code. */
-export async function createInProcessRegistry(pieces: RegistryPiece[]): Promise<InProcessRegistry> {
+export async function createInProcessRegistry(served: ServedCode[]): Promise<InProcessRegistry> {
   const url = 'https://registry.test/remote-views';
   const keys = generateSigningKeys();
   let signingKey = keys.privateKey;
-  const entries: ManifestEntry[] = pieces.map(({ code, ...piece }) => ({
-    ...piece,
-    path: `code/${piece.kind}/${piece.name}/${piece.version}.js`,
+  const entries: ManifestEntry[] = served.map(({ code, ...described }) => ({
+    ...described,
+    path: `code/${described.kind}/${described.name}/${described.version}.js`,
     sha256: sha256(code),
   }));
-  const files = new Map(pieces.map((piece, i) => [entries[i]!.path, piece.code]));
+  const files = new Map(served.map((each, i) => [entries[i]!.path, each.code]));
   const registry: InProcessRegistry = {
     url,
     publicKey: keys.publicKey,

@@ -2,12 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { createMemoryStorage } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
-import { createInProcessRegistry, type RegistryPiece } from '@/testing/remoteRegistry';
+import { createInProcessRegistry, type ServedCode } from '@/testing/remoteRegistry';
 import { morphana, MorphanaProvider } from './morphana';
 import { MorphanaClient } from './morphanaClient';
 import { MorphanaView } from './mainView/MorphanaView';
 
-const greeting: RegistryPiece = {
+const greeting: ServedCode = {
   kind: 'view',
   name: 'greeting',
   version: '1.0.0',
@@ -15,8 +15,8 @@ const greeting: RegistryPiece = {
   code: "const React = require('react'); const { Text } = require('rn'); module.exports = { default: (p) => React.createElement(Text, null, 'Hello ' + p.who) };",
 };
 
-async function clientOf(pieces: RegistryPiece[], resolvers: Record<string, unknown>) {
-  const registry = await createInProcessRegistry(pieces);
+async function clientOf(served: ServedCode[], resolvers: Record<string, unknown>) {
+  const registry = await createInProcessRegistry(served);
   const client = new MorphanaClient({
     url: registry.url,
     dependencies: { resolvers, versions: {} },

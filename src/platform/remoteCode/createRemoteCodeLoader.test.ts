@@ -1,16 +1,16 @@
-import { createInProcessRegistry, type RegistryPiece } from '@/testing/remoteRegistry';
+import { createInProcessRegistry, type ServedCode } from '@/testing/remoteRegistry';
 import { createMemoryStorage } from '../simulated/storage';
 import type { KeyValueStorage } from '../types';
 import { codeStorageKey, createRemoteCodeLoader } from './createRemoteCodeLoader';
 import { RemoteCodeError } from './remoteCodeError';
 
-const greeting: RegistryPiece = {
+const greeting: ServedCode = {
   kind: 'component',
   name: 'Greeting',
   version: '1.0.0',
   code: "const text = require('text'); module.exports = { default: () => text.hello };",
 };
-const probe: RegistryPiece = {
+const probe: ServedCode = {
   kind: 'component',
   name: 'Probe',
   version: '1.0.0',
@@ -19,10 +19,10 @@ const probe: RegistryPiece = {
 const table = { text: { hello: 'hi' } };
 
 async function setUp(
-  pieces: RegistryPiece[] = [greeting, probe],
+  served: ServedCode[] = [greeting, probe],
   storage: KeyValueStorage = createMemoryStorage(),
 ) {
-  const registry = await createInProcessRegistry(pieces);
+  const registry = await createInProcessRegistry(served);
   const loader = createRemoteCodeLoader({
     registryUrl: registry.url,
     publicKey: registry.publicKey,
@@ -129,14 +129,14 @@ describe('remote code loader', () => {
 });
 
 describe('choosing what runs', () => {
-  const view = (version: string, requires: Record<string, string>): RegistryPiece => ({
+  const view = (version: string, requires: Record<string, string>): ServedCode => ({
     kind: 'view',
     name: 'settingspage',
     version,
     requires,
     code: `module.exports = { default: '${version}' };`,
   });
-  const pieces = [
+  const served = [
     view('1.0.0', { react: '>=18' }),
     view('1.2.0', { react: '>=18', '@kivo/messaging': '^0.0.3' }),
     view('2.0.0', { react: '>=18', outside: '*' }),
@@ -153,7 +153,7 @@ describe('choosing what runs', () => {
     ],
     ['a module without a declared version fits no range', { react: '19.3.1' }, '1.0.0'],
   ])('%s', async (_case, versions, expected) => {
-    const { loader } = await setUp(pieces);
+    const { loader } = await setUp(served);
     const loaded = await loader.load(
       { kind: 'view', name: 'settingspage', versions },
       { react: {}, '@kivo/messaging': {} },
@@ -170,7 +170,7 @@ describe('choosing what runs', () => {
     ['the asked version', '1.0.0', 'Greeting'],
     ['the highest without one', undefined, '1.1.0'],
   ])('takes %s of a component', async (_case, version, expected) => {
-    const { loader } = await setUp(pieces);
+    const { loader } = await setUp(served);
     const loaded = await loader.load({ kind: 'component', name: 'Greeting', version }, table);
     expect(typeof loaded.exported === 'function' ? 'Greeting' : loaded.exported).toBe(expected);
   });

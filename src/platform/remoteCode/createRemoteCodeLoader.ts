@@ -46,7 +46,7 @@ interface ChosenManifest {
 }
 
 /**
- * The remote-view loader. A piece of code runs only after the manifest's signature and the code's hash
+ * The remote-view loader. Code runs only after the manifest's signature and the code's hash
  * were checked, on every run, cached copies included.
  */
 export function createRemoteCodeLoader(options: RemoteCodeLoaderOptions): RemoteCodeLoader {

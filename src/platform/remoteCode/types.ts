@@ -1,7 +1,7 @@
 /** What the registry serves: a screen or widget by name, or a timeline component by its address. */
 export type RemoteCodeKind = 'view' | 'component';
 
-/** One piece of code the registry offers. */
+/** Code the registry offers. */
 export interface ManifestEntry {
   kind: RemoteCodeKind;
   /** A view's registry name, or a component's address relative to the components' base address. */
@@ -40,7 +40,7 @@ export interface RemoteCodeRequest {
   bypassCache?: boolean;
 }
 
-/** A verified piece of code, run with its table. */
+/** Verified code, run with its table. */
 export interface LoadedCode {
   entry: ManifestEntry;
   /** The module's default export. */
