@@ -59,6 +59,16 @@ describe('the local settings file', () => {
     expect(readLocalSettings(join(dir, 'none.json'))).toEqual({});
   });
 
+  it('makes the remote-view registry key pair, its private half for the services only', () => {
+    const made = ensureLocalSettings(file);
+    expect(made.VITE_REMOTE_CODE_PUBLIC_KEY).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(made.REMOTE_CODE_SIGNING_KEY).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    const env: NodeJS.ProcessEnv = {};
+    applyBuildSettings(made, env);
+    expect(env).toHaveProperty('VITE_REMOTE_CODE_PUBLIC_KEY');
+    expect(env).not.toHaveProperty('REMOTE_CODE_SIGNING_KEY');
+  });
+
   it('gives the build its VITE_ settings, the environment winning', () => {
     const env: NodeJS.ProcessEnv = { VITE_A: 'from env' };
     applyBuildSettings({ VITE_A: 'file', VITE_B: 'file', SERVER_ONLY: 'file' }, env);

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { generateSigningKeys } from '../services/remote-views/signing';
 
 /**
  * Settings this machine makes for itself the first time it builds (credentials that must not be
@@ -34,6 +35,14 @@ export const localSettingsGroups: readonly LocalSettingsGroup[] = [
       VITE_TESTING_CLIENT_SECRET: randomPrintable(20),
       VITE_TESTING_API_RESOURCE: 'api://local-services/testing',
     }),
+  },
+  {
+    // The local remote-view registry signs its manifest with the private key; the build trusts the public one.
+    names: ['VITE_REMOTE_CODE_PUBLIC_KEY', 'REMOTE_CODE_SIGNING_KEY'],
+    make: () => {
+      const { publicKey, privateKey } = generateSigningKeys();
+      return { VITE_REMOTE_CODE_PUBLIC_KEY: publicKey, REMOTE_CODE_SIGNING_KEY: privateKey };
+    },
   },
 ];
 

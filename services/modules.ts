@@ -13,6 +13,7 @@ import type { ServiceModule } from './serviceModule';
 import { salesModule } from './sales/salesModule';
 import { storageModule } from './storage/storageModule';
 import { testingModule } from './testingService/testingModule';
+import { remoteViewsModule } from './remote-views/remoteViewsModule';
 
 /** Every stand-in service the server runs, in start order. Add a service's module here. */
 export const serviceModules: readonly ServiceModule[] = [
@@ -30,4 +31,5 @@ export const serviceModules: readonly ServiceModule[] = [
   fallbackModule,
   salesModule,
   testingModule,
+  remoteViewsModule,
 ];

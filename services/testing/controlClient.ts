@@ -116,6 +116,10 @@ export interface ControlClient {
     slots(availableSlots: string[] | null): Promise<void>;
     upgradedMdns(mdns: string[]): Promise<void>;
   };
+  remoteViews: {
+    /** Serves other code under a registry entry (its manifest hash unchanged) until reset. */
+    serveCode(entry: { kind: string; name: string; version: string }, code: string): Promise<void>;
+  };
 }
 
 /** A client of the control API of the services at `baseUrl` (a getter where the services start later). */
@@ -196,6 +200,10 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
           ? command('DELETE', '/sales/slots')
           : command('PUT', '/sales/slots', { AvailableSlots: availableSlots }),
       upgradedMdns: (mdns) => command('PUT', '/sales/upgraded-mdns', mdns),
+    },
+    remoteViews: {
+      serveCode: ({ kind, name, version }, code) =>
+        command('PUT', `/remote-views/code/${kind}/${name}/${version}`, code),
     },
   };
 }

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { isInVoipSession, voipHeaderControls } from '@/assistance';
 import { createMessaging } from '@/messaging';
-import { isMorphanaClientEnabled } from '@/pages';
+import { configureDynamicComponents, isMorphanaClientEnabled, KivoMorphanaMainView } from '@/pages';
+import { dependencies } from './dynamicComponentDependencies';
 import {
   configureMainView,
   configureNavigator,
@@ -30,8 +31,10 @@ LogBox.ignoreLogs([
 ]);
 
 configureNavigator({ isInVoipSession });
+configureDynamicComponents({ dependencies });
 configureMainView({
   voipController: () => voipHeaderControls,
+  RemoteMainView: isMorphanaClientEnabled ? KivoMorphanaMainView : null,
   isRemoteMainViewEnabled: isMorphanaClientEnabled,
 });
 

@@ -20,7 +20,7 @@ import {
 } from '@/messaging';
 import { createSendServices, notificationResponseApi, SendServicesProvider } from '@/omnibox';
 import { shouldTriggerOnboardingFlow, withTimelineOnboardingFlow } from '@/onboarding';
-import { withAutomationHelper } from '@/pages';
+import { DynamicComponentPage, withAutomationHelper } from '@/pages';
 import { getHost } from '@/platform';
 import {
   ForceUpdateModal,
@@ -138,6 +138,7 @@ const sceneComponents = (messaging: Messaging): SceneComponents => ({
   [scenes.SCREEN_SHARE_PRE_PERMISSIONS]: ScreenSharePrePermissionsPage as SceneComponent,
   [scenes.SCHEDULE_SETUP_SESSION]: ScheduleSetupSessionPage as SceneComponent,
   [scenes.ADD_STORE_LOCATION]: AddStoreLocationPage as SceneComponent,
+  [scenes.DYNAMIC_COMPONENT_VIEW]: DynamicComponentPage as SceneComponent,
 });
 
 function sceneOf(

@@ -178,3 +178,7 @@ export {
 } from './partner/partnerReducer';
 export type { PartnerRoot } from './partner/partnerReducer';
 export { findListedPartner } from './partner/partnerTable';
+// Package records the remote-view clients read their declared versions from
+export { withConfigsPackageRecord } from './configuration/packageRecord';
+export { globalizerPackageRecord } from './globalizer/packageRecord';
+export { withPartnerThemePackageRecord } from './partner/packageRecord';

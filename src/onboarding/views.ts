@@ -51,3 +51,5 @@ export { PresentationPaper } from './presentation/PresentationPaper';
 export { DemoClickCircle } from './presentation/DemoClickCircle';
 export { paperSize, paperSizeWidth, circleSize, circleRadius } from './presentation/presentationGeometry';
 export { OnBoardingIllustrationImage } from './illustration/OnBoardingIllustrationImage';
+// The legal-approval renderer, offered to remote components
+export { OnBoardingApproveEula } from './eula/OnBoardingApproveEula';

@@ -1,11 +1,49 @@
 export {};
 // Remote main view
-export { downloadMorphanaMainView, isMorphanaClientEnabled } from './steps/downloadMorphanaMainView';
-// Remote views
-export { morphana, MorphanaProvider, morphanaClient } from './remoteViews/morphana';
-export type { MorphanaClient, MorphanaProviderProps } from './remoteViews/morphana';
+export { downloadMorphanaMainView, MAIN_VIEW_ENABLED_KEY } from './steps/downloadMorphanaMainView';
+export {
+  isMorphanaClientEnabled,
+  devMode,
+  morphanaClient as mainViewMorphanaClient,
+} from './remoteViews/mainView/mainViewClient';
+export { MorphanaView, MorphanaLoading } from './remoteViews/mainView/MorphanaView';
+export type { MorphanaViewProps } from './remoteViews/mainView/MorphanaView';
+export { KivoMorphanaMainView, MAIN_VIEW_NAME_KEY } from './remoteViews/mainView/KivoMorphanaMainView';
+export { mainViewResolvers, mainViewVersions } from './remoteViews/mainView/mainViewModules';
+// Remote views: the binding, the client class and the settings-page client
+export { morphana, MorphanaProvider, reportRemoteViewFailure } from './remoteViews/morphana';
+export type { MorphanaOptions, MorphanaProviderProps } from './remoteViews/morphana';
+export { MorphanaClient, createMorphanaClient } from './remoteViews/morphanaClient';
+export type { MorphanaClientOptions, MorphanaDependencies } from './remoteViews/morphanaClient';
+export { morphanaClient } from './remoteViews/settings/settingsClient';
+export { settingsResolvers, settingsVersions } from './remoteViews/settings/settingsModules';
+export { makeVersionMap, appDependencyVersions } from './remoteViews/versionMaps';
+export { morphanaRegistryUrl, remoteCodePublicKey } from './remoteViews/remoteCodeSettings';
 // Automation testing panel (development builds only) and its testing-service client
 export { withAutomationHelper } from './automation/withAutomationHelper';
 export { createTestingApiClient } from './automation/testingApiClient';
 export type { TokenResponse } from './automation/testingApiClient';
 export { setDeviceConfiguration, setDeviceConfigurationAnyKey } from './automation/deviceConfiguration';
+// Dynamic component items: the renderer, the loader, the page and the module table
+export { DynamicComponent, contentWithFlow } from './dynamicComponent/DynamicComponent';
+export type { DynamicComponentProps } from './dynamicComponent/DynamicComponent';
+export {
+  DynamicComponentLoader,
+  LiveReloadDynamicComponent,
+  DYNAMIC_ITEM_BASE_URL_KEY,
+  DYNAMIC_COMPONENTS_VERSIONS_KEY,
+} from './dynamicComponent/DynamicComponentLoader';
+export { DynamicComponentPage } from './dynamicComponent/DynamicComponentPage';
+export { RemoteComponent } from './dynamicComponent/RemoteComponent';
+export type { RemoteComponentProps } from './dynamicComponent/RemoteComponent';
+export { withDynamicComponentDependencies } from './dynamicComponent/withDynamicComponentDependencies';
+export { onError } from './dynamicComponent/onError';
+export type { ComponentErrorDetails, ComponentErrorPhase } from './dynamicComponent/onError';
+export { componentAddressOf, componentNameOf } from './dynamicComponent/componentAddress';
+export {
+  dynamicComponentPackages,
+  appModuleTable,
+  buildDependencies,
+  APP_MODULE_PREFIX,
+} from './dynamicComponent/dependencies';
+export { configureDynamicComponents } from './dynamicComponent/dynamicComponentServices';

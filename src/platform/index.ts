@@ -42,6 +42,9 @@ export type {
 export { exposeAppSurface } from './appSurface';
 export { appOrigin } from './appOrigin';
 export type { AppSurface } from './appSurface';
+// A video from an address
+export { VideoPlayer } from './ui';
+export type { VideoPlayerProps } from './ui';
 // A bubble anchored at another view
 export { Popover } from './ui';
 // A web page inside the app's views
@@ -57,3 +60,12 @@ export type { InstalledPackage } from './simulated/packageManager';
 // The phone's position
 export type * from './geolocation/types';
 export { GeolocationError, GEOLOCATION_ERROR_CODES } from './geolocation/types';
+// The remote-view loader: the registry's signed code, cached, verified before every run
+export {
+  createRemoteCodeLoader,
+  MANIFEST_STORAGE_KEY,
+  codeStorageKey,
+} from './remoteCode/createRemoteCodeLoader';
+export type { RemoteCodeLoaderOptions } from './remoteCode/createRemoteCodeLoader';
+export { RemoteCodeError, isRemoteCodeError } from './remoteCode/remoteCodeError';
+export type * from './remoteCode/types';

@@ -309,3 +309,12 @@ export { scaleSize, BASE_SCREEN_WIDTH } from './ui/scale';
 export { useScale } from './ui/useScale';
 export { PressedStyleButton } from './ui/PressedStyleButton';
 export { dropShadow } from './ui/dropShadow';
+// Package records the remote-view clients read their declared versions from
+export { testIdPropsPackageRecord } from './testing/packageRecord';
+export { withHeaderPackageRecord } from './header/packageRecord';
+export { scenesPackageRecord, navigatorPackageRecord } from './routing/packageRecords';
+// The app's plain button and the store binding's connect, for remote code
+export { Button } from './ui/Button';
+export type { ButtonProps } from './ui/Button';
+export { connect } from './store/hooks';
+export { navigatorModule } from './routing/navigatorModule';

@@ -6,3 +6,4 @@ export { withAnalyticsDispatcher, useScopedAnalyticsDispatcher } from './withAna
 export type { AnalyticsDispatcherProps } from './withAnalyticsDispatcher';
 export { withViewAnalytic, useViewAnalytic } from './withViewAnalytic';
 export default analyticsDispatcher;
+export { analyticsPackageRecord } from './packageRecord';

@@ -2,3 +2,4 @@ import { ApplicationInfo } from './ApplicationInfo';
 
 export { ApplicationInfo };
 export default ApplicationInfo;
+export { applicationInfoPackageRecord } from './packageRecord';

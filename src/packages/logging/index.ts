@@ -17,3 +17,4 @@ export { startCrashReporting, stopCrashReporting } from './crashReporting';
 export type { CrashReportingOptions } from './crashReporting';
 export { loggingApiLogger } from './loggingApiLogger';
 export type { LoggingContext } from './loggingApiLogger';
+export { loggingPackageRecord } from './packageRecord';

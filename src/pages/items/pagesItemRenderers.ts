@@ -1,9 +1,12 @@
 import { itemTypes as t } from '@/timeline';
-import { emptyRowLoader, type ItemRendererTable } from '@/timelineScreen';
+import { lazyLoader, type ItemRendererTable } from '@/timelineScreen';
 
-/** The renderers of the remote-view items, in their least form until each is built. */
+/** The renderers of the remote-view items. */
 export const pagesItemRenderers: ItemRendererTable = {
   renderers: {
-    [t.DynamicComponent]: emptyRowLoader(t.DynamicComponent),
+    [t.DynamicComponent]: lazyLoader(
+      () => import('../dynamicComponent/DynamicComponent'),
+      'DynamicComponent',
+    ),
   },
 };

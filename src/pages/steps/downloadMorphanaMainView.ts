@@ -1,5 +1,16 @@
-/** Whether this build can show a remotely defined main view. */
-export const isMorphanaClientEnabled = false;
+import { knobeConfiguration } from '@/config';
+import type { AppStore } from '@/shell';
+import { getUserFinishedOnBoarding } from '@/timeline';
+import { MAIN_VIEW_NAME_KEY } from '../remoteViews/mainView/KivoMorphanaMainView';
+import { devMode, isMorphanaClientEnabled, morphanaClient } from '../remoteViews/mainView/mainViewClient';
 
-/** Start-up step: preloads the remote main view; with no remote main-view client in this build, nothing to do. */
-export async function downloadMorphanaMainView(_store?: unknown): Promise<void> {}
+export const MAIN_VIEW_ENABLED_KEY = 'kivo/agent/morphana/main_view/is_enabled';
+
+/** Start-up step: preloads the remote main view while it is wanted, built and onboarding is not done. */
+export async function downloadMorphanaMainView(store: Pick<AppStore, 'getState'>): Promise<void> {
+  const enabled = await knobeConfiguration.getValue(MAIN_VIEW_ENABLED_KEY);
+  const finished = getUserFinishedOnBoarding(store.getState());
+  if (enabled !== true || finished || !isMorphanaClientEnabled || devMode) return;
+  const viewName = await knobeConfiguration.getValue(MAIN_VIEW_NAME_KEY);
+  await morphanaClient.get(String(viewName));
+}

@@ -11,3 +11,5 @@ export { FocusKeepingView } from './FocusKeepingView';
 export { WebView } from './WebView';
 export type { WebViewProps } from './WebView';
 export { TapObserver } from './TapObserver';
+export { VideoPlayer } from './VideoPlayer';
+export type { VideoPlayerProps } from './VideoPlayer';

@@ -1,4 +1,4 @@
-import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
+import { connect, Provider, useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, AppStore, RootState } from './types';
 
 // The one importer of react-redux: views read the store through these, typed on the root state.
@@ -8,3 +8,5 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppStore = useStore.withTypes<AppStore>();
 export { Provider as StoreProvider };
+// Remote code receives the binding's `connect` alone.
+export { connect };

@@ -1,0 +1,1 @@
+export const withPartnerThemePackageRecord = { version: '0.0.1' } as const;

@@ -1,0 +1,3 @@
+// The checkbox role of the remote module tables.
+export { default } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';

@@ -1,0 +1,3 @@
+// The linear-gradient role of the remote module tables.
+export { default } from './LinearGradient';
+export type { LinearGradientProps } from './LinearGradient';

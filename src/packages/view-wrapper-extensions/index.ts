@@ -1,0 +1,2 @@
+export { withPropsOnce } from './withPropsOnce';
+export { withDeepDefaultProps, deepMerge } from './withDeepDefaultProps';
