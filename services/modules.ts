@@ -11,6 +11,7 @@ import { sessionModule } from './session/sessionModule';
 import { fallbackModule } from './fallback/fallbackModule';
 import type { ServiceModule } from './serviceModule';
 import { salesModule } from './sales/salesModule';
+import { technicianViewModule } from './technician-view/technicianViewModule';
 import { storageModule } from './storage/storageModule';
 import { testingModule } from './testingService/testingModule';
 
@@ -29,5 +30,6 @@ export const serviceModules: readonly ServiceModule[] = [
   sessionModule,
   fallbackModule,
   salesModule,
+  technicianViewModule,
   testingModule,
 ];

@@ -8,6 +8,7 @@ import type { ReceivedLogRecord } from '../logging/loggingModule';
 import type { RoomSummary } from '../messaging/messagingRooms';
 import type { RegisteredDevice } from '../registration/registrationModule';
 import type { SalesState } from '../sales/salesModule';
+import type { SupportSession, TechnicianViewState } from '../technician-view/technicianViewModule';
 import type { HttpMethod } from '../router';
 import { CONTROL_PREFIX } from '../server';
 import type { StoredSession } from '../session/sessionStore';
@@ -116,6 +117,11 @@ export interface ControlClient {
     slots(availableSlots: string[] | null): Promise<void>;
     upgradedMdns(mdns: string[]): Promise<void>;
   };
+  technicianView: {
+    state(): Promise<TechnicianViewState>;
+    /** A technician opens the support session. */
+    openSession(id: string): Promise<SupportSession>;
+  };
 }
 
 /** A client of the control API of the services at `baseUrl` (a getter where the services start later). */
@@ -196,6 +202,10 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
           ? command('DELETE', '/sales/slots')
           : command('PUT', '/sales/slots', { AvailableSlots: availableSlots }),
       upgradedMdns: (mdns) => command('PUT', '/sales/upgraded-mdns', mdns),
+    },
+    technicianView: {
+      state: () => send('GET', '/technician-view/state'),
+      openSession: (id) => send('PUT', `/technician-view/sessions/${encodeURIComponent(id)}`),
     },
   };
 }

@@ -40,7 +40,20 @@ export { createPosDeviceUpgradeCheckHandler } from './jobs/posDeviceUpgradeCheck
 export type { UpgradeCheckDispatch } from './jobs/posDeviceUpgradeCheckJob';
 // Start-up steps
 export { createInitJobExecutor } from './steps/initJobExecutor';
-export { listenToTechnicianInstallationDeepLink } from './steps/listenToTechnicianInstallationDeepLink';
+export {
+  listenToTechnicianInstallationDeepLink,
+  TECH_INSTALLATION_LINK,
+  TECH_INSTALLATION_SWITCH,
+} from './steps/listenToTechnicianInstallationDeepLink';
+export type { NumberStore } from './steps/listenToTechnicianInstallationDeepLink';
+// The technician-view connect service
+export {
+  createTechnicianViewConnectClient,
+  MISSING_BASE_URL,
+  TECHNICIAN_VIEW_TIMEOUT_MS,
+} from './technicianView/technicianViewConnectClient';
+export type { TechnicianViewConnectClient } from './technicianView/technicianViewConnectClient';
+export { updateSupportSessionCache, postRegistrationIssueData } from './technicianView/supportSessionCache';
 // Sales and scheduling flows
 export { scheduleSessionFlow } from './flows/scheduleSessionFlow';
 export {
