@@ -33,3 +33,10 @@ export type {
 } from './prePermissions';
 export { StoreLocationSearch, StoreLocationSearchHeader, StoreResultRow } from './storeLocationSearch';
 export type { StoreLocationSearchProps, StoreResultRowProps } from './storeLocationSearch';
+// The setup to-do list item
+export { ToDoList, LIST_HEIGHT } from './todoList/ToDoList';
+export { ToDoListHeader } from './todoList/ToDoListHeader';
+export { ToDoListPager } from './todoList/ToDoListPager';
+export { ToDoListRowView } from './todoList/ToDoListRowView';
+export { ToDoListAllDone } from './todoList/ToDoListAllDone';
+export { AccessorizeSvg, AppsSvg, BackupSvg, DataSvg, MediaSvg, ProtectSvg } from './todoList/toDoListIcons';
