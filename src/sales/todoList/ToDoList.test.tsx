@@ -335,10 +335,10 @@ describe('the setup to-do list item', () => {
   });
 
   it.each([
-    ['the older form', { ios: IOS, android: ANDROID }, 4, {}],
-    ['a missing list', { items: { ios: IOS } }, 0, { flowId: undefined }],
-    ['an unknown icon', { items: { ios: IOS, android: [row('odd', undefined, 'OddSvg')] } }, 1, {}],
-  ])('reads %s', async (_case, content, rows, _extras) => {
+    ['the older form', { ios: IOS, android: ANDROID }, 4],
+    ['a missing list', { items: { ios: IOS } }, 0],
+    ['an unknown icon', { items: { ios: IOS, android: [row('odd', undefined, 'OddSvg')] } }, 1],
+  ])('reads %s', async (_case, content, rows) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await draw({ content });
     expect(screen.queryAllByTestId('open to do list item')).toHaveLength(rows);
