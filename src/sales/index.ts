@@ -72,8 +72,6 @@ export type { SetupTodoListState } from './todoList/setupTodoListReducer';
 export { getSetupTodoList } from './todoList/setupTodoListSelectors';
 export { readToDoListContent, markRows, isAllDone } from './todoList/toDoListContent';
 export type { ToDoListContent, ToDoListRow, ShownRow } from './todoList/toDoListContent';
-export { markRow, openRow, handleRowCommand, switchPlatform } from './todoList/toDoListActions';
-export type { ToDoListContext } from './todoList/toDoListActions';
 // Sales input: the grammar, the maps of the entry and the composer's press rule
 export {
   isSalesInput,

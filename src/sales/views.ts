@@ -35,6 +35,8 @@ export { StoreLocationSearch, StoreLocationSearchHeader, StoreResultRow } from '
 export type { StoreLocationSearchProps, StoreResultRowProps } from './storeLocationSearch';
 // The setup to-do list item
 export { ToDoList, LIST_HEIGHT } from './todoList/ToDoList';
+export { markRow, openRow, handleRowCommand, switchPlatform } from './todoList/toDoListActions';
+export type { ToDoListContext } from './todoList/toDoListActions';
 export { ToDoListHeader } from './todoList/ToDoListHeader';
 export { ToDoListPager } from './todoList/ToDoListPager';
 export { ToDoListRowView } from './todoList/ToDoListRowView';
