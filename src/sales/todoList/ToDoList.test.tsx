@@ -92,6 +92,12 @@ async function draw(
   return { ...navigation, ...drawn };
 }
 
+function scrollTo(x: number) {
+  const pager = screen.getByTestId('todo-pager');
+  Object.defineProperty(pager, 'scrollLeft', { value: x, configurable: true });
+  fireEvent.scroll(pager);
+}
+
 const checks = () => screen.getAllByTestId('todo-row-check');
 const allDonePage = () => screen.getByTestId('todo-all-done');
 const onAllDonePage = () => allDonePage().getAttribute('aria-selected') === 'true';
@@ -325,13 +331,20 @@ describe('the setup to-do list item', () => {
     ]);
   });
 
-  it('opens no row while the all-done page shows', async () => {
+  it('opens no row while the all-done page shows, also during a swipe back short of the rows', async () => {
     const { router } = await draw({ todo: { android: [0, 1, 2, 3] } });
     await advance(2000);
     expect(onAllDonePage()).toBe(true);
-    fireEvent.click(screen.getAllByTestId('open to do list item')[0]!);
+    const open = () => fireEvent.click(screen.getAllByTestId('open to do list item')[0]!);
+    open();
+    scrollTo(200);
+    open();
     expect(router.current().definition.key).toBe('timeline');
     expect(events('Timeline_TodoListSetup').map((event) => event.name)).toEqual(['View']);
+    await advance(100);
+    scrollTo(0);
+    open();
+    expect(router.current().definition.key).toBe('contentViewer');
   });
 
   it.each([
