@@ -162,25 +162,15 @@ describe('the technician installation link', () => {
   });
 
   it.each([
-    ['the switch is off', { [SWITCH]: false }],
-    ['the switch cannot be read', { [SWITCH]: undefined }],
-  ])('neither listens nor reports while %s', async (_case, values) => {
+    ['the switch is off', { [SWITCH]: false }, false],
+    ['the switch cannot be read', { [SWITCH]: undefined }, false],
+    ['it was disposed', {}, true],
+  ])('neither listens nor reports when %s', async (_case, values, listens) => {
     await configure(values);
     await publishing();
     const { dispose, link, storeNumber } = await startListening();
-    expect(dispose).toBeUndefined();
-    link('S1');
-    storeNumber('5551234567');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(launches()).toEqual([]);
-    expect(await requests()).toEqual([]);
-  });
-
-  it('stops listening when disposed', async () => {
-    await configure();
-    await publishing();
-    const { dispose, link, storeNumber } = await startListening();
-    dispose!();
+    expect(dispose !== undefined).toBe(listens);
+    dispose?.();
     link('S1');
     storeNumber('5551234567');
     await new Promise((resolve) => setTimeout(resolve, 50));
