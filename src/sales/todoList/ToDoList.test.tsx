@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { SET_TEXT_AUTOMATICALLY } from '@/omnibox';
 import { getHost } from '@/platform';
-import { createAppStore, setStore } from '@/shell';
+import {
+  backAndroidHandler,
+  createAppStore,
+  getStore,
+  registerHardwareBackHandler,
+  runHardwareBackHandlers,
+  setStore,
+} from '@/shell';
 import { installTestHost } from '@/testing/hostFixture';
 import { navigationFixture } from '@/testing/navigationFixture';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
@@ -164,9 +171,10 @@ describe('the setup to-do list item', () => {
     act(() => payload.leftButton.action());
     expect(router.current().definition.key).toBe('timeline');
     fireEvent.click(screen.getAllByTestId('open to do list item')[2]!);
-    let consumed = false;
-    act(() => void (consumed = (router.current().props as Payload).hardwareBackPress()));
-    expect(consumed).toBe(true);
+    // The viewer hands its page's back to the handler stack; the router's own rule runs only when none takes it.
+    const unregister = registerHardwareBackHandler((router.current().props as Payload).hardwareBackPress);
+    act(() => void (runHardwareBackHandlers() || backAndroidHandler(getStore())));
+    unregister();
     expect(router.current().definition.key).toBe('timeline');
     expect(events('ContentItem')).toEqual(
       ['Software', 'Hardware'].map((BackButtonType) => ({
