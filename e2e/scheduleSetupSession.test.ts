@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { harnessForFile } from './harness';
-import { openScheduling as openSchedulingOf, pick } from './scheduling';
+import { bookTomorrow, openScheduling as openSchedulingOf, pick } from './scheduling';
 
 const harness = harnessForFile();
 const openScheduling = (slotsHeld?: Promise<void>) => openSchedulingOf(harness(), { slotsHeld });
@@ -18,15 +18,7 @@ describe('booking a setup session', () => {
     releaseSlots();
     await scene.getByText(/^Set up your new device with a live Quillet/).waitFor({ timeout: 20_000 });
 
-    // The first offered day is today or tomorrow; "Tomorrow" is chosen by its word.
-    await page.getByTestId('schedule-day-picker').click();
-    await page
-      .getByTestId(/^slot-picker-option-/)
-      .getByText('Tomorrow', { exact: true })
-      .click();
-    const firstTime = await pick(page, 'schedule-time-picker', 1);
-    await page.getByTestId('Schedule Session Button').click();
-    await app.host('answerPermissionRequest', 'microphone', 'allow');
+    const firstTime = await bookTomorrow(app);
 
     const timeline = page.getByTestId('scene-timeline');
     await timeline.getByText('Device setup session', { exact: false }).first().waitFor({ timeout: 20_000 });

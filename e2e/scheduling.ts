@@ -33,3 +33,18 @@ export async function pick(page: Page, picker: string, position: number): Promis
   await option.waitFor({ state: 'detached' });
   return label;
 }
+
+/** On the scheduling page, books tomorrow at its second time, allowing the microphone; returns the time's label. */
+export async function bookTomorrow(app: AppPage): Promise<string> {
+  const { page } = app;
+  // The first offered day is today or tomorrow; "Tomorrow" is chosen by its word.
+  await page.getByTestId('schedule-day-picker').click({ timeout: 20_000 });
+  await page
+    .getByTestId(/^slot-picker-option-/)
+    .getByText('Tomorrow', { exact: true })
+    .click();
+  const time = await pick(page, 'schedule-time-picker', 1);
+  await page.getByTestId('Schedule Session Button').click();
+  await app.host('answerPermissionRequest', 'microphone', 'allow');
+  return time;
+}

@@ -11,6 +11,7 @@ import { sessionModule } from './session/sessionModule';
 import { fallbackModule } from './fallback/fallbackModule';
 import type { ServiceModule } from './serviceModule';
 import { salesModule } from './sales/salesModule';
+import { technicianViewModule } from './technician-view/technicianViewModule';
 import { storageModule } from './storage/storageModule';
 import { testingModule } from './testingService/testingModule';
 import { remoteViewsModule } from './remote-views/remoteViewsModule';
@@ -30,6 +31,7 @@ export const serviceModules: readonly ServiceModule[] = [
   sessionModule,
   fallbackModule,
   salesModule,
+  technicianViewModule,
   testingModule,
   remoteViewsModule,
 ];

@@ -1,5 +1,5 @@
 import { HttpError } from '../http';
-import { escapeHtml } from './htmlPage';
+import { escapeHtml, postCommandOnPress } from './htmlPage';
 
 interface ChecklistPage {
   title: string;
@@ -55,12 +55,8 @@ function coverPage(card: ChecklistPage, extraParams: string | undefined): string
 
 // The button posts one command with the message through the web view's bridge, to the page that shows it.
 function fullPage(card: ChecklistPage): string {
-  const command = JSON.stringify({
-    type: 'contentCommand',
-    name: 'fillTextInOmnibox',
-    value: { message: card.message },
-  });
-  const script = `<script>document.getElementById('ask').addEventListener('click',function(){var to='*';try{if(document.referrer)to=new URL(document.referrer).origin}catch(e){}window.parent.postMessage(${command.replace(/</g, '\\u003c')},to)});</script>`;
+  const command = { type: 'contentCommand', name: 'fillTextInOmnibox', value: { message: card.message } };
+  const script = `<script>${postCommandOnPress('ask', command)}</script>`;
   return page(
     card.title,
     `<h1>${escapeHtml(card.title)}</h1><p>${escapeHtml(card.text)}</p><button id="ask" type="button">Ask an expert</button>`,

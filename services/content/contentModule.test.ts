@@ -75,6 +75,28 @@ describe('content', () => {
   );
 });
 
+describe('setup guides', () => {
+  it.each([
+    ['/content/setup/backup-android?index=0&isDone=false', 'data-state="open"', 'Mark as done'],
+    ['/content/setup/protect-ios?index=3&isDone=true', 'data-state="done"', 'Mark as not done'],
+  ])('serves %s with its state and the two commands', async (path, state, button) => {
+    const res = await get(path);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    expect(html).toContain(state);
+    expect(html).toContain(`>${button}</button>`);
+    expect(html).toContain('"name":"MarkItemAsDone"');
+    expect(html).toMatch(/"name":"INeedHelp","value":\{"message":"I need help: [^"]+"\}/);
+  });
+
+  it.each(['/content/setup/backup', '/content/setup/backup-web', '/content/setup/toString-ios'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+});
+
 describe('self-help', () => {
   const search = (query: string) => get(`/content/api/v2/search/dev-1?query=${encodeURIComponent(query)}`);
   const post = (path: string, body: unknown) =>

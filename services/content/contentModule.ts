@@ -3,6 +3,7 @@ import { HttpError } from '../http';
 import type { ServiceModule } from '../serviceModule';
 import { localPath } from '../localPath';
 import { checklistPage } from './checklistPages';
+import { setupGuidePage } from './setupGuides';
 import { textPage } from './htmlPage';
 import { registerRecommendationRoutes } from './recommendationRoutes';
 import { registerSelfHelpRoutes } from './selfHelpRoutes';
@@ -49,7 +50,8 @@ async function loadFolder(dir: string, ending: string): Promise<Map<string, stri
  * the knowledge base's flow step lists (`GET /content/kb/flows/<name>.json`), its articles
  * (`GET /content/kb/en/s_article/<name>`), the pictures of the content selection
  * (`GET /content/images/<name>.svg`), the checklist cards' covers and full pages
- * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`), and the
+ * (`GET /content/checklist/<card>/cover?extraParams=...`, `/content/checklist/<card>/page`), the setup
+ * to-do list's guides (`GET /content/setup/<topic>-<ios|android>?index=<n>&isDone=<flag>`), the
  * self-help routes and the recommendations with the notification responses.
  */
 export const contentModule: ServiceModule = {
@@ -73,6 +75,10 @@ export const contentModule: ServiceModule = {
     });
     ctx.route('GET', '/content/checklist/:card/:kind', (req, res) => {
       const html = checklistPage(req.params.card ?? '', req.params.kind ?? '', req.query.extraParams);
+      res.send(200, html, { 'content-type': 'text/html; charset=utf-8' });
+    });
+    ctx.route('GET', '/content/setup/:guide', (req, res) => {
+      const html = setupGuidePage(req.params.guide ?? '', req.query.isDone);
       res.send(200, html, { 'content-type': 'text/html; charset=utf-8' });
     });
     ctx.route('GET', '/content/kb/en/s_article/:name', (req, res) => {

@@ -8,6 +8,7 @@ import type { ReceivedLogRecord } from '../logging/loggingModule';
 import type { RoomSummary } from '../messaging/messagingRooms';
 import type { RegisteredDevice } from '../registration/registrationModule';
 import type { SalesState } from '../sales/salesModule';
+import type { SupportSession, TechnicianViewState } from '../technician-view/technicianViewModule';
 import type { HttpMethod } from '../router';
 import { CONTROL_PREFIX } from '../server';
 import type { StoredSession } from '../session/sessionStore';
@@ -120,6 +121,11 @@ export interface ControlClient {
     /** Serves other code under a registry entry (its manifest hash unchanged) until reset. */
     serveCode(entry: { kind: string; name: string; version: string }, code: string): Promise<void>;
   };
+  technicianView: {
+    state(): Promise<TechnicianViewState>;
+    /** A technician opens the support session. */
+    openSession(id: string): Promise<SupportSession>;
+  };
 }
 
 /** A client of the control API of the services at `baseUrl` (a getter where the services start later). */
@@ -204,6 +210,10 @@ export function controlClient(baseUrl: string | (() => string)): ControlClient {
     remoteViews: {
       serveCode: ({ kind, name, version }, code) =>
         command('PUT', `/remote-views/code/${kind}/${name}/${version}`, code),
+    },
+    technicianView: {
+      state: () => send('GET', '/technician-view/state'),
+      openSession: (id) => send('PUT', `/technician-view/sessions/${encodeURIComponent(id)}`),
     },
   };
 }

@@ -76,12 +76,12 @@ describe('the item-renderer table', () => {
     await renderWithAppStore(<TimelinePageContainer timelineItemsFactory={itemRenderers} />, {
       actions: [
         add('gone', { contentType: 'AppUninstalled', appName: 'Photos', customerViewOrder: 2 }),
-        add('todo', { contentType: 'ToDoList' }),
+        add('todo', { contentType: 'ToDoList', content: { items: { ios: [], android: [] } } }),
       ],
     });
     const page = await screen.findByTestId('timeline page');
     expect((await within(page).findByTestId('app-uninstalled')).textContent).toBe('Photos was removed');
-    expect(within(page).getByTestId('empty-row-ToDoList')).toBeTruthy();
+    expect(await within(page).findByTestId('todo-pager')).toBeTruthy();
     expect(loadAppUninstalled).toHaveBeenCalledTimes(1);
   });
 

@@ -40,7 +40,20 @@ export { createPosDeviceUpgradeCheckHandler } from './jobs/posDeviceUpgradeCheck
 export type { UpgradeCheckDispatch } from './jobs/posDeviceUpgradeCheckJob';
 // Start-up steps
 export { createInitJobExecutor } from './steps/initJobExecutor';
-export { listenToTechnicianInstallationDeepLink } from './steps/listenToTechnicianInstallationDeepLink';
+export {
+  listenToTechnicianInstallationDeepLink,
+  TECH_INSTALLATION_LINK,
+  TECH_INSTALLATION_SWITCH,
+} from './steps/listenToTechnicianInstallationDeepLink';
+export type { NumberStore } from './steps/listenToTechnicianInstallationDeepLink';
+// The technician-view connect service
+export {
+  createTechnicianViewConnectClient,
+  MISSING_BASE_URL,
+  TECHNICIAN_VIEW_TIMEOUT_MS,
+} from './technicianView/technicianViewConnectClient';
+export type { TechnicianViewConnectClient } from './technicianView/technicianViewConnectClient';
+export { updateSupportSessionCache, postRegistrationIssueData } from './technicianView/supportSessionCache';
 // Sales and scheduling flows
 export { scheduleSessionFlow } from './flows/scheduleSessionFlow';
 export {
@@ -56,6 +69,9 @@ export { ITEM_WAS_CHECKED, TOGGLE_PLATFORM, itemWasChecked, togglePlatform } fro
 export type { TodoPlatform } from './todoList/todoListTypes';
 export { createSetupTodoListReducer, setupTodoListInitialState } from './todoList/setupTodoListReducer';
 export type { SetupTodoListState } from './todoList/setupTodoListReducer';
+export { getSetupTodoList } from './todoList/setupTodoListSelectors';
+export { readToDoListContent, markRows, isAllDone } from './todoList/toDoListContent';
+export type { ToDoListContent, ToDoListRow, ShownRow } from './todoList/toDoListContent';
 // Sales input: the grammar, the maps of the entry and the composer's press rule
 export {
   isSalesInput,

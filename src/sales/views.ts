@@ -33,3 +33,12 @@ export type {
 } from './prePermissions';
 export { StoreLocationSearch, StoreLocationSearchHeader, StoreResultRow } from './storeLocationSearch';
 export type { StoreLocationSearchProps, StoreResultRowProps } from './storeLocationSearch';
+// The setup to-do list item
+export { ToDoList, LIST_HEIGHT } from './todoList/ToDoList';
+export { markRow, openRow, handleRowCommand, switchPlatform } from './todoList/toDoListActions';
+export type { ToDoListContext } from './todoList/toDoListActions';
+export { ToDoListHeader } from './todoList/ToDoListHeader';
+export { ToDoListPager } from './todoList/ToDoListPager';
+export { ToDoListRowView } from './todoList/ToDoListRowView';
+export { ToDoListAllDone } from './todoList/ToDoListAllDone';
+export { AccessorizeSvg, AppsSvg, BackupSvg, DataSvg, MediaSvg, ProtectSvg } from './todoList/toDoListIcons';

@@ -199,6 +199,6 @@ export { withSetupTelemetries } from './items/checklist/withSetupTelemetries';
 export { useSetupTelemetries, readSetupTelemetries } from './items/checklist/setupTelemetries';
 export type { SetupTelemetries } from './items/checklist/setupTelemetries';
 export { contentViewerPayload, closeCardPage } from './items/checklist/contentViewerPayload';
-export { createContentCommandHandler } from './items/checklist/contentCommand';
+export { createContentCommandHandler, contentCommandMessage } from './items/checklist/contentCommand';
 export type { ContentCommandHandler } from './items/checklist/contentCommand';
 export type { ChecklistCard } from './items/checklist/checklistCards';

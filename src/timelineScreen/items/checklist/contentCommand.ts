@@ -17,7 +17,7 @@ const originOf = (address: string): string | undefined => {
 };
 
 /** The message of a command's value: the value itself, or read from its JSON text. */
-function messageOf(value: unknown): { message?: unknown } | undefined {
+export function contentCommandMessage(value: unknown): { message?: unknown } | undefined {
   if (typeof value !== 'string') return typeof value === 'object' && value !== null ? value : undefined;
   try {
     const parsed: unknown = JSON.parse(value);
@@ -51,7 +51,7 @@ export function createContentCommandHandler(cardAddress: string): ContentCommand
     navigateBack();
     await awaitableTimeout(300);
     storeHolder.dispatch(updateContactSupportState(contactSupportStates.Typing));
-    const message = messageOf(value)?.message;
+    const message = contentCommandMessage(value)?.message;
     if (typeof message !== 'string') {
       logger.warn('Content command without a message text ignored', { name });
       return;
