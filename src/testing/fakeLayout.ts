@@ -51,8 +51,8 @@ export function fakeLayout() {
     });
   return {
     place: (element: Element, frame: FakeFrame) => frames.set(element, frame),
-    /** The layout is measured a tick after the resize. */
-    reportLayout: () =>
+    /** The layout is measured a tick after the resize; `tick` waits that out (under fake timers, advance the clock). */
+    reportLayout: (tick: () => Promise<unknown> = () => new Promise((resolve) => setTimeout(resolve, 0))) =>
       act(async () => {
         const targets = [...observed].filter((node) => node.isConnected);
         for (const callback of callbacks)
@@ -60,7 +60,7 @@ export function fakeLayout() {
             targets.map((target) => ({ target }) as ResizeObserverEntry),
             {} as ResizeObserver,
           );
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await tick();
       }),
     restore: () => {
       vi.unstubAllGlobals();
