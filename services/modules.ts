@@ -4,6 +4,8 @@ import { accountModule } from './account/accountModule';
 import { registrationModule } from './registration/registrationModule';
 import { filesModule } from './files/filesModule';
 import { contentModule } from './content/contentModule';
+import { conversationModule } from './conversation/conversationModule';
+import { monitoringModule } from './monitoring/monitoringModule';
 import { rtdbModule } from './rtdb/rtdbModule';
 import { messagingModule } from './messaging/messagingModule';
 import { expertModule } from './expert/expertModule';
@@ -34,4 +36,6 @@ export const serviceModules: readonly ServiceModule[] = [
   technicianViewModule,
   testingModule,
   remoteViewsModule,
+  conversationModule,
+  monitoringModule,
 ];

@@ -55,7 +55,7 @@ function coverPage(card: ChecklistPage, extraParams: string | undefined): string
 
 // The button posts one command with the message through the web view's bridge, to the page that shows it.
 function fullPage(card: ChecklistPage): string {
-  const command = { type: 'contentCommand', name: 'fillTextInOmnibox', value: { message: card.message } };
+  const command = { kind: 'contentCommand', name: 'fillTextInOmnibox', value: { message: card.message } };
   const script = `<script>${postCommandOnPress('ask', command)}</script>`;
   return page(
     card.title,

@@ -6,6 +6,7 @@ import { checklistPage } from './checklistPages';
 import { setupGuidePage } from './setupGuides';
 import { textPage } from './htmlPage';
 import { registerRecommendationRoutes } from './recommendationRoutes';
+import { registerSamplePages } from './samplePages';
 import { registerSelfHelpRoutes } from './selfHelpRoutes';
 
 const FLOWS_DIR = localPath(import.meta.url, './kb/flows/');
@@ -60,6 +61,7 @@ export const contentModule: ServiceModule = {
   async register(ctx) {
     const flows = await loadFolder(FLOWS_DIR, '.json');
     const images = await loadFolder(IMAGES_DIR, '.svg');
+    await registerSamplePages(ctx);
 
     ctx.route('GET', '/content/:page', (req, res) => {
       const page = req.params.page ?? '';

@@ -70,11 +70,11 @@ export function setupGuidePage(name: string, isDone: string | undefined): string
   const done = isDone === 'true';
   const steps = guide.steps.map((step) => `<li>${escapeHtml(step)}</li>`).join('');
   const help = {
-    type: 'contentCommand',
+    kind: 'contentCommand',
     name: 'INeedHelp',
     value: { message: `I need help: ${guide.title}` },
   };
-  const mark = { type: 'contentCommand', name: 'MarkItemAsDone', value: null };
+  const mark = { kind: 'contentCommand', name: 'MarkItemAsDone', value: null };
   const script = `<script>${postCommandOnPress('help', help)}${postCommandOnPress('mark', mark)}</script>`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(guide.title)}</title></head><body><h1>${escapeHtml(guide.title)}</h1><ol>${steps}</ol><p data-state="${done ? 'done' : 'open'}">${done ? 'Done' : 'To do'}</p><button id="mark" type="button">${done ? 'Mark as not done' : 'Mark as done'}</button><button id="help" type="button">I need help</button>${script}</body></html>`;
 }

@@ -6,6 +6,7 @@ export { installHost, getHost, hasHost } from './hostHolder';
 export { createMemoryStorage, createBrowserStorage, HOST_KEY_PREFIX } from './simulated/storage';
 export type * from './types';
 export type * from './webView/types';
+export type * from './storeRating/types';
 export type * from './screenShareTypes';
 export type * from './animation/types';
 // The display's frames

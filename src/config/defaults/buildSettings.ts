@@ -28,6 +28,7 @@ export const buildSettingNames = {
   crashReportingApiKey: 'VITE_CRASH_REPORTING_API_KEY',
   knowledgeBaseUrl: 'VITE_KB_BASE_URL',
   contentBaseUrl: 'VITE_CONTENT_BASE_URL',
+  contentBridgeOrigins: 'VITE_CONTENT_BRIDGE_ORIGINS',
   questionSuggestionsApiUrl: 'VITE_QUESTION_SUGGESTIONS_API_URL',
   notificationResponseApiUrl: 'VITE_NOTIFICATION_RESPONSE_API_URL',
 } as const;

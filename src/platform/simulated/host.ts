@@ -6,6 +6,7 @@ import type { FileStoragePort } from '../fileStorage/types';
 import type { FrameSchedulerPort } from '../frames/types';
 import type { GeolocationPort } from '../geolocation/types';
 import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
+import type { StoreRatingPort } from '../storeRating/types';
 import type { WebViewPort } from '../webView/types';
 import type {
   AnalyticsSinkPort,
@@ -73,6 +74,7 @@ import { createShare, type ShareControl } from './share';
 import { createSystemSettings, type SystemSettingsControl } from './systemSettings';
 import { createVolume, type VolumeControl } from './volume';
 import { createVoip, type VoipControl } from './voip';
+import { createStoreRating, type StoreRatingControl } from './storeRating';
 import { createWebViews, type WebViewsControl } from './webViews';
 
 export interface SimulatedHostOptions {
@@ -130,6 +132,7 @@ export interface HostControl
     LocalNotificationsControl,
     ShareControl,
     WebViewsControl,
+    StoreRatingControl,
     SetupFactsControl,
     ClipboardControl,
     GeolocationControl {
@@ -178,6 +181,8 @@ export interface SimulatedHost {
   readonly clipboard: ClipboardPort;
   /** The phone's position. */
   readonly geolocation: GeolocationPort;
+  /** The app store's rating request. */
+  readonly storeRating: StoreRatingPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -257,6 +262,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const imagePicker = createImagePicker({ platform: settings.platform, browser, files: files.port, record });
   const webViews = createWebViews(browser);
   const frames = createFrames({ browser, now });
+  const storeRating = createStoreRating(record, settings.platform, openedLinks.port, browser);
 
   const databases = createDatabases({
     database: options.database,
@@ -302,6 +308,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     localNotifications,
     share,
     webViews,
+    storeRating,
     setupFacts,
     clipboard,
     geolocation,
@@ -340,6 +347,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...localNotifications.control,
     ...share.control,
     ...webViews.control,
+    ...storeRating.control,
     ...setupFacts.control,
     ...clipboard.control,
     ...geolocation.control,
@@ -381,6 +389,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     frames: frames.port,
     clipboard: clipboard.port,
     geolocation: geolocation.port,
+    storeRating: storeRating.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,
