@@ -1,10 +1,12 @@
 // The page side of the content viewer's bridge: every message is JSON text posted to the parent frame.
-/* global window, document */
+/* global window, document, URL */
 (function () {
   var parentOrigin = '*';
   try {
     if (document.referrer) parentOrigin = new URL(document.referrer).origin;
-  } catch (e) {}
+  } catch {
+    // No readable referrer: any parent may read the message.
+  }
   function post(message) {
     window.parent.postMessage(JSON.stringify(message), parentOrigin);
   }

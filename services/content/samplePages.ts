@@ -22,7 +22,11 @@ const SAMPLE_ARTICLES: Readonly<Record<string, SampleArticle>> = {
     title: 'Back up your photos',
     text: 'Keep every picture safe: turn on the backup and your photos follow you to a new phone.',
     buttons: [
-      { label: 'Ask about it', command: 'fillTextInOmnibox', value: { message: 'How do I back up my photos?' } },
+      {
+        label: 'Ask about it',
+        command: 'fillTextInOmnibox',
+        value: { message: 'How do I back up my photos?' },
+      },
       {
         label: 'Send to an expert',
         command: 'sendChatMessage',

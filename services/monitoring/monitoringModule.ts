@@ -29,10 +29,19 @@ export const monitoringModule: ServiceModule = {
       const value = Number(req.query.value);
       if (req.query.value === undefined || req.query.value === '' || !Number.isFinite(value))
         throw new HttpError(400, 'value must be a number');
-      reports.push({ kind: 'updatevalue', platform: platformOf(req.params.platform), metric: req.params.metric ?? '', value });
+      reports.push({
+        kind: 'updatevalue',
+        platform: platformOf(req.params.platform),
+        metric: req.params.metric ?? '',
+        value,
+      });
     });
     ctx.route('POST', '/monitoring/api/v1/metrics/increment/:platform/:metric', (req) => {
-      reports.push({ kind: 'increment', platform: platformOf(req.params.platform), metric: req.params.metric ?? '' });
+      reports.push({
+        kind: 'increment',
+        platform: platformOf(req.params.platform),
+        metric: req.params.metric ?? '',
+      });
     });
     ctx.controlRoute('GET', '/monitoring/metrics', () => reports);
     ctx.onReset(() => {

@@ -20,7 +20,14 @@ import {
 } from '@/messaging';
 import { createSendServices, notificationResponseApi, SendServicesProvider } from '@/omnibox';
 import { shouldTriggerOnboardingFlow, withTimelineOnboardingFlow } from '@/onboarding';
-import { DynamicComponentPage, withAutomationHelper } from '@/pages';
+import {
+  ContentViewer,
+  DeviceGroupPage,
+  DynamicComponentPage,
+  RatingModal,
+  SettingsPage,
+  withAutomationHelper,
+} from '@/pages';
 import { getHost } from '@/platform';
 import {
   ForceUpdateModal,
@@ -139,6 +146,10 @@ const sceneComponents = (messaging: Messaging): SceneComponents => ({
   [scenes.SCHEDULE_SETUP_SESSION]: ScheduleSetupSessionPage as SceneComponent,
   [scenes.ADD_STORE_LOCATION]: AddStoreLocationPage as SceneComponent,
   [scenes.DYNAMIC_COMPONENT_VIEW]: DynamicComponentPage as SceneComponent,
+  [scenes.CONTENT_VIEWER]: ContentViewer as SceneComponent,
+  [scenes.SETTINGS]: SettingsPage,
+  [scenes.DEVICE_GROUP]: DeviceGroupPage as SceneComponent,
+  [scenes.RATING_MODAL]: RatingModal as SceneComponent,
 });
 
 function sceneOf(

@@ -47,3 +47,38 @@ export {
   APP_MODULE_PREFIX,
 } from './dynamicComponent/dependencies';
 export { configureDynamicComponents } from './dynamicComponent/dynamicComponentServices';
+// Content viewer, its page bridge and clients
+export { ContentViewer, CONTENT_VIEWER_HEADER_STYLE_KEY } from './contentViewer/ContentViewer';
+export type { ContentViewerPayload } from './contentViewer/contentViewerPayload';
+export { ContentWebView } from './contentViewer/ContentWebView';
+export type { ContentWebViewProps } from './contentViewer/ContentWebView';
+export { ContentErrorView } from './contentViewer/ContentErrorView';
+export { TimeOnPageMonitor } from './contentViewer/TimeOnPageMonitor';
+export { withContentCommands } from './contentViewer/withContentCommands';
+export type { HandleContentCommand } from './contentViewer/withContentCommands';
+export { viewerCommands } from './contentViewer/viewerCommands';
+export type { ContentCommand, PageAnalyticsEvent } from './contentViewer/bridgeMessage';
+export { allowedContentOrigins } from './contentViewer/contentAddress';
+export { conversationClient } from './clients/conversationClient';
+export { monitorClient } from './clients/monitorClient';
+// Rating prompt
+export { triggerRating, RateStorageKey } from './rating/triggerRating';
+export type { RatingParams } from './rating/triggerRating';
+export { RatingModal } from './rating/RatingModal';
+export { RatingButton } from './rating/RatingButton';
+export { RatingStarArt } from './rating/RatingStarArt';
+// Settings page
+export { SettingsPage } from './settings/SettingsPage';
+export { LocalSettingsPage } from './settings/LocalSettingsPage';
+export { NotificationSettingsSection } from './settings/NotificationSettingsSection';
+export { LegalSection } from './settings/LegalSection';
+export { AboutSection } from './settings/AboutSection';
+export { ExtraLinksSection } from './settings/ExtraLinksSection';
+export { SettingsLinkRow } from './settings/SettingsLinkRow';
+export { CenteredSpinner } from './settings/CenteredSpinner';
+export { WarningIcon, ChevronIcon } from './settings/settingsIcons';
+// Device dashboard
+export { DeviceGroupPage } from './dashboard/DeviceGroupPage';
+export { Header as DeviceGroupHeader } from './dashboard/Header';
+export { ThisDevice } from './dashboard/ThisDevice';
+export { Home, SettingsIcon, TabletDevice, MobileDevice } from './dashboard/dashboardArt';

@@ -6,7 +6,6 @@ import { logger } from '@kivo/logging';
 import { techSupportCaller } from '@/assistance';
 import { getPartnerBrandId, partnerEntryOf, useKnobeValue, usePartnerTheme } from '@/config';
 import {
-  BackArrowSvg,
   BrandedHeader,
   brandedHeaderHeight,
   navigateBackToMainPage,
@@ -15,6 +14,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/shell';
+import { backArrowButton } from '../pageHeader';
 import type { ContentCommand } from './bridgeMessage';
 import { contentAnalyticsDispatcher, forwardAnalytics } from './contentAnalytics';
 import { loadableAddress } from './contentAddress';
@@ -86,11 +86,7 @@ function ContentViewerPage(props: PageProps) {
     await handleContentCommand(name, value, pageAddress);
   };
 
-  const defaultBackButton = {
-    renderIcon: () => <BackArrowSvg width={24} height={24} fill={partnerBrandColor} />,
-    onClick: () => back('Software'),
-    testId: 'go back',
-  };
+  const defaultBackButton = backArrowButton(partnerBrandColor, () => back('Software'));
   const logo = partnerBrandId ? partnerEntryOf(partnerBrandId)?.logo : undefined;
   return (
     <View style={styles.page}>

@@ -77,7 +77,9 @@ export function ContentWebView(props: ContentWebViewProps) {
       renderLoading={renderLoading ?? DefaultLoading}
       renderError={renderError}
       onLoad={() => latest.current.onLoad?.()}
-      onError={(description) => latest.current.onError?.({ nativeEvent: { code: -1, url: uri, description } })}
+      onError={(description) =>
+        latest.current.onError?.({ nativeEvent: { code: -1, url: uri, description } })
+      }
       onMessage={(data, pageAddress) => deliver(latest.current, data, pageAddress)}
       testID="content web view"
     />

@@ -53,6 +53,8 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
         },
       };
   }
-  logger.warn('Unreadable content page message dropped', { kind: isRecord(message) ? String(message.kind) : typeof message });
+  logger.warn('Unreadable content page message dropped', {
+    kind: isRecord(message) ? String(message.kind) : typeof message,
+  });
   return undefined;
 }

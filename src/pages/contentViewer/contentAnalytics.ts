@@ -3,7 +3,10 @@ import type { PageAnalyticsEvent } from './bridgeMessage';
 import type { ContentViewerPayload } from './contentViewerPayload';
 
 /** A fresh "ContentItem" dispatcher with the viewer's common fields. */
-export function contentAnalyticsDispatcher(payload: ContentViewerPayload, headerMode: string): AnalyticsDispatcher {
+export function contentAnalyticsDispatcher(
+  payload: ContentViewerPayload,
+  headerMode: string,
+): AnalyticsDispatcher {
   let dispatcher = analyticsDispatcher.createScoped('ContentItem').withExtras({
     ViewSource: payload.source,
     ViewSubSource: payload.subSource,
@@ -21,7 +24,8 @@ export function contentAnalyticsDispatcher(payload: ContentViewerPayload, header
 /** A page's own event, its fields after the viewer's. */
 export function forwardAnalytics(dispatcher: AnalyticsDispatcher, event: PageAnalyticsEvent): Promise<void> {
   let scoped = dispatcher;
-  for (const [name, value] of Object.entries(event.Identities ?? {})) scoped = scoped.withIdentity(name, value);
+  for (const [name, value] of Object.entries(event.Identities ?? {}))
+    scoped = scoped.withIdentity(name, value);
   for (const [name, value] of Object.entries(event.MetaData ?? {})) scoped = scoped.withMeta(name, value);
   for (const [name, value] of Object.entries(event.ExtraData ?? {})) scoped = scoped.withExtra(name, value);
   return scoped.dispatch(event.Name);

@@ -1,7 +1,9 @@
 import { NativeTimeMonitor, TimeMonitor } from '@kivo/utils';
 import { monitorClient } from '../clients/monitorClient';
 
-const timers: Readonly<Record<string, { prefix: string; timer: () => ReturnType<typeof TimeMonitor.getTimer> }>> = {
+const timers: Readonly<
+  Record<string, { prefix: string; timer: () => ReturnType<typeof TimeMonitor.getTimer> }>
+> = {
   NotificationCurtain: {
     prefix: 'TimeMonitor_NotificationPreviewClickV2_',
     timer: () => NativeTimeMonitor.getTimer('NotificationPreviewClick'),

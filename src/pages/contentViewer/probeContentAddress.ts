@@ -9,6 +9,8 @@ export async function probeContentAddress(url: string): Promise<ContentLoadError
     if (response.status < 400) return undefined;
     return { nativeEvent: { code: response.status, url, description: response.statusText || 'HTTP error' } };
   } catch (error) {
-    return { nativeEvent: { code: -1, url, description: error instanceof Error ? error.message : String(error) } };
+    return {
+      nativeEvent: { code: -1, url, description: error instanceof Error ? error.message : String(error) },
+    };
   }
 }

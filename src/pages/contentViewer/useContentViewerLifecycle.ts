@@ -62,7 +62,9 @@ export function useContentViewerLifecycle(
     const { payload: current, analytics: dispatcher } = latest.current;
     void eventBus.publish('PageLoaded', { pageName: 'ContentViewer' });
     const monitor = new TimeOnPageMonitor();
-    monitor.addListener((seconds) => void dispatcher().withExtra('TimeOnPage', seconds).dispatch('TimeOnPage'));
+    monitor.addListener(
+      (seconds) => void dispatcher().withExtra('TimeOnPage', seconds).dispatch('TimeOnPage'),
+    );
     monitor.start();
     timeOnPage.current = monitor;
     const loadTime = Date.now() - startLoadingTime;
