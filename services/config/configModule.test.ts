@@ -68,10 +68,10 @@ describe('configuration service reads', () => {
 
   it('serves control changes from the next read on, and the data file again after reset', async () => {
     const key = 'kivo/agent/pages/rating/is_enabled';
-    await control.config({ [key]: true });
-    expect((await read([key]))[key]).toBe('true');
-    await control.reset();
+    await control.config({ [key]: false });
     expect((await read([key]))[key]).toBe('false');
+    await control.reset();
+    expect((await read([key]))[key]).toBe('true');
   });
 
   it('fails and stalls under /config through the control API', async () => {
