@@ -43,7 +43,18 @@ describe('content', () => {
     expect(await res.text()).toContain(`<h1>${heading}</h1>`);
   });
 
+  it('serves the sample articles with the bridge script, the script and the help page', async () => {
+    const page = await (await get('/content/pages/back-up-photos')).text();
+    expect(page).toContain('<script src="/content/pages/bridge.js"></script>');
+    expect(page).toContain('data-command="fillTextInOmnibox"');
+    const script = await get('/content/pages/bridge.js');
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await script.text()).toContain("kind: 'contentCommand'");
+    expect(await (await get('/content/help')).text()).toContain('<h1>Help</h1>');
+  });
+
   it.each([
+    '/content/pages/constructor',
     '/content/constructor',
     '/content/kb/flows/none.json',
     '/content/kb/flows/',
@@ -64,7 +75,13 @@ describe('content', () => {
 
   it('serves a card page that posts its message as a command to the page showing it', async () => {
     const html = await (await get('/content/checklist/wifi/page')).text();
-    expect(html).toContain('"name":"fillTextInOmnibox","value":{"message":"How do I connect to Wi-Fi?"}');
+    // The bridge's encoding: the command as JSON text.
+    const message = {
+      kind: 'contentCommand',
+      name: 'fillTextInOmnibox',
+      value: { message: 'How do I connect to Wi-Fi?' },
+    };
+    expect(html).toContain(`postMessage(${JSON.stringify(JSON.stringify(message))},to)`);
   });
 
   it.each(['/content/checklist/none/cover', '/content/checklist/wifi/other'])(

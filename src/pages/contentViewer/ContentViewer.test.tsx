@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { TimeMonitor } from '@kivo/utils';
 import { SET_TEXT_AUTOMATICALLY } from '@/omnibox';
 import { getHost } from '@/platform';
-import { HARDWARE_BACK_EVENT, SET_STATUS_BAR_COLOR, SceneRouter } from '@/shell';
+import { HARDWARE_BACK_EVENT, SET_STATUS_BAR_COLOR, SceneRouter, runHardwareBackHandlers } from '@/shell';
 import { navigationFixture, testTree } from '@/testing/navigationFixture';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
@@ -274,5 +274,51 @@ describe('the hardware back key on the viewer', () => {
     expect(hardwareBackPress).toHaveBeenCalledTimes(1);
     expect(backRule).not.toHaveBeenCalled();
     expect(names()).toEqual([]);
+  });
+});
+
+describe('a content page that fails', () => {
+  it.each([
+    ['answers 404', () => Promise.resolve(new Response('', { status: 404, statusText: 'Not Found' })), 404],
+    ['does not answer', () => Promise.reject(new TypeError('Failed to fetch')), -1],
+  ])('when it %s shows the error view and logs the failure', async (_case, answer, code) => {
+    vi.mocked(fetch).mockImplementation(answer);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open({ url: PAGE });
+    expect(screen.getByText('Oops... Looks like a connectivity issue')).toBeTruthy();
+    expect(error.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringContaining('Error while loading content item'),
+    );
+    expect(JSON.stringify(error.mock.calls)).toContain(String(code));
+  });
+});
+
+describe('time on page', () => {
+  it('reports the whole seconds in the foreground when the viewer closes', async () => {
+    const { load, unmount } = await open({ url: PAGE });
+    await load();
+    await advance(2500);
+    getHost().control.setAppState('background');
+    await advance(10_000);
+    getHost().control.setAppState('active');
+    await advance(1600);
+    unmount();
+    expect(events().find((event) => event.name === 'TimeOnPage')?.extraData.TimeOnPage).toBe(4);
+  });
+});
+
+describe('the back actions', () => {
+  it.each([
+    ['the header arrow', 'Software'],
+    ['the hardware key', 'Hardware'],
+  ])('%s reports its type and returns to the timeline', async (_case, type) => {
+    const { navigation } = await open({ url: PAGE });
+    if (type === 'Software') fireEvent.click(screen.getByTestId('go back'));
+    else expect(runHardwareBackHandlers()).toBe(true);
+    await advance(0);
+    expect(
+      events().map((event) => [event.name, event.extraData.ActionId, event.extraData.BackButtonType]),
+    ).toEqual([['Click', 'BackButton', type]]);
+    expect(navigation.stackKeys()).toEqual(['empty', 'timeline']);
   });
 });
