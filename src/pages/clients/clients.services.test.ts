@@ -4,8 +4,9 @@ import { conversationModule } from '../../../services/conversation/conversationM
 import { monitoringModule } from '../../../services/monitoring/monitoringModule';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
-import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
+import type { LogRecord } from '@kivo/logging';
 import { defaultClientHeaders } from '@kivo/utils';
+import { keepLogRecords } from '@/testing/logRecords';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { conversationClient } from './conversationClient';
 import { monitorClient } from './monitorClient';
@@ -25,9 +26,7 @@ beforeEach(async () => {
     'legacy/androidinfra/conversation_api_baseurl': `${services.url}/conversation`,
     'legacy/androidinfra/monitorapi_baseurl': `${services.url}/monitoring`,
   });
-  resetLogger();
-  logs = [];
-  setLogServiceSink((record) => logs.push(record));
+  logs = keepLogRecords();
 });
 
 const warnings = () => logs.filter((record) => record.level === 'warn').map((record) => record.message);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
+import type { LogRecord } from '@kivo/logging';
 import { knobeConfiguration, type KnobeValues } from '@/config';
 import { getHost } from '@/platform';
 import { navigationFixture } from '@/testing/navigationFixture';
+import { keepLogRecords } from '@/testing/logRecords';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { RatingModal } from './RatingModal';
@@ -20,9 +21,7 @@ const ratingEvents = () =>
 let logs: LogRecord[];
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLogger();
-  logs = [];
-  setLogServiceSink((record) => logs.push(record));
+  logs = keepLogRecords();
 });
 afterEach(() => vi.useRealTimers());
 

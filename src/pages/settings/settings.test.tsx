@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { resetLogger, setLogServiceSink, type LogRecord } from '@kivo/logging';
+import type { LogRecord } from '@kivo/logging';
 import { knobeConfiguration, type KnobeValues } from '@/config';
 import { getHost } from '@/platform';
+import { keepLogRecords } from '@/testing/logRecords';
 import { holdRemoteConfiguration } from '@/testing/remoteConfiguration';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
 import { LocalSettingsPage } from './LocalSettingsPage';
@@ -14,9 +15,7 @@ const ERROR_TEXT = "Sorry, we can't update your settings at the moment, Please t
 let logs: LogRecord[];
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLogger();
-  logs = [];
-  setLogServiceSink((record) => logs.push(record));
+  logs = keepLogRecords();
 });
 afterEach(() => vi.useRealTimers());
 
