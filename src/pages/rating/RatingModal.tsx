@@ -25,7 +25,11 @@ export function RatingModal({ scope }: RatingModalProps) {
   const { partnerBrandColor, partnerButtonTextColor } = usePartnerTheme();
   const appId = useKnobeValue(RATING_APP_ID_KEY);
   const analytics = useMemo(
-    () => analyticsDispatcher.createScoped(typeof scope === 'string' ? scope : '').createScoped('AppRating'),
+    () =>
+      (typeof scope === 'string' && scope !== ''
+        ? analyticsDispatcher.createScoped(scope)
+        : analyticsDispatcher
+      ).createScoped('AppRating'),
     [scope],
   );
 
