@@ -126,7 +126,7 @@ describe('a Checklist item', () => {
     const opened = router.current();
     expect(opened.definition.key).toBe('contentViewer');
     const payload = opened.props as Record<string, unknown> & {
-      rightButton: { action: () => void; testID: string };
+      rightButton: { onClick: () => void; testId: string };
       hardwareBackPress: () => boolean;
     };
     expect(payload).toMatchObject({
@@ -142,10 +142,11 @@ describe('a Checklist item', () => {
       statusBarColor: '#112233',
       brandColorOverride: '#FFFFFF',
       headerMode: 'opaque',
-      rightButton: { testID: 'go back' },
+      rightButton: { testId: 'go back' },
+      middleSection: { text: 'About wifi' },
       enableBounce: false,
     });
-    act(() => payload.rightButton.action());
+    act(() => payload.rightButton.onClick());
     fireEvent.click(screen.getByTestId('checklist card 1'));
     act(() => void (router.current().props as typeof payload).hardwareBackPress());
     await flush();

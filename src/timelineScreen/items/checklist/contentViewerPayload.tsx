@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { analyticsDispatcher } from '@kivo/analytics';
 import { getHost } from '@/platform';
 import { navigateBackToMainPage } from '@/shell';
@@ -53,14 +53,16 @@ export function contentViewerPayload(opened: OpenedCard) {
     statusBarColor: card.color,
     brandColorOverride: '#FFFFFF',
     headerMode: 'opaque',
-    leftButton: { icon: <View /> },
-    middleSection: (
-      <Text style={{ color: card.headerColor, fontSize: 16, fontWeight: 'bold' }}>{card.headerText}</Text>
-    ),
+    // The header's records: no back arrow, the card's title, and a close button.
+    leftButton: { renderIcon: () => <View />, onClick: () => undefined, testId: 'no back' },
+    middleSection: {
+      text: card.headerText,
+      textStyle: { color: card.headerColor, fontSize: 16, fontWeight: 'bold' as const },
+    },
     rightButton: {
-      icon: <CloseIcon color={card.headerColor} />,
-      action: () => closeCardPage(opened, 'Software'),
-      testID: 'go back',
+      renderIcon: () => <CloseIcon color={card.headerColor} />,
+      onClick: () => closeCardPage(opened, 'Software'),
+      testId: 'go back',
     },
     hardwareBackPress: () => {
       closeCardPage(opened, 'Hardware');
