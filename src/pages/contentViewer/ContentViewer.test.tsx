@@ -124,6 +124,13 @@ describe('the content viewer page', () => {
     if (!metric) expect(load$?.extraData).not.toHaveProperty('FullLoadTimeInSec');
   });
 
+  it('reports a notification page under the preview timer, a topic of another type as its text', async () => {
+    getHost().metrics.startNativeTimer('NotificationPreviewClick');
+    const { load } = await open({ url: PAGE, source: 'NotificationCurtain', topic: 7 as unknown as string });
+    await load();
+    expect(updateValue.mock.calls[0]?.[0]).toBe('TimeMonitor_NotificationPreviewClickV2_7_ContentViewer');
+  });
+
   it('sends View and marks the message read once, also after a return from the background before the load', async () => {
     const { load } = await open({ url: PAGE, messageId: 'm-7' });
     getHost().control.setAppState('background');

@@ -62,7 +62,7 @@ function ContentViewerPage(props: PageProps) {
   const partnerBrandId = useAppSelector(getPartnerBrandId);
   const { partnerBrandColor } = usePartnerTheme();
   const address = useMemo(
-    () => (props.url ? loadableAddress(props.url, ApplicationInfo.appVersion) : undefined),
+    () => (props.url ? loadableAddress(String(props.url), ApplicationInfo.appVersion) : undefined),
     [props.url],
   );
   const { handleLoad } = useContentViewerLifecycle(props, startLoadingTime, analytics, address !== undefined);

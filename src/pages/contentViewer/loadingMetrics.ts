@@ -19,12 +19,12 @@ const report = (elapsedMs: number, metric: string) => void monitorClient.updateV
  */
 export async function monitorFullLoadingTime(
   source: string | undefined,
-  topic: string | undefined,
+  topic: unknown,
   startLoadingTime: number,
 ): Promise<number | undefined> {
   const kind = source !== undefined && Object.hasOwn(timers, source) ? timers[source] : undefined;
   if (!kind) return undefined;
-  const prefix = `${kind.prefix}${(topic || 'unknown').replaceAll('_', '-')}_`;
+  const prefix = `${kind.prefix}${(topic ? String(topic) : 'unknown').replaceAll('_', '-')}_`;
   const contentTime = Date.now() - startLoadingTime;
   const total = await kind.timer().withReporter(report).report(`${prefix}ContentViewer`);
   void monitorClient.updateValue(`${prefix}ContentLoadingTime`, contentTime);
