@@ -5,7 +5,7 @@ import { WarningIcon } from './settingsIcons';
 import { useNotificationSwitch } from './useNotificationSwitch';
 
 export function NotificationSettingsSection() {
-  const { enabled, hasError, flip } = useNotificationSwitch();
+  const { enabled, hasError, setDeviceNotificationSettings } = useNotificationSwitch();
   return (
     <View>
       <SectionTitle>{localize('settings-notifications')}</SectionTitle>
@@ -13,7 +13,7 @@ export function NotificationSettingsSection() {
         <Text style={styles.label}>{localize('settings-get-tips-alerts-guides')}</Text>
         <Switch
           value={enabled}
-          onValueChange={(value) => void flip(value)}
+          onValueChange={(value) => void setDeviceNotificationSettings(value)}
           testID="switch notification enabled state"
         />
       </View>

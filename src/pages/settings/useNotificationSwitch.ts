@@ -15,7 +15,7 @@ export function useNotificationSwitch() {
   const latestFlip = useRef(0);
   const enabled = cache ?? remote === true;
 
-  const flip = async (value: boolean) => {
+  const setDeviceNotificationSettings = async (value: boolean) => {
     const flipNumber = ++latestFlip.current;
     const before = enabled;
     setError(undefined);
@@ -33,5 +33,5 @@ export function useNotificationSwitch() {
     }
   };
 
-  return { enabled, hasError: error !== undefined, flip };
+  return { enabled, hasError: error !== undefined, setDeviceNotificationSettings };
 }
