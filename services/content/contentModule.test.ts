@@ -102,8 +102,11 @@ describe('setup guides', () => {
     const html = await res.text();
     expect(html).toContain(state);
     expect(html).toContain(`>${button}</button>`);
-    expect(html).toContain('"name":"MarkItemAsDone"');
-    expect(html).toMatch(/"name":"INeedHelp","value":\{"message":"I need help: [^"]+"\}/);
+    // Posted as the bridge encodes them: JSON text inside the script.
+    expect(html).toContain('\\"kind\\":\\"contentCommand\\",\\"name\\":\\"MarkItemAsDone\\"');
+    expect(html).toMatch(
+      /\\"name\\":\\"INeedHelp\\",\\"value\\":\{\\"message\\":\\"I need help: [^"\\]+\\"\}/,
+    );
   });
 
   it.each(['/content/setup/backup', '/content/setup/backup-web', '/content/setup/toString-ios'])(

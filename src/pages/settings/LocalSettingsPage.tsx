@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { withDeepDefaultProps } from '@velkorpkg/view-wrapper-extensions';
 import { localize, useKnobeValue, usePartnerTheme, withKnobeKeys } from '@/config';
 import { BrandedHeader, brandedHeaderHeight, navigateBack } from '@/shell';
 import { CONTENT_VIEWER_HEADER_STYLE_KEY } from '../contentViewer/ContentViewer';
@@ -8,7 +9,6 @@ import { ExtraLinksSection } from './ExtraLinksSection';
 import { LegalSection } from './LegalSection';
 import { NotificationSettingsSection } from './NotificationSettingsSection';
 import { SETTINGS_FOLDER_KEY, settingsDefaults, type SettingsSections } from './settingsSections';
-import { withDeepDefaultProps } from './withDeepDefaults';
 
 function SettingsSectionsPage({ legalSection, aboutSection, extraLinks }: SettingsSections) {
   const { partnerBrandColor } = usePartnerTheme();
@@ -34,7 +34,7 @@ function SettingsSectionsPage({ legalSection, aboutSection, extraLinks }: Settin
 
 /** The app's own settings page, its sections from the remote settings folder over their defaults. */
 export const LocalSettingsPage = withKnobeKeys(SETTINGS_FOLDER_KEY)(
-  withDeepDefaultProps(settingsDefaults)(SettingsSectionsPage),
+  withDeepDefaultProps({ ...settingsDefaults })(SettingsSectionsPage),
 );
 
 const styles = StyleSheet.create({
