@@ -4,7 +4,9 @@ import type { DatabasePort } from '../database/types';
 import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
 import type { FrameSchedulerPort } from '../frames/types';
+import type { GeocoderPort } from '../geolocation/geocoder';
 import type { GeolocationPort } from '../geolocation/types';
+import type { WifiPort } from '../wifiTypes';
 import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
 import type { WebViewPort } from '../webView/types';
 import type {
@@ -49,6 +51,7 @@ import { createFileSystem, type FileSystemControl } from './fileSystem';
 import { createDialer, type DialerControl } from './dialer';
 import { createFiles, type FilesControl } from './files';
 import { createFrames } from './frames';
+import { createGeocoder, type GeocoderControl } from './geocoder';
 import { createGeolocation, type GeolocationControl } from './geolocation';
 import { createImagePicker, type ImagePickerControl } from './imagePicker';
 import { createImageResizer } from './imageResizer';
@@ -74,6 +77,8 @@ import { createSystemSettings, type SystemSettingsControl } from './systemSettin
 import { createVolume, type VolumeControl } from './volume';
 import { createVoip, type VoipControl } from './voip';
 import { createWebViews, type WebViewsControl } from './webViews';
+import { createTelephony, type TelephonyControl } from './telephony';
+import { createWifi, type WifiControl } from './wifi';
 
 export interface SimulatedHostOptions {
   platform?: HostSettings['platform'];
@@ -132,7 +137,11 @@ export interface HostControl
     WebViewsControl,
     SetupFactsControl,
     ClipboardControl,
-    GeolocationControl {
+    
+    GeolocationControl,
+    WifiControl,
+    TelephonyControl,
+    GeocoderControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -178,6 +187,9 @@ export interface SimulatedHost {
   readonly clipboard: ClipboardPort;
   /** The phone's position. */
   readonly geolocation: GeolocationPort;
+  /** Addresses at a position. */
+  readonly geocoder: GeocoderPort;
+  readonly wifi: WifiPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -217,6 +229,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const share = createShare(record);
   const clipboard = createClipboard(record);
   const geolocation = createGeolocation(record, now);
+  const geocoder = createGeocoder(record);
+  const wifi = createWifi(record, connectivity.reportChange);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
@@ -231,6 +245,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const volume = createVolume(record);
   const packageManager = createPackageManager(record, now, browserPrompt(options));
   const networkDiscovery = createNetworkDiscovery(record);
+  const telephony = createTelephony(settings.platform, record, nativeEvents.control.raiseNativeEvent);
   const scheduledLaunch = createScheduledLaunch({
     record,
     now,
@@ -246,6 +261,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       SystemSettings: systemSettings.module,
       PackageManager: packageManager.module,
       NetworkDiscovery: networkDiscovery.module,
+      Telephony: telephony.module,
       ScheduledLaunch: scheduledLaunch.module,
       ...screenShare.modules,
     },
@@ -305,6 +321,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     setupFacts,
     clipboard,
     geolocation,
+    geocoder,
+    wifi,
+    telephony,
   ];
 
   const control: HostControl = {
@@ -343,6 +362,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...setupFacts.control,
     ...clipboard.control,
     ...geolocation.control,
+    ...geocoder.control,
+    ...wifi.control,
+    ...telephony.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -381,6 +403,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     frames: frames.port,
     clipboard: clipboard.port,
     geolocation: geolocation.port,
+    geocoder: geocoder.port,
+    wifi: wifi.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,
