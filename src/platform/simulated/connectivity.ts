@@ -23,9 +23,7 @@ export interface ConnectivityControl {
  * Whether the device is on line and over which connection; the host's databases follow it too. Off
  * line the type reads "none"; back on line it reads the last type the device had (wifi at first).
  */
-export function createConnectivity(
-  online: boolean,
-): Simulator<ConnectivityControl> & {
+export function createConnectivity(online: boolean): Simulator<ConnectivityControl> & {
   port: ConnectivityPort;
   /** Reports a change to `type` even when the type stays (the phone joined another wifi network). */
   reportChange(type: ConnectionType): void;

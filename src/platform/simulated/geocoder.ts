@@ -17,7 +17,13 @@ export function createGeocoder(record: RecordCall): Simulator<GeocoderControl> &
   const table = new Map<string, GeoAddress[]>([
     [
       keyOf({ lat: DEFAULT_POSITION.latitude, lng: DEFAULT_POSITION.longitude }),
-      [{ formattedAddress: '1 Old State Capitol Plaza, Springfield, IL', locality: 'Springfield', postalCode: '62701' }],
+      [
+        {
+          formattedAddress: '1 Old State Capitol Plaza, Springfield, IL',
+          locality: 'Springfield',
+          postalCode: '62701',
+        },
+      ],
     ],
   ]);
   const { read, fail } = hostReads(record, 'Geocoder');
@@ -32,7 +38,10 @@ export function createGeocoder(record: RecordCall): Simulator<GeocoderControl> &
     },
     control: {
       setGeocoderAddresses: (position, addresses) => {
-        table.set(keyOf(position), addresses.map((address) => ({ ...address })));
+        table.set(
+          keyOf(position),
+          addresses.map((address) => ({ ...address })),
+        );
       },
       failGeocoder: fail,
     },

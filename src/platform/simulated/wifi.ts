@@ -44,7 +44,13 @@ export const DEFAULT_WIFI_NETWORKS: readonly SimulatedWifiNetwork[] = [
     frequency: 5180,
     password: 'office-wifi-2024',
   },
-  { SSID: 'HomeNet', level: -62, capabilities: '[WPA2-PSK-CCMP][ESS]', frequency: 2437, password: 'home-42-net' },
+  {
+    SSID: 'HomeNet',
+    level: -62,
+    capabilities: '[WPA2-PSK-CCMP][ESS]',
+    frequency: 2437,
+    password: 'home-42-net',
+  },
   { SSID: 'Cafe Free', level: -74, capabilities: '[ESS]', frequency: 2412 },
 ];
 
