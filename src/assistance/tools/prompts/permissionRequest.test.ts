@@ -141,7 +141,7 @@ describe('permissionRequest', () => {
     expect(messageIdOf(second)).not.toBe(messageIdOf(first));
     const messages = first.dependencies?.messages as typeof PROMPT_STEPS;
     expect(messages.map((step) => step.action)).toEqual(['messageWithDelay', 'message', 'delay']);
-    const ids = messages.slice(0, 2).map((step) => (step.message as { contentId: string }).contentId);
+    const ids = messages.slice(0, 2).map((step) => (step.message as unknown as { contentId: string }).contentId);
     for (const id of ids) expect(id).toMatch(UUID_V4);
     expect(new Set(ids).size).toBe(2);
     expect(messages[2]).toEqual({ action: 'delay' });
