@@ -3,9 +3,8 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '@kivo/utils';
 import { getHost, type PermissionRequestAnswer, type PermissionStatus } from '@/platform';
 import { installTestHost } from '@/testing/hostFixture';
-import { setUpTools } from '@/testing/toolsKit';
+import { setUpTools, watchToolFlows } from '@/testing/toolsKit';
 import { onFlowTriggered, type FlowTrigger } from '@/timeline';
-import { disposeFlowEngine } from '@/timeline/flows/engineState';
 import {
   osResultEvent,
   permissionRequest,
@@ -28,12 +27,13 @@ let subscriptions: Subscription[];
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  disposeFlowEngine();
+  const flows = watchToolFlows();
   installTestHost();
   await setUpTools({ [prePermissionFlowKey('location', 'wifi_scan')]: PROMPT_STEPS });
   triggers = [];
   osResults = [];
-  subscriptions = [onFlowTriggered().subscribe((trigger) => triggers.push(trigger))];
+  triggers = flows.triggers;
+  subscriptions = [{ unsubscribe: flows.stop } as Subscription];
 });
 
 afterEach(() => {
@@ -141,7 +141,9 @@ describe('permissionRequest', () => {
     expect(messageIdOf(second)).not.toBe(messageIdOf(first));
     const messages = first.dependencies?.messages as typeof PROMPT_STEPS;
     expect(messages.map((step) => step.action)).toEqual(['messageWithDelay', 'message', 'delay']);
-    const ids = messages.slice(0, 2).map((step) => (step.message as unknown as { contentId: string }).contentId);
+    const ids = messages
+      .slice(0, 2)
+      .map((step) => (step.message as unknown as { contentId: string }).contentId);
     for (const id of ids) expect(id).toMatch(UUID_V4);
     expect(new Set(ids).size).toBe(2);
     expect(messages[2]).toEqual({ action: 'delay' });
