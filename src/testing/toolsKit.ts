@@ -14,7 +14,6 @@ import {
   type FlowTrigger,
   type TimelineItemFields,
 } from '@/timeline';
-import { disposeFlowEngine } from '@/timeline/flows/engineState';
 import { knobeRepository } from './knobeRepository';
 
 const TOOLS = 'kivo/agent/tools/';
@@ -97,9 +96,8 @@ export function setUpToolStore(): UnknownAction[] {
   return actions;
 }
 
-/** What the tools' dynamic flows were started with, from now on; each flow's messages and prompt id. */
+/** What the tools' dynamic flows were started with on the installed host (each host has its own). */
 export function watchToolFlows(): { triggers: FlowTrigger[]; stop(): void } {
-  disposeFlowEngine();
   const triggers: FlowTrigger[] = [];
   const subscriptions: Subscription[] = [onFlowTriggered().subscribe((trigger) => triggers.push(trigger))];
   return { triggers, stop: () => subscriptions.forEach((s) => s.unsubscribe()) };

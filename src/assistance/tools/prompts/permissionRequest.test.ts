@@ -27,8 +27,8 @@ let subscriptions: Subscription[];
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  const flows = watchToolFlows();
   installTestHost();
+  const flows = watchToolFlows();
   await setUpTools({ [prePermissionFlowKey('location', 'wifi_scan')]: PROMPT_STEPS });
   triggers = [];
   osResults = [];
