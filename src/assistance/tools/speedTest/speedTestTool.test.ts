@@ -133,9 +133,7 @@ describe('speed test', () => {
   });
 
   it('a measurement dispatched as the component starts is taken', async () => {
-    const subscription = (await import('@/timeline'))
-      .onFlowTriggered()
-      .subscribe(() => measure('cmd-7', 3, 4));
+    const subscription = onFlowTriggered().subscribe(() => measure('cmd-7', 3, 4));
     await CommandRunner.run('speed_test', context);
     subscription.unsubscribe();
     expect(item()?.content?.speedTestResult).toEqual({ success: true, downloadSpeed: 3, uploadSpeed: 4 });
