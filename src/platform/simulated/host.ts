@@ -137,7 +137,6 @@ export interface HostControl
     WebViewsControl,
     SetupFactsControl,
     ClipboardControl,
-    
     GeolocationControl,
     WifiControl,
     TelephonyControl,
