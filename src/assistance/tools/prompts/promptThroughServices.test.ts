@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { filter, type Subscription } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import { logger } from '@kivo/logging';
 import { eventBus } from '@kivo/utils';
-import { createMessaging } from '@/messaging';
 import { getHost } from '@/platform';
-import { installTestHost } from '@/testing/hostFixture';
-import { setUpTools, watchToolFlows } from '@/testing/toolsKit';
+import { startToolsDevice } from '@/testing/toolsDevice';
+import { watchToolFlows } from '@/testing/toolsKit';
 import { createFlowz, getTimelineWithFlows, init, type TimelineItemFields } from '@/timeline';
 import { startServices, type RunningServices } from '../../../../services/server';
 import { controlClient } from '../../../../services/testing/controlClient';
-import { initialize, type CommandItemProps } from '../commandItem/initializeCommand';
 import { prePermissionFlowKey, preResultEvent } from './permissionRequest';
 
 const DEVICE = 'device-prompt-1';
@@ -40,33 +37,21 @@ it('a wifi scan the expert posts asks in the timeline first; Continue and the sy
   await control.reset();
   vi.spyOn(logger, 'info').mockImplementation(() => undefined);
   vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  installTestHost({
-    settings: { deviceId: DEVICE, tokens: { green: 'g-token' } },
-    database: { url: services.url },
-  });
-  vi.stubEnv('VITE_MESSAGING_API_URL', services.url);
-  vi.stubEnv('VITE_KIVO_API_KEY', '11111111-2222-4333-8444-555555555555');
-  await setUpTools({
-    'support/session/messaging/provider': 'messaging-api',
-    [prePermissionFlowKey('location', 'wifi_scan')]: PROMPT,
-  });
+  const device = await startToolsDevice(
+    services.url,
+    DEVICE,
+    { [prePermissionFlowKey('location', 'wifi_scan')]: PROMPT },
+    () =>
+      init({
+        firebase: {},
+        flowz: createFlowz({ dispatch: (action: UnknownAction) => action, getState: () => ({}) as never }),
+        shouldStopUsingFirebase: true,
+      }),
+  );
   getHost().control.answerPermissionRequest('location', 'allow');
   const flows = watchToolFlows();
-  await init({
-    firebase: {},
-    flowz: createFlowz({ dispatch: (action: UnknownAction) => action, getState: () => ({}) as never }),
-    shouldStopUsingFirebase: true,
-  });
-  const messaging = createMessaging();
-  await messaging.initMessagingClient();
   const shown: TimelineItemFields[] = [];
-  const subscriptions: Subscription[] = [
-    getTimelineWithFlows(DEVICE).subscribe((item) => shown.push(item)),
-    messaging
-      .customerTimeline(DEVICE)
-      .pipe(filter((item) => item.contentType === 'Command'))
-      .subscribe((item) => void initialize(item as CommandItemProps)),
-  ];
+  const timeline = getTimelineWithFlows(DEVICE).subscribe((item) => shown.push(item));
 
   try {
     await control.messaging.expertItem(DEVICE, {
@@ -109,11 +94,8 @@ it('a wifi scan the expert posts asks in the timeline first; Continue and the sy
     );
     expect(await getHost().permissions.check('location')).toBe('authorized');
   } finally {
-    for (const subscription of subscriptions) subscription.unsubscribe();
+    timeline.unsubscribe();
     flows.stop();
-    messaging.facade
-      .getMessagingClient$()
-      .subscribe(({ client }) => client?.dispose())
-      .unsubscribe();
+    device.stop();
   }
 }, 30_000);
