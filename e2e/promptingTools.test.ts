@@ -80,4 +80,75 @@ describe('prompting device tools', () => {
     await desk.page.close();
     await app.context.close();
   });
+
+  it('journey: a wifi connect asks for the location, then the password; a wrong one fails, the right one joins', async () => {
+    const app = await harness().openTimeline();
+    const { page } = app;
+    const { desk } = await openDeskRoom(harness(), app, 'Please connect me to my home wifi');
+    await app.host('setWifiConnected', null);
+    await app.host('answerPermissionRequest', 'location', 'allow');
+
+    await desk.page.getByTestId('desk-tool-type').selectOption('wifi');
+    await desk.page.getByTestId('desk-tool-args').fill('connect HomeNet');
+    await desk.page.getByTestId('desk-tool-post').click();
+
+    await page.getByTestId('pre-permission-continue').click({ timeout: 30_000 });
+    await expect
+      .poll(() => page.getByTestId('pre-permission-outcome').textContent(), { timeout: 15_000 })
+      .toContain('granted');
+
+    const input = page.getByTestId('wifi-password-input');
+    await input.fill(WRONG, { timeout: 30_000 });
+    await page.getByTestId('wifi-password-connect').click();
+    await expect
+      .poll(() => page.getByTestId('wifi-password-outcome').textContent(), { timeout: 30_000 })
+      .toContain('did not work');
+    await input.fill(RIGHT);
+    await page.getByTestId('wifi-password-connect').click();
+    await expect
+      .poll(() => page.getByTestId('wifi-password-outcome').textContent(), { timeout: 30_000 })
+      .toContain('connected to HomeNet');
+    expect(await app.host('connectedWifi')).toBe('HomeNet');
+    await app.screenshot('wifi-password-connected');
+    await desk.page.close();
+    await app.context.close();
+  });
+
+  it('journey: a speed test measures against the local services and the item shows both speeds', async () => {
+    const app = await harness().openTimeline();
+    const { page } = app;
+    const { deviceId } = await app.hostSettings();
+    const { desk } = await openDeskRoom(harness(), app, 'My internet is slow');
+    await desk.page.getByTestId('desk-tool-type').selectOption('speed_test');
+    await desk.page.getByTestId('desk-tool-args').fill('');
+    await desk.page.getByTestId('desk-tool-post').click();
+
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('speed-test-result')
+            .textContent()
+            .catch(() => ''),
+        { timeout: 40_000 },
+      )
+      .toMatch(/^Download [\d.]+ Mbit\/s · Upload [\d.]+ Mbit\/s$/);
+    const items =
+      (await harness().control.db.get<Record<string, { url?: string; content?: Record<string, unknown> }>>(
+        `timelines/${deviceId}`,
+      )) ?? {};
+    const speedTest = Object.values(items).find((item) => item.url === 'SpeedTest');
+    expect(speedTest?.content?.speedTestResult).toEqual({
+      success: true,
+      downloadSpeed: expect.any(Number),
+      uploadSpeed: expect.any(Number),
+    });
+    expect((await harness().control.requests('/remote-views/speed-test/')).map((r) => r.method)).toEqual([
+      'GET',
+      'POST',
+    ]);
+    await app.screenshot('speed-test-measured');
+    await desk.page.close();
+    await app.context.close();
+  });
 });
