@@ -128,7 +128,6 @@ export type {
   ToolResult,
   ToolRunContext,
 } from './tools/deviceTool';
-export { TOOL_NOT_AVAILABLE } from './tools/toolNotAvailable';
 // The host modules the tools read, also offered to remote components
 export { DeviceBattery } from './tools/native/deviceBattery';
 export type { BatteryChange } from './tools/native/deviceBattery';
