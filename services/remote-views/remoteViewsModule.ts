@@ -3,6 +3,7 @@ import type { ServiceModule } from '../serviceModule';
 import { readLocalSettings } from '../../build/localSettings';
 import { codePathOf, loadRegistry, type RegistryCode } from './registryData';
 import { signManifest } from './signing';
+import { registerSpeedTestRoutes } from './speedTestRoutes';
 
 export const SIGNING_KEY_SETTING = 'REMOTE_CODE_SIGNING_KEY';
 
@@ -58,6 +59,7 @@ export function createRemoteViewsModule(options: RemoteViewsOptions = {}): Servi
       ctx.onReset(() => {
         replaced = new Map();
       });
+      registerSpeedTestRoutes(ctx);
     },
   };
 }

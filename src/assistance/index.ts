@@ -128,10 +128,32 @@ export type {
   ToolResult,
   ToolRunContext,
 } from './tools/deviceTool';
-export { TOOL_NOT_AVAILABLE } from './tools/toolNotAvailable';
 // The host modules the tools read, also offered to remote components
 export { DeviceBattery } from './tools/native/deviceBattery';
 export type { BatteryChange } from './tools/native/deviceBattery';
 export { SystemSettings } from './tools/native/systemSettings';
 export { PackageManager } from './tools/native/packageManager';
 export { UNINSTALL_ERRORS } from '@/platform';
+export { Telephony } from './tools/native/telephony';
+// Tool permission requests: the customer's prompt in the timeline first, the system's request on Continue
+export {
+  isPermissionGranted,
+  permissionRequest,
+  preResultEvent,
+  osResultEvent,
+  prePermissionFlowKey,
+} from './tools/prompts/permissionRequest';
+export type { PermissionOutcome, PermissionRefusal } from './tools/prompts/permissionRequest';
+// Wifi and cellular readings (the speed test's network details), the wifi connect and speed-test actions
+export * as wifiReadings from './tools/wifi/wifiReadings';
+export * as cellularReadings from './tools/cellular/cellularReadings';
+export {
+  WIFI_CONNECTED,
+  WIFI_CONNECT_TRY_FAILED,
+  WIFI_CONNECT_REACHED_MAX_RETRIES,
+  WIFI_CONNECT_TIMEOUT,
+  WIFI_PASSWORD_PROTECTED_CONNECT_CLICKED,
+  wifiPasswordProtectedConnectClicked,
+} from './tools/wifi/wifiActions';
+export type { WifiConnectOutcome, WifiConnectOutcomeType } from './tools/wifi/wifiActions';
+export { SPEED_TEST_RESULTS } from './tools/speedTest/speedTestTool';

@@ -70,3 +70,9 @@ export {
 export type { RemoteCodeLoaderOptions } from './remoteCode/createRemoteCodeLoader';
 export { RemoteCodeError, isRemoteCodeError } from './remoteCode/remoteCodeError';
 export type * from './remoteCode/types';
+// The phone's wifi, its telephony module and the reverse geocoder
+export type * from './wifiTypes';
+export type * from './telephonyTypes';
+export { TELEPHONY_EVENT } from './telephonyTypes';
+export type * from './geolocation/geocoder';
+export type { SimulatedWifiNetwork } from './simulated/wifi';

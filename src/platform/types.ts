@@ -10,6 +10,7 @@ import type {
   ScreenSharePrePermissionsModule,
   ScreenShareRequestHandlerModule,
 } from './screenShareTypes';
+import type { TelephonyModule } from './telephonyTypes';
 
 export type Platform = 'android' | 'ios';
 export type AppStateStatus = 'active' | 'inactive' | 'background';
@@ -143,6 +144,7 @@ export type NativeModules = {
   SystemSettings: SystemSettingsModule;
   PackageManager: PackageManagerModule;
   NetworkDiscovery: NetworkDiscoveryModule;
+  Telephony: TelephonyModule;
   ScheduledLaunch: ScheduledLaunchModule;
   ScreenShareRequestHandler: ScreenShareRequestHandlerModule;
   ScreenShareLauncher: ScreenShareLauncherModule;
@@ -175,6 +177,8 @@ export interface ConnectivityPort {
   connectionType(): ConnectionType;
   /** The current type first, then every change. */
   connectionType$: Observable<ConnectionType>;
+  /** Each change the platform reports from now on, the same type again included (another wifi network). */
+  changes$: Observable<ConnectionType>;
 }
 
 /** The far end of a voice call as the engine reports it. */

@@ -1,9 +1,19 @@
 // Helpers of the device tools' tests: the tool settings, the timeline database of the test's host, and
 // what reached the expert, the customer and the session's state.
 import { afterEach, vi } from 'vitest';
+import { applyMiddleware, createStore, type UnknownAction } from 'redux';
+import type { Subscription } from 'rxjs';
+import { eventBus } from '@kivo/utils';
 import { knobeConfiguration, type KnobeValues } from '@/config';
 import { getHost, type AnalyticsEventRecord } from '@/platform';
-import { databaseProvider, TIMELINE_FIREBASE_APP, type TimelineItemFields } from '@/timeline';
+import { appActionStream, setStore, type AppStore } from '@/shell';
+import {
+  databaseProvider,
+  onFlowTriggered,
+  TIMELINE_FIREBASE_APP,
+  type FlowTrigger,
+  type TimelineItemFields,
+} from '@/timeline';
 import { knobeRepository } from './knobeRepository';
 
 const TOOLS = 'kivo/agent/tools/';
@@ -71,3 +81,40 @@ export const toolEvents = (): AnalyticsEventRecord[] =>
   getHost()
     .control.analyticsEvents()
     .filter((event) => event.scope[0] === 'Kivo_Tools' || event.scope.slice(0, 2).join('>') === 'Kivo>Tools');
+
+/**
+ * Holds a store on the app's action stream, as the app does, that records every action dispatched;
+ * the tools dispatch and listen through it.
+ */
+export function setUpToolStore(): UnknownAction[] {
+  const actions: UnknownAction[] = [];
+  const store = createStore((state: object = {}, action: UnknownAction) => {
+    if (!action.type.startsWith('@@redux')) actions.push(action);
+    return state;
+  }, applyMiddleware(appActionStream.middleware));
+  setStore(store as unknown as AppStore);
+  return actions;
+}
+
+/** What the tools' dynamic flows were started with on the installed host (each host has its own). */
+export function watchToolFlows(): { triggers: FlowTrigger[]; stop(): void } {
+  const triggers: FlowTrigger[] = [];
+  const subscriptions: Subscription[] = [onFlowTriggered().subscribe((trigger) => triggers.push(trigger))];
+  return { triggers, stop: () => subscriptions.forEach((s) => s.unsubscribe()) };
+}
+
+/** The dynamic flow's messages of a trigger. */
+export const flowMessages = (trigger: FlowTrigger): Record<string, unknown>[] =>
+  ((trigger.dependencies?.messages ?? []) as { message?: Record<string, unknown> }[]).map(
+    (s) => s.message ?? {},
+  );
+
+/** Answers every pre-permission prompt with `action` in the tick it starts; gives the disposer. */
+export function answerPrePermissions(action: string): () => void {
+  const subscription = onFlowTriggered().subscribe((trigger) => {
+    const id = trigger.dependencies?.messageId;
+    const isPrompt = flowMessages(trigger).some((message) => message.url === 'PrePermission');
+    if (isPrompt) void eventBus.publish(`CommandPrePermission_${String(id)}_PreResult`, { action });
+  });
+  return () => subscription.unsubscribe();
+}

@@ -5,7 +5,6 @@ import { getDeviceTool } from './registry';
 import { sendCommandResult } from './sendCommandResult';
 import { COMMAND_DISABLED, COMMAND_ERROR } from './sessionToolsState';
 import { commandExtras, shownArgs } from './commandAnalytics';
-import { ToolNotAvailableError } from './toolNotAvailable';
 import { enableSettingOf, isSwitchOn } from './toolSettings';
 
 export const TOOL_NOT_ENABLED = 'Tool not enabled for this device';
@@ -64,9 +63,7 @@ export const CommandRunner = {
         args: shownArgs(tool, args),
       };
       logger.warn('Error in CommandRunner', record);
-      // A tool that is not there cannot report its own failure.
-      const reportsItself = tool?.isErrorHandled === true && !(error instanceof ToolNotAvailableError);
-      if (!reportsItself) void sendCommandResult(record, COMMAND_ERROR, context);
+      if (tool?.isErrorHandled !== true) void sendCommandResult(record, COMMAND_ERROR, context);
       throw error;
     }
   },

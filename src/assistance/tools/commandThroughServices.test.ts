@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { filter } from 'rxjs';
 import { logger } from '@kivo/logging';
-import { createMessaging } from '@/messaging';
-import { installTestHost } from '@/testing/hostFixture';
-import { setUpTools } from '@/testing/toolsKit';
+import { startToolsDevice } from '@/testing/toolsDevice';
 import { databaseTimelineStore } from '@/timeline';
 import { startServices, type RunningServices } from '../../../services/server';
 import { controlClient } from '../../../services/testing/controlClient';
-import { initialize, type CommandItemProps } from './commandItem/initializeCommand';
 
 const DEVICE = 'device-tools-1';
 let services: RunningServices;
@@ -62,21 +58,9 @@ it.each([
   async (mode, messagingApi, expected) => {
     await control.reset();
     vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    installTestHost({
-      settings: { deviceId: DEVICE, tokens: { green: 'g-token' } },
-      database: { url: services.url },
-    });
-    vi.stubEnv('VITE_MESSAGING_API_URL', services.url);
-    vi.stubEnv('VITE_KIVO_API_KEY', '11111111-2222-4333-8444-555555555555');
-    await setUpTools({ 'support/session/messaging/provider': 'messaging-api' });
-    databaseTimelineStore.init({}, messagingApi);
-    const messaging = createMessaging();
-    await messaging.initMessagingClient();
-    // The timeline's rows mount their renderers; a command's renderer runs it.
-    const rows = messaging
-      .customerTimeline(DEVICE)
-      .pipe(filter((item) => item.contentType === 'Command'))
-      .subscribe((item) => void initialize(item as CommandItemProps));
+    const device = await startToolsDevice(services.url, DEVICE, {}, () =>
+      databaseTimelineStore.init({}, messagingApi),
+    );
 
     try {
       const command = await control.messaging.expertItem(DEVICE, {
@@ -102,11 +86,7 @@ it.each([
         timeout: 10_000,
       });
     } finally {
-      rows.unsubscribe();
-      messaging.facade
-        .getMessagingClient$()
-        .subscribe(({ client }) => client?.dispose())
-        .unsubscribe();
+      device.stop();
     }
   },
 );

@@ -26,3 +26,33 @@ export async function readCommandTtl(): Promise<number | null> {
 export async function readWholeNumber(key: string): Promise<number> {
   return Number.parseInt(String(await knobeConfiguration.getValue(key)), 10);
 }
+
+/** A setting's value, or undefined when the repository does not hold the key. */
+export async function readOptionalSetting(key: string): Promise<unknown> {
+  try {
+    return await knobeConfiguration.getValue(key);
+  } catch (error) {
+    // Without a repository nothing can be read: that stays a failure.
+    if (!knobeConfiguration.getRepository()) throw error;
+    return undefined;
+  }
+}
+
+/** A positive number of milliseconds (or tries); missing, empty or zero gives the default. */
+export async function readPositiveSetting(key: string, fallback: number): Promise<number> {
+  const value = await readOptionalSetting(key);
+  if (value === undefined || value === '' || value === 0) return fallback;
+  const number = typeof value === 'number' ? value : Number(value);
+  if (Number.isFinite(number) && number > 0) return number;
+  logger.warn('Tool setting is not a positive number; its default applies', { key, value: String(value) });
+  return fallback;
+}
+
+/** A step list of the dynamic flow; missing or empty gives none (anything but a list is warned about). */
+export async function readFlowSteps(key: string): Promise<unknown[] | null> {
+  const value = await readOptionalSetting(key);
+  if (Array.isArray(value)) return value.length > 0 ? [...value] : null;
+  if (value !== undefined && value !== '')
+    logger.warn('Tool flow setting is not a step list', { key, type: typeof value });
+  return null;
+}

@@ -4,7 +4,9 @@ import type { DatabasePort } from '../database/types';
 import type { BluetoothPort, FileSystemPort, VolumePort } from '../deviceTypes';
 import type { FileStoragePort } from '../fileStorage/types';
 import type { FrameSchedulerPort } from '../frames/types';
+import type { GeocoderPort } from '../geolocation/geocoder';
 import type { GeolocationPort } from '../geolocation/types';
+import type { WifiPort } from '../wifiTypes';
 import type { FileStorePort, ImagePickerPort, ImageResizerPort } from '../images/types';
 import type { StoreRatingPort } from '../storeRating/types';
 import type { WebViewPort } from '../webView/types';
@@ -50,6 +52,7 @@ import { createFileSystem, type FileSystemControl } from './fileSystem';
 import { createDialer, type DialerControl } from './dialer';
 import { createFiles, type FilesControl } from './files';
 import { createFrames } from './frames';
+import { createGeocoder, type GeocoderControl } from './geocoder';
 import { createGeolocation, type GeolocationControl } from './geolocation';
 import { createImagePicker, type ImagePickerControl } from './imagePicker';
 import { createImageResizer } from './imageResizer';
@@ -76,6 +79,8 @@ import { createVolume, type VolumeControl } from './volume';
 import { createVoip, type VoipControl } from './voip';
 import { createStoreRating, type StoreRatingControl } from './storeRating';
 import { createWebViews, type WebViewsControl } from './webViews';
+import { createTelephony, type TelephonyControl } from './telephony';
+import { createWifi, type WifiControl } from './wifi';
 
 export interface SimulatedHostOptions {
   platform?: HostSettings['platform'];
@@ -135,7 +140,10 @@ export interface HostControl
     StoreRatingControl,
     SetupFactsControl,
     ClipboardControl,
-    GeolocationControl {
+    GeolocationControl,
+    WifiControl,
+    TelephonyControl,
+    GeocoderControl {
   /** Forgets what every port recorded (calls, opened addresses, analytics, metrics, crash reports). */
   clearRecords(): void;
 }
@@ -183,6 +191,9 @@ export interface SimulatedHost {
   readonly geolocation: GeolocationPort;
   /** The app store's rating request. */
   readonly storeRating: StoreRatingPort;
+  /** Addresses at a position. */
+  readonly geocoder: GeocoderPort;
+  readonly wifi: WifiPort;
   readonly control: HostControl;
   /** The hosted real-time database of a named app instance (one per name). */
   database(appName?: string): DatabasePort;
@@ -222,6 +233,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const share = createShare(record);
   const clipboard = createClipboard(record);
   const geolocation = createGeolocation(record, now);
+  const geocoder = createGeocoder(record);
+  const wifi = createWifi(record, connectivity.reportChange);
 
   const bridge = createDeviceBridge(record);
   const authentication = createAuthentication(settings, bridge);
@@ -236,6 +249,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const volume = createVolume(record);
   const packageManager = createPackageManager(record, now, browserPrompt(options));
   const networkDiscovery = createNetworkDiscovery(record);
+  const telephony = createTelephony(settings.platform, record, nativeEvents.control.raiseNativeEvent);
   const scheduledLaunch = createScheduledLaunch({
     record,
     now,
@@ -251,6 +265,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       SystemSettings: systemSettings.module,
       PackageManager: packageManager.module,
       NetworkDiscovery: networkDiscovery.module,
+      Telephony: telephony.module,
       ScheduledLaunch: scheduledLaunch.module,
       ...screenShare.modules,
     },
@@ -312,6 +327,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     setupFacts,
     clipboard,
     geolocation,
+    geocoder,
+    wifi,
+    telephony,
   ];
 
   const control: HostControl = {
@@ -351,6 +369,9 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     ...setupFacts.control,
     ...clipboard.control,
     ...geolocation.control,
+    ...geocoder.control,
+    ...wifi.control,
+    ...telephony.control,
     clearRecords: () => {
       for (const each of simulators) each.clearRecords?.();
     },
@@ -390,6 +411,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     clipboard: clipboard.port,
     geolocation: geolocation.port,
     storeRating: storeRating.port,
+    geocoder: geocoder.port,
+    wifi: wifi.port,
     control,
     database: databases.database,
     fileStorage: databases.fileStorage,

@@ -7,6 +7,7 @@ export type SimulatedModules = Pick<
   | 'SystemSettings'
   | 'PackageManager'
   | 'NetworkDiscovery'
+  | 'Telephony'
   | 'ScheduledLaunch'
   | 'ScreenShareRequestHandler'
   | 'ScreenShareLauncher'

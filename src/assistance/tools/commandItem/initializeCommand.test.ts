@@ -107,8 +107,9 @@ describe('a battery command for the expert and the session state', () => {
 describe('failures reported to the expert', () => {
   it.each([
     ['foo', { message: 'Unknown command type - foo', requestedCommand: 'foo', args: [] }, []],
-    ['WIFI', { message: 'Tool not available', requestedCommand: 'WIFI', args: [] }, ['Receive']],
+    ['CELLULAR', { message: 'no radio', requestedCommand: 'CELLULAR', args: [] }, ['Receive']],
   ])('%s gives a command-error, logged, and is marked executed', async (type, record, events) => {
+    getHost().control.failTelephony('no radio');
     await run(command({ type }));
     await vi.waitFor(() =>
       expect(expertResults()).toEqual([{ commandType: 'command-error', result: record }]),
@@ -284,6 +285,8 @@ describe('secret arguments', () => {
   const connect = { args: ['connect', 'Home', 'hunter2'], triggeringMethod: 'manual' };
 
   it('never leave the phone: not in the log, the analytics or the error result', async () => {
+    getHost().control.setPermission('location', 'authorized');
+    getHost().control.failWifiScan('scan broke');
     await run(command({ type: 'wifi', content: connect }));
     await vi.waitFor(() => expect(expertResults()).toHaveLength(1));
     await vi.waitFor(() => expect(sessionToolsState()).not.toBeNull());
