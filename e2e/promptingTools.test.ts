@@ -31,6 +31,10 @@ describe('prompting device tools', () => {
         timeout: 20_000,
       })
       .toMatchObject({ url: 'WifiPasswordProtectedComponent', content: { ssid: 'HomeNet' } });
+    await app.page
+      .getByTestId('timeline-list')
+      .getByText('Please enter the password for HomeNet')
+      .waitFor({ timeout: 20_000 });
 
     // What the password prompt dispatches for each password the customer types.
     const type = (password: string) =>

@@ -7,6 +7,10 @@ import { getHost } from '@/platform';
 import { startToolsDevice } from '@/testing/toolsDevice';
 import { watchToolFlows } from '@/testing/toolsKit';
 import { createFlowz, getTimelineWithFlows, init, type TimelineItemFields } from '@/timeline';
+import {
+  isTimelineItemNotSupportedOnMessagingApi,
+  type MessageTimelineItem,
+} from '@velkorpkg/messaging-contracts';
 import { startServices, type RunningServices } from '../../../../services/server';
 import { controlClient } from '../../../../services/testing/controlClient';
 import { prePermissionFlowKey, preResultEvent } from './permissionRequest';
@@ -71,6 +75,9 @@ it('a wifi scan the expert posts asks in the timeline first; Continue and the sy
     );
     const prompt = shown.find((item) => item.url === 'PrePermission')!;
     expect(prompt.messageId).toBe(flows.triggers[0].dependencies?.messageId);
+    // The prompt's text is the flow's: the timeline shows it from the database, not as a chat message.
+    const text = shown.find((item) => item.content === 'We need your location')!;
+    expect(isTimelineItemNotSupportedOnMessagingApi(text as MessageTimelineItem)).toBe(true);
     await eventBus.publish(preResultEvent(String(prompt.messageId)), { action: 'continue' });
 
     await vi.waitFor(

@@ -29,9 +29,19 @@ export const withFreshContentIds = (steps: readonly unknown[]): ToolFlowStep[] =
     step.message ? { ...step, message: { ...step.message, contentId: uuid() } } : step,
   );
 
-/** Starts the dynamic flow over the steps under a prompt message id (a new one unless given). */
+/**
+ * Starts the dynamic flow over the steps under a prompt message id (a new one unless given). The run's id
+ * goes on each posted item as its `flowId`: the items travel through the database, and a plain text
+ * without one would be taken for a chat message the messaging service carries, and never shown.
+ */
 export function startToolFlow(steps: readonly ToolFlowStep[], messageId: string = promptMessageId()): void {
-  triggerFlow({ flowName: DYNAMIC_FLOW, flow: true, dependencies: { messages: steps, messageId } });
+  const id = uuid();
+  triggerFlow({
+    flowName: DYNAMIC_FLOW,
+    id,
+    flow: true,
+    dependencies: { messages: steps, messageId, flowId: id },
+  });
 }
 
 /**
