@@ -6,8 +6,8 @@ export interface OpenApp {
   context: BrowserContext;
   page: Page;
   deviceId: string;
-  /** Milliseconds the page's main thread has spent on tasks so far. */
-  taskMs(): Promise<number>;
+  /** Milliseconds the page's main thread has spent so far: on tasks of any kind, and on script alone. */
+  mainThreadMs(): Promise<{ task: number; script: number }>;
 }
 
 /** Opens the app of a returning device whose data model is `dataModel`, once its composer shows. */
@@ -24,9 +24,10 @@ export async function openReturningApp(browser: Browser, url: string, dataModel?
     context,
     page,
     deviceId,
-    taskMs: async () => {
+    mainThreadMs: async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
-      return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+      const ms = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+      return { task: ms('TaskDuration'), script: ms('ScriptDuration') };
     },
   };
 }

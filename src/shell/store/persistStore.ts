@@ -111,7 +111,13 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
   const flushes = (config.flushWhen ?? leavingTheFront()).subscribe(() => void flushNow());
   let disposed = false;
 
-  const persistedText = createPersistedText();
+  // One per slice: each keeps what it last wrote, to build the next text from.
+  const persistedTexts = new Map<string, (value: unknown) => string | undefined>();
+  const persistedText = (name: string, value: unknown): string | undefined => {
+    let text = persistedTexts.get(name);
+    if (!text) persistedTexts.set(name, (text = createPersistedText()));
+    return text(value);
+  };
   // The newest entries a slice may save, once the storage had no room for more.
   const caps = new Map<string, number>();
 
@@ -132,7 +138,7 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
     const saved = await saveNewestWithinQuota(
       persisted,
       newestPart,
-      (value) => storage.setItem(persistKey(name), persistedText(value) ?? ''),
+      (value) => storage.setItem(persistKey(name), persistedText(name, value) ?? ''),
       Math.min(caps.get(name) ?? total, total),
     ).catch((failure: unknown) => {
       forget(name, text, failure);
@@ -177,7 +183,7 @@ export function persistStore(store: PersistedStore, config: PersistConfig): Pers
       if (saved && saved.length === values.length && saved.every((value, i) => value === values[i])) continue;
       lastSaved.set(name, values);
       const persisted = pickPersistedPaths(sliceOf(state, name), record.persistedPaths);
-      const text = persistedText(withinCap(record, persisted));
+      const text = persistedText(name, withinCap(record, persisted));
       if (text === undefined || text === lastText.get(name)) continue;
       lastText.set(name, text);
       textLength.set(name, text.length);

@@ -43,4 +43,26 @@ describe('createPersistedText', () => {
       '{"items":{"kept":{"id":"kept"},"counted":{"id":"changed"}}}',
     );
   });
+
+  it('gives the JSON.stringify text through a series of changes to a long record', () => {
+    const text = createPersistedText();
+    const item = (id: string, extra?: unknown) => ({ id, extra });
+    let items: Record<string, unknown> = Object.fromEntries(['a', 'b', 'c', 'd'].map((id) => [id, item(id)]));
+    const steps: [string, (from: Record<string, unknown>) => Record<string, unknown>][] = [
+      ['an entry added at the end', (from) => ({ ...from, e: item('e') })],
+      ['an entry changed in the middle', (from) => ({ ...from, b: item('b', 'seen') })],
+      ['an entry removed from the middle', ({ c: _c, ...rest }) => rest],
+      ['an entry that saves nothing', (from) => ({ ...from, f: undefined, g: item('g') })],
+      ['that entry given a value', (from) => ({ ...from, f: item('f') })],
+      ['an index key, which goes first', (from) => ({ ...from, 7: item('7') })],
+      ['the first entry removed', ({ 7: _first, ...rest }) => rest],
+      ['all removed', () => ({})],
+      ['one again', () => ({ a: item('a') })],
+    ];
+    for (const [step, change] of steps) {
+      items = change(items);
+      const slice = { items, flag: step.length };
+      expect([step, text(slice)]).toEqual([step, JSON.stringify(slice)]);
+    }
+  });
 });
