@@ -9,8 +9,8 @@ import type * as Storage from '../src/platform/simulated/storage';
 import { appModules } from './lib/appModules';
 import { interleaved, loadLine, median, ratioRow } from './lib/rounds';
 
-// 500 acknowledged sends, one after another and all at once: the messaging client against the local
-// messaging service, and socket.io-client alone against a bare socket.io server that acknowledges at
+// 500 acknowledged sends, one after another and all at once: the messaging client, its room open as the
+// app keeps it, against the local messaging service, and socket.io-client alone against a bare socket.io server that acknowledges at
 // once; both servers run in a process of their own. Interleaved rounds after one warm-up round, medians
 // of the per-round ratios.
 const SENDS = 500;
@@ -53,8 +53,9 @@ async function bareSender(url: string): Promise<{ send: Sender; close(): void }>
 }
 
 /**
- * A client as the app makes one, its pending messages stored in memory, once it is online: each send
- * resolves when its record completes; `settled` when the stored pending messages are written and none.
+ * A client as the app makes one, its pending messages stored in memory, once it is online and its room
+ * open: each send resolves when its record completes; `settled` when the stored pending messages are
+ * written and none.
  */
 async function clientSender(app: typeof Client, storageKit: typeof Storage, url: string) {
   const storage = storageKit.createMemoryStorage();
@@ -73,6 +74,10 @@ async function clientSender(app: typeof Client, storageKit: typeof Storage, url:
   });
   client.init();
   await firstValueFrom(client.isOnline$.pipe(filter(Boolean)));
+  // The app keeps the customer's room open while it sends, so each message also comes back from the room.
+  const room = client.getMessagesForRoom(ROOM).subscribe();
+  // The service handles a connection's events in order: once this is answered the room is subscribed.
+  await client.requestParticipants(ROOM);
   return {
     send: (i: number) =>
       new Promise<void>((resolve) => {
@@ -84,7 +89,10 @@ async function clientSender(app: typeof Client, storageKit: typeof Storage, url:
       await client.whenStored();
       if ((await storage.getItem(app.MESSAGES_DATA_KEY)) !== '{}') throw new Error('pending messages left');
     },
-    close: () => client.dispose(),
+    close: () => {
+      room.unsubscribe();
+      client.dispose();
+    },
   };
 }
 
