@@ -66,6 +66,28 @@ describe('the messaging service', () => {
     expect(messages.map((m) => m.payload.value)).toEqual(['first']);
   });
 
+  it('acknowledges a sent message before the room gets its copy, and gives the copy while acknowledgements are withheld', async () => {
+    const socket = await customer('room-a');
+    const order: string[] = [];
+    const copy = () =>
+      new Promise<void>((resolve) =>
+        socket.once('NEW_MESSAGES_V2', () => {
+          order.push('copy');
+          resolve();
+        }),
+      );
+    const copied = copy();
+    socket.emit('NEW_MESSAGES_V2', { messages: [message('m1', 'x')] }, () => order.push('ack'));
+    await copied;
+    expect(order).toEqual(['ack', 'copy']);
+
+    await control.messaging.holdAcks(true);
+    const held = copy();
+    socket.emit('NEW_MESSAGES_V2', { messages: [message('m2', 'y')] }, () => order.push('ack'));
+    await held;
+    expect(order).toEqual(['ack', 'copy', 'copy']);
+  });
+
   it('answers history requests with a snapshot of the asked time range', async () => {
     const socket = await customer('room-a');
     await socket.timeout(1000).emitWithAck('NEW_MESSAGES_V2', {

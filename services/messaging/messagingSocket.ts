@@ -59,26 +59,30 @@ export function serveMessagingSocket(
   const me = participantOf(socket);
   const subscribed = new Set<string>();
 
-  const on = (event: string, run: (payload: Record<string, unknown>) => void) => {
+  /**
+   * Serves one event. `run` may give what is to be told to the room: that goes out after the answer, so
+   * the sender learns first that the service holds its event.
+   */
+  const on = (event: string, run: (payload: Record<string, unknown>) => (() => void) | void) => {
     socket.on(event, (payload: unknown, ack: unknown) => {
-      const answer = (value: Parameters<Ack>[0]) => {
-        if (typeof ack === 'function') (ack as Ack)(value);
-      };
+      const answer = typeof ack === 'function' ? (ack as Ack) : undefined;
       const refusal = rules.refusals.get(event);
       if (refusal !== undefined) {
         rules.refusals.delete(event);
-        answer({ success: false, error: refusal });
+        answer?.({ success: false, error: refusal });
         return;
       }
       let result: Parameters<Ack>[0];
+      let tell: (() => void) | void;
       try {
         if (!isRecord(payload)) throw new Error(`${event} needs an object`);
-        run(payload);
+        tell = run(payload);
         result = { success: true, error: null };
       } catch (error) {
         result = { success: false, error: messageOf(error) };
       }
-      if (!rules.holdAcks) answer(result);
+      if (!rules.holdAcks) answer?.(result);
+      tell?.();
     });
   };
 
@@ -139,11 +143,16 @@ export function serveMessagingSocket(
       if (earlier && !mayChange(me, earlier))
         throw new Error(`Only the author may change message ${messageId}`);
     }
-    for (const message of messages) {
-      // A repeated id is the same message (a retry whose first attempt arrived): stored once, as it came first.
-      const kept = rooms.get(message.recipientId)?.messages.get(message.messageId) ?? rooms.put(message);
-      namespace.to(kept.recipientId).emit(SocketEvents.NewMessages, { messages: [kept], snapshot: false });
-    }
+    // A repeated id is the same message (a retry whose first attempt arrived): stored once, as it came first.
+    const kept = messages.map(
+      (message) => rooms.get(message.recipientId)?.messages.get(message.messageId) ?? rooms.put(message),
+    );
+    return () => {
+      for (const message of kept)
+        namespace
+          .to(message.recipientId)
+          .emit(SocketEvents.NewMessages, { messages: [message], snapshot: false });
+    };
   });
   on(SocketEvents.DeleteMessage, (payload) => {
     const changed = rooms.change(text(payload, 'roomId'), text(payload, 'messageId'), (m) => ({
