@@ -73,7 +73,7 @@ export function serveMessagingSocket(
         return;
       }
       let result: Parameters<Ack>[0];
-      let tell: (() => void) | void;
+      let tell: (() => void) | void = undefined;
       try {
         if (!isRecord(payload)) throw new Error(`${event} needs an object`);
         tell = run(payload);
