@@ -2,15 +2,12 @@ import {
   EMPTY,
   filter,
   firstValueFrom,
-  from,
   map,
   type Observable,
-  NEVER,
   race,
   share,
   Subject,
   Subscription,
-  switchMap,
   timer,
 } from 'rxjs';
 import type { Socket } from 'socket.io-client';
@@ -387,13 +384,33 @@ export default class MessagingClient {
     const online$ = this.connection?.isOnline$;
     if (!online$) return work;
     const wait = this.options.timeout ?? 10000;
-    const lost$ = online$.pipe(
-      switchMap((up) => (up ? NEVER : timer(wait))),
-      map((): void => {
-        throw new Error('Cannot perform action while socket is disconnected');
-      }),
-    );
-    return firstValueFrom(race(from(work), lost$));
+    // A plain timer and one subscription: this runs for every send.
+    return new Promise((resolve, reject) => {
+      let lost: ReturnType<typeof setTimeout> | undefined;
+      const watch = online$.subscribe((up) => {
+        clearTimeout(lost);
+        lost = up
+          ? undefined
+          : setTimeout(() => {
+              watch.unsubscribe();
+              reject(new Error('Cannot perform action while socket is disconnected'));
+            }, wait);
+      });
+      const settle = () => {
+        watch.unsubscribe();
+        clearTimeout(lost);
+      };
+      work.then(
+        () => {
+          settle();
+          resolve();
+        },
+        (error: unknown) => {
+          settle();
+          reject(error);
+        },
+      );
+    });
   }
 
   private async handleRecord(record: InFlightMessage): Promise<void> {
