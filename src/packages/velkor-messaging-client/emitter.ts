@@ -42,28 +42,46 @@ export function emitter(socket: MessagingSocket): Emitter {
   return { emit, emitWithTimeout };
 }
 
-/** Acknowledged emits with a time-out each, retried with exponential back-off. */
+const FACTOR = 2;
+
+const delay = (milliseconds: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+/**
+ * Acknowledged emits with a time-out each, retried with exponential back-off. The first attempt runs on
+ * its own, as nearly every emit needs no more: the retry helper takes over only once it has failed, with
+ * the waits it would have given from the second retry on.
+ */
 export function retryEmitter(
   inner: Emitter,
   retries: number = 5,
   report?: ReportFunction,
   timings: Pick<MessagingTimings, 'attemptTimeout' | 'retryMinTimeout' | 'retryMaxTimeout'> = defaultTimings,
 ): RetryEmitter {
+  const { attemptTimeout, retryMinTimeout, retryMaxTimeout } = timings;
   return {
-    emit: (event, payload, message, beforeRetry) =>
-      retry(() => inner.emitWithTimeout(timings.attemptTimeout, event, payload), {
-        retries,
-        minTimeout: timings.retryMinTimeout,
-        maxTimeout: timings.retryMaxTimeout,
-        factor: 2,
-        randomize: false,
-        onRetry: (error) => {
-          report?.(
-            new Error(`Failed emitting ${event}, retrying...\n Original Error:${messageOf(error)}`),
-            message,
-          );
-          beforeRetry?.();
-        },
-      }),
+    emit: (event, payload, message, beforeRetry) => {
+      const attempt = () => inner.emitWithTimeout(attemptTimeout, event, payload);
+      const onRetry = (error: unknown) => {
+        report?.(
+          new Error(`Failed emitting ${event}, retrying...\n Original Error:${messageOf(error)}`),
+          message,
+        );
+        beforeRetry?.();
+      };
+      return attempt().catch(async (error: unknown) => {
+        if (retries < 1) throw error;
+        onRetry(error);
+        await delay(Math.min(retryMinTimeout, retryMaxTimeout));
+        return retry(attempt, {
+          retries: retries - 1,
+          minTimeout: Math.min(retryMinTimeout * FACTOR, retryMaxTimeout),
+          maxTimeout: retryMaxTimeout,
+          factor: FACTOR,
+          randomize: false,
+          onRetry,
+        });
+      });
+    },
   };
 }
