@@ -30,12 +30,12 @@ export function parseMessage(value: unknown): Message {
   if (typeof senderId !== 'string') throw new Error('senderId is required');
   if (!isRecord(payload) || typeof payload.type !== 'string') throw new Error('payload.type is required');
   if (metadata !== undefined && !isRecord(metadata)) throw new Error('metadata must be an object');
-  const message = { ...value, metadata: metadata ?? {} } as unknown as Message;
-  delete message.status;
-  delete message.online;
+  // A rest copy rather than `delete`, which would leave the kept message on a slow path.
+  const { status: _status, online: _online, ...fields } = value;
+  fields.metadata = metadata ?? {};
   for (const time of ['createdAt', 'sentAt'] as const)
-    if (typeof message[time] !== 'number') message[time] = Date.now();
-  return message;
+    if (typeof fields[time] !== 'number') fields[time] = Date.now();
+  return fields as unknown as Message;
 }
 
 const byCreation = (a: Message, b: Message): number => a.createdAt - b.createdAt;

@@ -1,9 +1,9 @@
-import { map, merge, mergeMap, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { type Message, SocketEvents } from '@velkorpkg/messaging-contracts';
 import type { ReportFunction } from './emitter';
 import { withoutPii } from './inFlightMessage';
 import { isRecord } from '@kivo/utils';
-import { socketEvent$, type MessagingSocket } from './socketTypes';
+import type { MessagingSocket } from './socketTypes';
 
 const isMessage = (value: unknown): value is Message =>
   isRecord(value) &&
@@ -15,32 +15,37 @@ const isMessage = (value: unknown): value is Message =>
 
 /**
  * The messages the service delivers: live and history batches, deletions and changes, each marked with
- * `online`. Malformed ones are reported and dropped.
+ * `online`. Malformed ones are reported and dropped. Every message the room gives passes here, the
+ * copies of this client's own sends included, so it is one listener per event and no inner streams.
  */
 export function receivedMessages$(socket: MessagingSocket, reportError: ReportFunction): Observable<Message> {
-  const checked = (value: unknown, online: boolean): Message[] => {
-    if (!isMessage(value)) {
-      reportError(new Error('Dropped a malformed message from the messaging service'), withoutPii(value));
-      return [];
-    }
-    if (!isRecord(value.metadata)) value.metadata = {};
-    value.online = online;
-    return [value];
-  };
-  const batches$ = socketEvent$(socket, SocketEvents.NewMessages).pipe(
-    mergeMap((payload) => {
+  return new Observable<Message>((subscriber) => {
+    const deliver = (value: unknown, online: boolean) => {
+      if (!isMessage(value)) {
+        reportError(new Error('Dropped a malformed message from the messaging service'), withoutPii(value));
+        return;
+      }
+      if (!isRecord(value.metadata)) value.metadata = {};
+      value.online = online;
+      subscriber.next(value);
+    };
+    const batch = (payload: unknown) => {
       if (!isRecord(payload) || !Array.isArray(payload.messages)) {
         reportError(new Error(`Dropped a malformed ${SocketEvents.NewMessages} event`));
-        return [];
+        return;
       }
       const online = !payload.snapshot;
-      return payload.messages.flatMap((message: unknown) => checked(message, online));
-    }),
-  );
-  const single$ = (event: string) =>
-    socketEvent$(socket, event).pipe(
-      map((payload) => (isRecord(payload) ? checked(payload.message, true) : checked(null, true))),
-      mergeMap((messages) => messages),
-    );
-  return merge(batches$, single$(SocketEvents.MessageDeleted), single$(SocketEvents.MessageUpdated));
+      for (const message of payload.messages as unknown[]) deliver(message, online);
+    };
+    const single = (payload: unknown) => deliver(isRecord(payload) ? payload.message : null, true);
+    const listeners = [
+      [SocketEvents.NewMessages, batch],
+      [SocketEvents.MessageDeleted, single],
+      [SocketEvents.MessageUpdated, single],
+    ] as const;
+    for (const [event, listener] of listeners) socket.on(event, listener);
+    return () => {
+      for (const [event, listener] of listeners) socket.off(event, listener);
+    };
+  });
 }
