@@ -21,6 +21,7 @@ import {
 import { emitter, type Emitter, retryEmitter, type RetryEmitter } from './emitter';
 import { applyToPendingMap, cloneToInFlightMessage, type InFlightMessage } from './inFlightMessage';
 import { MessageSendingStatus } from './messageSendingStatus';
+import { type ConnectionWatch, DISCONNECTED, watchConnection } from './connectionWatch';
 import { createMessagingConnection, type MessagingConnection, type TokenGetter } from './messagingConnection';
 import { mergePayloadValue } from './mergePayloadValue';
 import { createNtpClock, type NtpClock } from './ntpClock';
@@ -97,6 +98,7 @@ export default class MessagingClient {
   persistedMessagesSubscription?: Subscription;
 
   private connection?: MessagingConnection;
+  private connectionWatch?: ConnectionWatch;
   private pendingStore?: PendingMessagesStore;
   private readonly timings: MessagingTimings;
   private readonly retries: number;
@@ -142,6 +144,8 @@ export default class MessagingClient {
       reportFatal: this.reportFatal,
     });
     this.connection = connection;
+    this.connectionWatch = watchConnection(connection.isOnline$, options.timeout ?? 10000);
+    this.subscription.add(this.connectionWatch);
     this.socket = connection.socket;
     // The companions need only the socket's emit, on and off.
     const socket = connection.socket as unknown as MessagingSocket;
@@ -344,7 +348,7 @@ export default class MessagingClient {
   }
 
   handleInFlightMessages(inFlight$: Observable<InFlightMessage>): Subscription {
-    return inFlight$.subscribe((record) => void this.handleRecord(record).catch(this.reportError));
+    return inFlight$.subscribe((record) => void this.handleRecord(record)?.catch(this.reportError));
   }
 
   changeMessageStatus(record: InFlightMessage, status: MessageSendingStatus): void {
@@ -379,41 +383,7 @@ export default class MessagingClient {
     return online$.value;
   }
 
-  /** The work, failed once the connection has stayed down for `timeout`: a send never waits out every retry offline. */
-  private whileConnected(work: Promise<void>): Promise<void> {
-    const online$ = this.connection?.isOnline$;
-    if (!online$) return work;
-    const wait = this.options.timeout ?? 10000;
-    // A plain timer and one subscription: this runs for every send.
-    return new Promise((resolve, reject) => {
-      let lost: ReturnType<typeof setTimeout> | undefined;
-      const watch = online$.subscribe((up) => {
-        clearTimeout(lost);
-        lost = up
-          ? undefined
-          : setTimeout(() => {
-              watch.unsubscribe();
-              reject(new Error('Cannot perform action while socket is disconnected'));
-            }, wait);
-      });
-      const settle = () => {
-        watch.unsubscribe();
-        clearTimeout(lost);
-      };
-      work.then(
-        () => {
-          settle();
-          resolve();
-        },
-        (error: unknown) => {
-          settle();
-          reject(error);
-        },
-      );
-    });
-  }
-
-  private async handleRecord(record: InFlightMessage): Promise<void> {
+  private handleRecord(record: InFlightMessage): Promise<void> | undefined {
     switch (record.status) {
       case MessageSendingStatus.Error: {
         // The room already holds it (an acknowledgement lost, or late): it was sent after all.
@@ -421,44 +391,46 @@ export default class MessagingClient {
         if (received)
           this.changeMessageStatus(cloneToInFlightMessage(received), MessageSendingStatus.Completed);
         else this.failedMessages.set(record.messageId, record);
-        return;
+        return undefined;
       }
       case MessageSendingStatus.Completed:
         this.failedMessages.delete(record.messageId);
-        return;
-      case MessageSendingStatus.PendingSend: {
-        if (!(await this.connectionUp())) {
-          this.reportError(new Error('Cannot perform action while socket is disconnected'), record);
-          this.settleSend(record, false);
-          return;
-        }
-        const wire = withoutStatus(record);
-        try {
-          await this.whileConnected(this.sendInternal(wire));
-          this.settleSend(wire, true);
-        } catch (error) {
-          this.reportError(error, record);
-          this.settleSend(record, false);
-        }
-        return;
-      }
+        return undefined;
+      case MessageSendingStatus.PendingSend:
+        return this.sendRecord(record);
       case MessageSendingStatus.PendingDelete:
-        await this.connectionUp();
-        await this.trackedChange(record, SocketEvents.DeleteMessage, {
+        return this.trackedChange(record, SocketEvents.DeleteMessage, {
           messageId: record.messageId,
           roomId: record.recipientId,
         });
-        return;
       case MessageSendingStatus.PendingPayloadUpdate:
-        await this.connectionUp();
-        await this.trackedChange(record, SocketEvents.UpdateMessagePayload, {
+        return this.trackedChange(record, SocketEvents.UpdateMessagePayload, {
           messageId: record.messageId,
           roomId: record.recipientId,
           payloadValue: record.payload.value,
         });
-        return;
       default:
-      // Local, Canceled and records without status only inform the stream's readers.
+        // Local, Canceled and records without status only inform the stream's readers.
+        return undefined;
+    }
+  }
+
+  private async sendRecord(record: InFlightMessage): Promise<void> {
+    // Nearly every send finds the connection up, and goes out without a wait.
+    const up = this.connection?.isOnline$.value || (await this.connectionUp());
+    const watch = this.connectionWatch;
+    if (!up || !watch) {
+      this.reportError(new Error(DISCONNECTED), record);
+      this.settleSend(record, false);
+      return;
+    }
+    const wire = withoutStatus(record);
+    try {
+      await watch.guard(this.sendInternal(wire));
+      this.settleSend(wire, true);
+    } catch (error) {
+      this.reportError(error, record);
+      this.settleSend(record, false);
     }
   }
 
@@ -479,6 +451,7 @@ export default class MessagingClient {
 
   /** A delete or payload change; when it fails the message keeps the state the service last gave it. */
   private async trackedChange(record: InFlightMessage, event: string, payload: Record<string, unknown>) {
+    await this.connectionUp();
     try {
       await this.retryEmitter?.emit(event, payload, record);
       this.changeMessageStatus(record, MessageSendingStatus.Completed);

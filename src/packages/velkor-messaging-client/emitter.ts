@@ -16,28 +16,26 @@ export interface RetryEmitter {
   emit(event: string, payload: unknown, message?: unknown, beforeRetry?: () => void): Promise<void>;
 }
 
+/** Settles an emit by the service's acknowledgement: a negative one rejects with the service's text. */
+function settle(answer: SocketAcknowledgement, resolve: () => void, reject: (error: Error) => void): void {
+  if (isRecord(answer) && answer.success) resolve();
+  else reject(new Error(isRecord(answer) && typeof answer.error === 'string' ? answer.error : ''));
+}
+
 export function emitter(socket: MessagingSocket): Emitter {
   const emit = (event: string, payload: unknown): Promise<void> =>
     new Promise((resolve, reject) => {
-      socket.emit(event, payload, (answer: SocketAcknowledgement) => {
-        if (isRecord(answer) && answer.success) resolve();
-        else reject(new Error(isRecord(answer) && typeof answer.error === 'string' ? answer.error : ''));
-      });
+      socket.emit(event, payload, (answer: SocketAcknowledgement) => settle(answer, resolve, reject));
     });
+  // One promise with its timer rather than a race of two: every send makes one.
   const emitWithTimeout = (milliseconds: number, event: string, payload: unknown): Promise<void> =>
     new Promise((resolve, reject) => {
       // The emit is not withdrawn: a late acknowledgement is ignored.
       const timer = setTimeout(() => reject(new Error(`Emit timed out, eventName: ${event}`)), milliseconds);
-      emit(event, payload).then(
-        () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
+      socket.emit(event, payload, (answer: SocketAcknowledgement) => {
+        clearTimeout(timer);
+        settle(answer, resolve, reject);
+      });
     });
   return { emit, emitWithTimeout };
 }
