@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { aliases } from './aliases.ts';
 import { applyBuildSettings, readLocalSettings } from './build/localSettings.ts';
+import { startupChunkGroups } from './build/startupChunks.ts';
 import { requireSettings, sourceMapsAside, withoutSettings } from './build/productionBuild.ts';
 
 // The testing panel's settings belong to development builds only.
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       // A production build keeps its maps out of the served folder (see sourceMapsAside).
       sourcemap: mode === 'production' ? 'hidden' : true,
+      rolldownOptions: { output: { codeSplitting: { groups: startupChunkGroups } } },
     },
   };
 });

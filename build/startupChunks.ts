@@ -1,0 +1,26 @@
+import type { Rolldown } from 'vite';
+
+const LIBRARY = (names: string) => new RegExp(`[\\\\/]node_modules[\\\\/](${names})[\\\\/]`);
+
+// The code of the first frame in a few chunks, fetched together and parsed side by side rather than as
+// one long script; each chunk takes its modules before the next (lower priority) one may.
+const STARTUP_CHUNKS: readonly (readonly [string, RegExp])[] = [
+  ['react', LIBRARY('react|react-dom|scheduler')],
+  [
+    'react-native-web',
+    LIBRARY(
+      'react-native-web|styleq|@react-native|inline-style-prefixer|css-in-js-utils|fbjs|nullthrows|postcss-value-parser|memoize-one',
+    ),
+  ],
+  ['libraries', /[\\/]node_modules[\\/]/],
+  // The app's own code, in one chunk rather than cut up by what the later chunks share with it.
+  ['app', /./],
+];
+
+/** Chunk groups of the modules loaded at start; code loaded later keeps the bundler's own chunking. */
+export const startupChunkGroups: Rolldown.CodeSplittingGroup[] = STARTUP_CHUNKS.map(([name, test], index) => ({
+  name,
+  test,
+  tags: ['$initial'],
+  priority: STARTUP_CHUNKS.length - index,
+}));
