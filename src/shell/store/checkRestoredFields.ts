@@ -1,19 +1,7 @@
-import Ajv, { type ValidateFunction } from 'ajv';
 import { logger } from '@kivo/logging';
 import { isRecord } from '@kivo/utils';
-import type { FieldSchema, PersistenceRecord } from './types';
-
-const ajv = new Ajv();
-const compiled = new WeakMap<FieldSchema, ValidateFunction>();
-
-const validatorOf = (schema: FieldSchema): ValidateFunction => {
-  let validate = compiled.get(schema);
-  if (!validate) {
-    validate = ajv.compile(schema);
-    compiled.set(schema, validate);
-  }
-  return validate;
-};
+import { meetsFieldSchema } from './fieldSchema';
+import type { PersistenceRecord } from './types';
 
 interface Field {
   path: string;
@@ -38,9 +26,8 @@ function fieldsAt(value: unknown, segments: readonly string[], prefix: string): 
  */
 export function checkRestoredFields(record: PersistenceRecord, saved: unknown): void {
   for (const [pattern, schema] of Object.entries(record.restoredFields ?? {})) {
-    const validate = validatorOf(schema);
     for (const { path, holder, key } of fieldsAt(saved, pattern.split('.'), '')) {
-      if (validate(holder[key])) continue;
+      if (meetsFieldSchema(holder[key], schema)) continue;
       delete holder[key];
       logger.warn('Restored state has a field of the wrong type; it starts from its initial value', {
         slice: record.reducerName,

@@ -21,8 +21,18 @@ export interface AppAction extends UnknownAction {
   analytics?: AnalyticsField;
 }
 
-/** A JSON schema of one restored field. */
-export type FieldSchema = Readonly<Record<string, unknown>>;
+export type FieldType = 'string' | 'boolean' | 'integer' | 'number' | 'object' | 'array' | 'null';
+
+/** The schema of one restored field: the few JSON schema keywords the saved slices need. */
+export interface FieldSchema {
+  readonly type: FieldType | readonly FieldType[];
+  /** For a number: the least value. */
+  readonly minimum?: number;
+  /** For a record: the keys it must have. */
+  readonly required?: readonly string[];
+  /** For a record: the schema of each of these keys where present. */
+  readonly properties?: Readonly<Record<string, FieldSchema>>;
+}
 
 /** What a slice declares about its saved form; a slice naming no paths is saved whole. */
 export interface PersistenceRecord {
