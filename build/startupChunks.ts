@@ -12,15 +12,25 @@ const STARTUP_CHUNKS: readonly (readonly [string, RegExp])[] = [
       'react-native-web|styleq|@react-native|inline-style-prefixer|css-in-js-utils|fbjs|nullthrows|postcss-value-parser|memoize-one',
     ),
   ],
+  ['libphonenumber-js', LIBRARY('libphonenumber-js')],
+  [
+    'text-libraries',
+    LIBRARY(
+      'markdown-it|linkify-it|entities|mdurl|uc.micro|punycode.js|ajv|fast-uri|fast-deep-equal|json-schema-traverse|semver|mime|fuse.js|color|color-convert|color-string|color-name',
+    ),
+  ],
   ['libraries', /[\\/]node_modules[\\/]/],
+  ['app-base', /[\\/]src[\\/](platform|packages|config|shell|timeline)[\\/]/],
   // The app's own code, in one chunk rather than cut up by what the later chunks share with it.
   ['app', /./],
 ];
 
 /** Chunk groups of the modules loaded at start; code loaded later keeps the bundler's own chunking. */
-export const startupChunkGroups: Rolldown.CodeSplittingGroup[] = STARTUP_CHUNKS.map(([name, test], index) => ({
-  name,
-  test,
-  tags: ['$initial'],
-  priority: STARTUP_CHUNKS.length - index,
-}));
+export const startupChunkGroups: Rolldown.CodeSplittingGroup[] = STARTUP_CHUNKS.map(
+  ([name, test], index) => ({
+    name,
+    test,
+    tags: ['$initial'],
+    priority: STARTUP_CHUNKS.length - index,
+  }),
+);
