@@ -33,11 +33,12 @@ export type RedactionSettingsDocument = Record<string, false | RemotePatternMemb
 /** Longest expression source a settings document may carry. */
 export const MAX_REMOTE_PATTERN_LENGTH = 500;
 
-// Compiled on first use: compiling the schema as the module loads held up the start-up.
+// Compiled on first use: compiling the schema as the module loads held up the start-up. The schema is
+// ours and fixed, so it is not checked against the meta-schema here (that doubled the compile time).
 let compiled: { ajv: Ajv; validate: ValidateFunction<RedactionSettingsDocument> } | undefined;
 function validator() {
   if (!compiled) {
-    const ajv = new Ajv({ allErrors: true });
+    const ajv = new Ajv({ allErrors: true, validateSchema: false });
     compiled = { ajv, validate: ajv.compile<RedactionSettingsDocument>(redactionSettingsSchema) };
   }
   return compiled;
