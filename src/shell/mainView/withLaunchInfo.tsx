@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { concatMap, from, startWith } from 'rxjs';
 import { logger } from '@kivo/logging';
 import { onLaunchInfo, type LaunchInfo } from '@kivo/native-modules';
@@ -44,7 +44,8 @@ export function withLaunchInfo(routing: LaunchRouting) {
     function WithLaunchInfo(props: P) {
       const store = useRef(props.store);
       store.current = props.store;
-      useEffect(() => {
+      // Routed as the page is first committed, so its first scene draws in the same frame.
+      useLayoutEffect(() => {
         const subscription = onLaunchInfo()
           .pipe(
             startWith(DEFAULT_LAUNCH),
