@@ -41,7 +41,17 @@ const testSupport = {
 const reduxHooksMessage = 'Use the typed hooks of src/shell/store/hooks.ts (useAppSelector, useAppDispatch).';
 
 export default tseslint.config(
-  { ignores: ['dist', 'coverage', 'node_modules', 'e2e/artifacts', 'services/public/vendor'] },
+  {
+    ignores: [
+      'dist',
+      'coverage',
+      'node_modules',
+      'e2e/artifacts',
+      'services/public/vendor',
+      // ajv's code, made by build/settingsDocumentValidator.ts
+      'src/shell/redactor/settingsDocumentValidator.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['*.js'], languageOptions: { globals: globals.node } },

@@ -1,11 +1,6 @@
-import Ajv from 'ajv';
-import { redactionSettingsSchema, remotePatternToRegex } from './remotePatternToRegex';
+import { remotePatternToRegex } from './remotePatternToRegex';
 
 describe('remotePatternToRegex', () => {
-  it('has a valid settings schema (it is compiled without the meta-schema check)', () => {
-    expect(new Ajv().validateSchema(redactionSettingsSchema)).toBe(true);
-  });
-
   it('keeps the document order, false members and only the non-empty fields', () => {
     const patterns = remotePatternToRegex({
       pinCode: false,

@@ -1,25 +1,7 @@
-import Ajv, { type ValidateFunction } from 'ajv';
+import { validateSettingsDocument } from './settingsDocumentValidator';
 import type { PatternDefinition, PatternSet } from './types';
 
-/** The schema of a remote redaction settings document. */
-export const redactionSettingsSchema = {
-  type: 'object',
-  additionalProperties: {
-    oneOf: [
-      { type: 'boolean', enum: [false] },
-      {
-        type: 'object',
-        properties: {
-          pattern: { type: 'string' },
-          flags: { type: 'string', pattern: '^[gimuy]*$' },
-          replaceText: { type: 'string' },
-          priority: { type: 'integer' },
-        },
-        additionalProperties: false,
-      },
-    ],
-  },
-} as const;
+export { redactionSettingsSchema } from './redactionSettingsSchema';
 
 export interface RemotePatternMember {
   pattern?: string;
@@ -33,16 +15,9 @@ export type RedactionSettingsDocument = Record<string, false | RemotePatternMemb
 /** Longest expression source a settings document may carry. */
 export const MAX_REMOTE_PATTERN_LENGTH = 500;
 
-// Compiled on first use: compiling the schema as the module loads held up the start-up. The schema is
-// ours and fixed, so it is not checked against the meta-schema here (that doubled the compile time).
-let compiled: { ajv: Ajv; validate: ValidateFunction<RedactionSettingsDocument> } | undefined;
-function validator() {
-  if (!compiled) {
-    const ajv = new Ajv({ allErrors: true, validateSchema: false });
-    compiled = { ajv, validate: ajv.compile<RedactionSettingsDocument>(redactionSettingsSchema) };
-  }
-  return compiled;
-}
+// As ajv words its errors.
+const errorsText = (errors: readonly { instancePath: string; message?: string }[]): string =>
+  errors.map((error) => `data${error.instancePath} ${error.message}`).join(', ');
 
 const invalid = (reason: string): Error =>
   new Error(`[velkor-redact-pii]: Invalid remote pattern: ${reason}`);
@@ -69,8 +44,7 @@ function toDefinition(key: string, member: RemotePatternMember): PatternDefiniti
 
 /** The pattern set of a settings document, in the document's key order. */
 export function remotePatternToRegex(document: unknown): PatternSet {
-  const { ajv, validate } = validator();
-  if (!validate(document)) throw invalid(ajv.errorsText(validate.errors));
+  if (!validateSettingsDocument(document)) throw invalid(errorsText(validateSettingsDocument.errors ?? []));
   // fromEntries defines own members, so a key such as "__proto__" stays an ordinary key.
   return Object.fromEntries(
     Object.entries(document).map(([key, member]) => [
