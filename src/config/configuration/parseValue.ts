@@ -8,6 +8,10 @@ const isConfigurationValue = (value: unknown): value is ConfigurationValue => {
   return false;
 };
 
+// A text that only starts like a number stays text without a parse that throws: the built-in table is
+// typed as the modules load, where each throw cost the browser's start-up several milliseconds.
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
 /**
  * Types a raw configuration value. Texts that hold JSON booleans, numbers, lists or records (as the
  * host and the service send them) become those; every other text stays text. Whole numbers of more
@@ -19,6 +23,7 @@ export function parseValue(value: unknown): ConfigurationValue | undefined {
   if (typeof value !== 'string') return isConfigurationValue(value) ? value : undefined;
   const text = value.trim();
   if (!/^(true|false|-?\d|[[{])/.test(text)) return value;
+  if (/^-?\d/.test(text) && !JSON_NUMBER.test(text)) return value;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
