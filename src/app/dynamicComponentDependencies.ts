@@ -7,7 +7,7 @@ import * as scaling from '@velkorpkg/size-scaling';
 import { actionStream, ActionStreamProvider, connectActionStream } from '@velkorpkg/store-action-stream';
 import styled from '@velkorpkg/styled-view';
 import { knobe, partnerTheme } from '@/config';
-import { OnBoardingApproveEula } from '@/onboarding/views';
+import { OnBoardingApproveEula } from '@/onboarding/eula/OnBoardingApproveEula';
 import { appModuleTable, buildDependencies, dynamicComponentPackages } from '@/pages';
 import {
   BackArrowSvg,

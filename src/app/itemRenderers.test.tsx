@@ -3,16 +3,16 @@ import { installTestHost } from '@/testing/hostFixture';
 import { itemTypes } from '@/timeline';
 import { TimelinePageContainer } from '@/timelineScreen';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
-import type * as AssistanceViews from '@/assistance/views';
+import type * as AssistanceRenderers from '@/assistance/items/assistanceItemRenderers';
 import { itemRenderers } from './itemRenderers';
 
-// A later subsystem's own renderer, as its work registers it through its views door.
+// A later subsystem's own renderer, as its work registers it in its renderer table.
 const loadAppUninstalled = vi.hoisted(() => vi.fn());
-vi.mock('@/assistance/views', async (importActual) => {
+vi.mock('@/assistance/items/assistanceItemRenderers', async (importActual) => {
   const { createElement } = await import('react');
   const { Text } = await import('react-native');
   const { lazyLoader } = await import('@/timelineScreen');
-  const actual = await importActual<typeof AssistanceViews>();
+  const actual = await importActual<typeof AssistanceRenderers>();
   loadAppUninstalled.mockImplementation(async () => ({
     default: ({ appName }: { appName: string }) =>
       createElement(Text, { testID: 'app-uninstalled' }, `${appName} was removed`),

@@ -1,7 +1,9 @@
-import { assistanceItemRenderers } from '@/assistance/views';
-import { onboardingItemRenderers } from '@/onboarding/views';
-import { pagesItemRenderers } from '@/pages/views';
-import { salesItemRenderers } from '@/sales/views';
+// The tables come from their own modules, not the views doors: a door loads every view it names at
+// start, where the tables load each renderer when its first row is drawn.
+import { assistanceItemRenderers } from '@/assistance/items/assistanceItemRenderers';
+import { onboardingItemRenderers } from '@/onboarding/items/onboardingItemRenderers';
+import { pagesItemRenderers } from '@/pages/items/pagesItemRenderers';
+import { salesItemRenderers } from '@/sales/items/salesItemRenderers';
 import {
   createTimelineItemsFactory,
   timelineScreenRenderers,

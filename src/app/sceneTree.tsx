@@ -38,7 +38,10 @@ import {
   type SceneTree,
 } from '@/shell';
 import { withToDoListFlowTrigger } from '@/sales';
-import { AddStoreLocationPage, addStoreLocationTexts, ScheduleSetupSessionPage } from '@/sales/views';
+// The two pages from their own modules rather than the views door, which would load every sales view at start.
+import { AddStoreLocationPage } from '@/sales/addStoreLocation/AddStoreLocationPage';
+import { addStoreLocationTexts } from '@/sales/addStoreLocation/addStoreLocationTexts';
+import { ScheduleSetupSessionPage } from '@/sales/schedulePage/ScheduleSetupSessionPage';
 import { chatSessionState$, firebaseSetUserIsTyping, sendCustomerItem } from '@/timeline';
 import {
   MESSAGING_FIRST_ENABLED_KEY,
