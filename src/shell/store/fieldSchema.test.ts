@@ -2,17 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { meetsFieldSchema } from './fieldSchema';
 import type { FieldSchema } from './types';
 
-const feedback: FieldSchema = {
+// A saved visit: its count required, its shop optional but named when there.
+const visit: FieldSchema = {
   type: 'object',
-  required: ['responseStep'],
-  properties: {
-    responseStep: { type: 'integer', minimum: 0 },
-    feedbackContent: {
-      type: 'object',
-      required: ['userActionId'],
-      properties: { userActionId: { type: 'string' } },
-    },
-  },
+  required: ['count'],
+  properties: { count: { type: 'number' }, shop: { type: 'object', required: ['name'] } },
 };
 
 describe('meetsFieldSchema', () => {
@@ -34,21 +28,11 @@ describe('meetsFieldSchema', () => {
     ['a number where neither type fits', { type: ['string', 'null'] }, 7, false],
     ['the least value', { type: 'integer', minimum: 0 }, 0, true],
     ['below the least value', { type: 'integer', minimum: 0 }, -1, false],
-    ['a record with its required key', feedback, { responseStep: 1 }, true],
-    ['a record without its required key', feedback, { feedbackContent: { userActionId: 'up' } }, false],
-    ['a required key of the wrong type', feedback, { responseStep: '2' }, false],
-    [
-      'a nested record of the wrong type',
-      feedback,
-      { responseStep: 1, feedbackContent: { userActionId: 5 } },
-      false,
-    ],
-    [
-      'a nested record that fits',
-      feedback,
-      { responseStep: 1, feedbackContent: { userActionId: 'up' } },
-      true,
-    ],
+    ['a record with its required key', visit, { count: 1 }, true],
+    ['a record without its required key', visit, { shop: { name: 'Main St' } }, false],
+    ['a required key of the wrong type', visit, { count: '2' }, false],
+    ['a nested record without its required key', visit, { count: 1, shop: {} }, false],
+    ['a nested record that fits', visit, { count: 1, shop: { name: 'Main St' } }, true],
   ])('%s', (_case, schema, value, meets) => {
     expect(meetsFieldSchema(value, schema)).toBe(meets);
   });
