@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { getHost } from '@/platform';
 import { updateKeyboardHeight } from '@/shell';
 import { renderWithAppStore } from '@/testing/renderWithAppStore';
-import { getOffsetFromStopPosition } from '@/timeline';
+import { getOffsetFromStopPosition, setScrollStopPosition } from '@/timeline';
 import { TimelineList } from './TimelineList';
 import { TimelineRow } from './TimelineRow';
 import type { FlaggedRow } from './rowFlags';
@@ -35,5 +35,35 @@ describe('TimelineList', () => {
     act(() => getHost().control.hideKeyboard());
     expect(getOffsetFromStopPosition(store.getState())).toBe(0);
     stop();
+  });
+
+  describe('scrolling to the stop position', () => {
+    let scrolledTo: number[];
+    const scroll = HTMLElement.prototype.scroll;
+    beforeEach(() => {
+      scrolledTo = [];
+      HTMLElement.prototype.scroll = function (this: HTMLElement, options?: ScrollToOptions | number) {
+        if (typeof options === 'object') scrolledTo.push(options.top ?? 0);
+      } as typeof HTMLElement.prototype.scroll;
+    });
+    afterEach(() => {
+      HTMLElement.prototype.scroll = scroll;
+    });
+
+    it.each([
+      { stop: 0, onMount: [] },
+      { stop: 240, onMount: [240] },
+    ])('a new list with its stop at $stop scrolls to $onMount', async ({ stop, onMount }) => {
+      await renderWithAppStore(<TimelineList renderItem={renderItem} />, {
+        actions: [setScrollStopPosition(stop)],
+      });
+      expect(scrolledTo).toEqual(onMount);
+    });
+
+    it('follows the stop position from where a new list stands', async () => {
+      const { store } = await renderWithAppStore(<TimelineList renderItem={renderItem} />);
+      act(() => void store.dispatch(setScrollStopPosition(120)));
+      expect(scrolledTo).toEqual([120]);
+    });
   });
 });

@@ -59,12 +59,17 @@ export function TimelineList({ renderItem }: TimelineListProps) {
   // The offset the list stands at, and the offset it was last brought to for the stop position.
   const offset = useRef(0);
   const resting = useRef(0);
+  const mounted = useRef(false);
 
   // A list resting at the stop position follows it when the section below the composer changes height,
   // so the composer stays at the foot of the screen; a list the user scrolled away stays where it is.
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
     if (Math.abs(offset.current - resting.current) > 1) return;
     resting.current = withinContent(stopPosition ?? 0, extent.current);
+    // A new list stands at the start: scrolling it there would only force a layout.
+    if (first && resting.current === 0) return;
     list.current?.scrollToOffset({ offset: resting.current, animated: false });
   }, [stopPosition]);
 
