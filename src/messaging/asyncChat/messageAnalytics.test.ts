@@ -94,4 +94,20 @@ describe('message analytics', () => {
       stop();
     },
   );
+
+  it.each([
+    ['**Still** no sound', { containsBold: true, containsItalics: false, containsLink: false }],
+    ['try _this_ at https://help.example.com', { containsItalics: true, containsLink: true }],
+    ['call me at +1 (212) 555-0187', { containsBold: false, containsLink: false, containsPhoneNumber: true }],
+    ['plain words, order 12345', { containsBold: false, containsLink: false, containsPhoneNumber: false }],
+  ])('sends CustomerMessageSent for %j with its Markdown flags', async (content, flags) => {
+    const { store, stop, events } = await setup();
+    store.dispatch({
+      type: 'TIMELINE_MESSAGE_SENT',
+      item: { contentType: 'TextMessage', senderType: 'Device', content },
+    });
+    await vi.waitFor(() => expect(events('CustomerMessageSent')).toHaveLength(1));
+    expect(events('CustomerMessageSent')[0].extraData).toMatchObject(flags);
+    stop();
+  });
 });
