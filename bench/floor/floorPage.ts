@@ -11,9 +11,12 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 /** Builds the floor page with the app's Vite set-up (aliases, React plugin, production React) into `outDir`. */
 export async function buildFloorPage(outDir: string): Promise<void> {
-  // A build sets NODE_ENV for the whole process; the services started after it must not read it.
+  // A build sets NODE_ENV for the whole process; the services started after it must not read it. An
+  // earlier bench's module server may have left it at development, which would build React's slower
+  // development code into the floor: the floor is always built as production, as the app is.
   const nodeEnv = process.env.NODE_ENV;
   try {
+    process.env.NODE_ENV = 'production';
     await buildOnce(outDir);
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
