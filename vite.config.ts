@@ -36,7 +36,10 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       // A production build keeps its maps out of the served folder (see sourceMapsAside).
       sourcemap: mode === 'production' ? 'hidden' : true,
-      rolldownOptions: { output: { codeSplitting: { groups: startupChunkGroups } } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]/.test(id) },
+        output: { codeSplitting: { groups: startupChunkGroups } },
+      },
     },
   };
 });
