@@ -1,6 +1,6 @@
 // Under NODE_ENV "test" the toolkit's Animated jumps every animation to its end; the header's
 // timings are checked on the real timing animations, under fake timers.
-vi.mock('react-native-web', async (importOriginal) => {
+vi.mock('react-native', async (importOriginal) => {
   const toolkit = await importOriginal<typeof ReactNative>();
   const path = 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
   const real = ((await import(/* @vite-ignore */ path)) as { default: typeof toolkit.Animated }).default;
