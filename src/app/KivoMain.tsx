@@ -3,7 +3,6 @@ import { LogBox } from 'react-native';
 import { isInVoipSession, voipHeaderControls } from '@/assistance';
 import { createMessaging } from '@/messaging';
 import { configureDynamicComponents, isMorphanaClientEnabled, KivoMorphanaMainView } from '@/pages';
-import { dependencies } from './dynamicComponentDependencies';
 import {
   configureMainView,
   configureNavigator,
@@ -19,6 +18,7 @@ import {
   type NoConnectivityProps,
 } from '@/shell';
 import { launchRouting } from './launchRouting';
+import { dynamicComponentTable } from './moduleTables';
 import { createSceneTree } from './sceneTree';
 import { createStepTable } from './startupSteps';
 
@@ -31,7 +31,7 @@ LogBox.ignoreLogs([
 ]);
 
 configureNavigator({ isInVoipSession });
-configureDynamicComponents({ dependencies });
+configureDynamicComponents({ dependencies: dynamicComponentTable });
 configureMainView({
   voipController: () => voipHeaderControls,
   RemoteMainView: isMorphanaClientEnabled ? KivoMorphanaMainView : null,

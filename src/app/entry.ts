@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { stopTimer } from '@kivo/utils';
 import { itemRenderers } from './itemRenderers';
 import { KivoMain } from './KivoMain';
+import { preloadModuleTables } from './moduleTables';
 import { whenIdle } from './whenIdle';
 
 /** The name the host runs the root view by. */
@@ -9,6 +10,9 @@ export const APP_KEY = 'KivoMain';
 
 stopTimer('Kivo_Bootstrap_script-bundle-load', { useNativeTimer: true });
 AppRegistry.registerComponent(APP_KEY, () => KivoMain);
-// Once the first frame is up and the page idle, the row renderers' code loads, so the first rows do not
-// wait for it and it is at hand when the device later goes offline.
-whenIdle(() => void itemRenderers.preload());
+// Once the first frame is up and the page idle, the row renderers' code and remote code's module tables
+// load, so the first rows do not wait for them and they are at hand when the device later goes offline.
+whenIdle(() => {
+  void itemRenderers.preload();
+  void preloadModuleTables();
+});

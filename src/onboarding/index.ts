@@ -7,20 +7,10 @@ export { approveEula, APPROVE_EULA_EVENT } from './steps/approveEula';
 export { APPROVE_EULA_FEATURES, approveEulaFeatures } from './actions/eulaActions';
 export { legalPageUrl } from './eula/legalPages';
 export type { LegalPage } from './eula/legalPages';
-// Mobile-number entry: validation, formatting and the number actions
-export { MdnValidator, MdnValidationFailure, US_FAMILY } from './mdn/MdnValidator';
-export {
-  getNationalExampleNumber,
-  formatE164,
-  formatNational,
-  formatInternational,
-  partialFormat,
-  isDigit,
-  digitsOnly,
-} from './mdn/mdnFormatting';
+// The mobile-number actions (the number's validation and formatting stay with the entry form, whose
+// phone-number library loads with it rather than before the first frame)
 export { validMdnEntered, updateStorageMdn, updateDefaultRegion } from './mdn/mdnActions';
 export { sendRegistrationData } from './mdn/sendRegistrationData';
-export { defaultRegionOf } from './mdn/defaultRegion';
 // Onboarding action creators
 export {
   onBoardingStarted,

@@ -9,14 +9,12 @@ export {
 export { MorphanaView, MorphanaLoading } from './remoteViews/mainView/MorphanaView';
 export type { MorphanaViewProps } from './remoteViews/mainView/MorphanaView';
 export { KivoMorphanaMainView, MAIN_VIEW_NAME_KEY } from './remoteViews/mainView/KivoMorphanaMainView';
-export { mainViewResolvers, mainViewVersions } from './remoteViews/mainView/mainViewModules';
 // Remote views: the binding, the client class and the settings-page client
 export { morphana, MorphanaProvider, reportRemoteViewFailure } from './remoteViews/morphana';
 export type { MorphanaOptions, MorphanaProviderProps } from './remoteViews/morphana';
 export { MorphanaClient, createMorphanaClient } from './remoteViews/morphanaClient';
 export type { MorphanaClientOptions, MorphanaDependencies } from './remoteViews/morphanaClient';
 export { morphanaClient } from './remoteViews/settings/settingsClient';
-export { settingsResolvers, settingsVersions } from './remoteViews/settings/settingsModules';
 export { makeVersionMap, appDependencyVersions } from './remoteViews/versionMaps';
 export { morphanaRegistryUrl, remoteCodePublicKey } from './remoteViews/remoteCodeSettings';
 // Automation testing panel (development builds only) and its testing-service client

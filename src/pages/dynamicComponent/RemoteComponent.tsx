@@ -14,7 +14,8 @@ export interface RemoteComponentProps {
   baseUrl: string;
   componentVersion?: string;
   appVersion?: string;
-  dependencies: ModuleTable;
+  /** The module table the component's code runs with; a table still loading is awaited first. */
+  dependencies: ModuleTable | Promise<ModuleTable>;
   liveReload: boolean;
   onError: (error: unknown, phase: ComponentErrorPhase, details?: ComponentErrorDetails) => void;
   /** The loader to use; the app's unless told. */
@@ -53,10 +54,12 @@ export function RemoteComponent({
       return undefined;
     }
     let mounted = true;
-    (loader ?? componentLoader())
-      .load(
-        { kind: 'component', name: named.name, version: componentVersion, bypassCache: liveReload },
-        dependencies,
+    Promise.resolve(dependencies)
+      .then((table) =>
+        (loader ?? componentLoader()).load(
+          { kind: 'component', name: named.name, version: componentVersion, bypassCache: liveReload },
+          table,
+        ),
       )
       .then(
         (loaded) => {

@@ -185,6 +185,42 @@ describe('dynamic component item', () => {
     ]);
   });
 
+  it('runs the component once its table has loaded, and reports a table that does not load', async () => {
+    installTestHost();
+    const registry = await createInProcessRegistry([
+      {
+        kind: 'component',
+        name: 'Greeting',
+        version: '1.0.0',
+        code: "const React = require('react'); const { Text } = require('react-native'); const { word } = require('kivo-app/words'); module.exports = { default: () => React.createElement(Text, null, word) };",
+      },
+    ]);
+    const loader = createRemoteCodeLoader({
+      registryUrl: registry.url,
+      publicKey: registry.publicKey,
+      storage: createMemoryStorage(),
+      fetch: registry.fetch,
+    });
+    const reported = vi.fn();
+    const props = { url: `${BASE}Greeting`, itemUrl: 'Greeting', baseUrl: BASE, liveReload: false, loader };
+    let tableLoaded = (_table: Record<string, unknown>) => {};
+    const table = new Promise<Record<string, unknown>>((resolve) => (tableLoaded = resolve));
+    const { unmount } = render(<RemoteComponent {...props} dependencies={table} onError={reported} />);
+    tableLoaded({
+      react: React,
+      'react-native': await import('react-native'),
+      'kivo-app/words': { word: 'Hello' },
+    });
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    expect(reported).not.toHaveBeenCalled();
+    unmount();
+
+    const failed = Promise.reject(new Error('Failed to fetch dynamically imported module'));
+    render(<RemoteComponent {...props} dependencies={failed} onError={reported} />);
+    await waitFor(() => expect(reported).toHaveBeenCalledWith(expect.any(Error), 'Run', expect.anything()));
+    expect(screen.queryByText('Hello')).toBeNull();
+  });
+
   it('reports a component that throws while it draws and shows nothing of it', async () => {
     const Broken = () => {
       throw new Error('draw failed');

@@ -15,16 +15,18 @@ const greeting: ServedCode = {
   code: "const React = require('react'); const { Text } = require('rn'); module.exports = { default: (p) => React.createElement(Text, null, 'Hello ' + p.who) };",
 };
 
-async function clientOf(served: ServedCode[], resolvers: Record<string, unknown>) {
+// `lazily`: the client loads its table on first use, as the app's main-view client does.
+async function clientOf(served: ServedCode[], resolvers: Record<string, unknown>, lazily = false) {
   const registry = await createInProcessRegistry(served);
+  const tableLoads = vi.fn(async () => ({ resolvers, versions: {} }));
   const client = new MorphanaClient({
     url: registry.url,
-    dependencies: { resolvers, versions: {} },
+    dependencies: lazily ? tableLoads : { resolvers, versions: {} },
     cache: () => createMemoryStorage(),
     publicKey: registry.publicKey,
     fetch: registry.fetch,
   });
-  return { registry, client };
+  return { registry, client, tableLoads };
 }
 
 describe('remote-view binding', () => {
@@ -42,6 +44,21 @@ describe('remote-view binding', () => {
     );
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(await screen.findByText('Hello Ann')).toBeTruthy();
+  });
+
+  it('loads a lazily given table only once a view is wanted, then runs the view with it', async () => {
+    const react = await import('react');
+    const rn = await import('react-native');
+    const { client, tableLoads } = await clientOf([greeting], { react, rn }, true);
+    expect(tableLoads).not.toHaveBeenCalled();
+    const Greeting = morphana<{ who: string }>('greeting', { fallback: <Text>waiting</Text> });
+    render(
+      <MorphanaProvider client={client}>
+        <Greeting who="Ann" />
+      </MorphanaProvider>,
+    );
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(tableLoads).toHaveBeenCalled();
   });
 
   it('keeps the fallback when the view is not signed by the registry', async () => {

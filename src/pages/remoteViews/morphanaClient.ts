@@ -16,7 +16,8 @@ export interface MorphanaDependencies {
 
 export interface MorphanaClientOptions {
   url: string;
-  dependencies: MorphanaDependencies;
+  /** The table and versions, or their load on the client's first use (kept out of the first frame). */
+  dependencies: MorphanaDependencies | (() => Promise<MorphanaDependencies>);
   /** The device's persistent storage, read when the client first needs it. */
   cache: () => KeyValueStorage;
   /** The registry key the build trusts; the build setting unless told. */
@@ -26,13 +27,16 @@ export interface MorphanaClientOptions {
 
 /** A remote-view client: fetches views from the registry into its cache and runs them, verified. */
 export class MorphanaClient {
-  readonly dependencies: MorphanaDependencies;
   private readonly options: MorphanaClientOptions;
   private loader: RemoteCodeLoader | null = null;
 
   constructor(options: MorphanaClientOptions) {
     this.options = options;
-    this.dependencies = options.dependencies;
+  }
+
+  private async dependencies(): Promise<MorphanaDependencies> {
+    const { dependencies } = this.options;
+    return typeof dependencies === 'function' ? dependencies() : dependencies;
   }
 
   private remoteCode(): RemoteCodeLoader {
@@ -45,12 +49,15 @@ export class MorphanaClient {
     return this.loader;
   }
 
+  /** Loads the module table ahead of the first view. */
+  async preload(): Promise<void> {
+    await this.dependencies();
+  }
+
   /** Fetches the named view into the cache. */
   async get(viewName: string): Promise<void> {
-    await this.remoteCode().prefetch(
-      { kind: 'view', name: viewName, versions: this.dependencies.versions },
-      this.dependencies.resolvers,
-    );
+    const { resolvers, versions } = await this.dependencies();
+    await this.remoteCode().prefetch({ kind: 'view', name: viewName, versions }, resolvers);
   }
 
   /** The named view's component, verified and run with the table; dev mode reads and keeps no cache. */
@@ -58,9 +65,10 @@ export class MorphanaClient {
     viewName: string,
     { devMode = false }: { devMode?: boolean } = {},
   ): Promise<ComponentType<Record<string, unknown>>> {
+    const { resolvers, versions } = await this.dependencies();
     const loaded = await this.remoteCode().load(
-      { kind: 'view', name: viewName, versions: this.dependencies.versions, bypassCache: devMode },
-      this.dependencies.resolvers,
+      { kind: 'view', name: viewName, versions, bypassCache: devMode },
+      resolvers,
     );
     if (typeof loaded.exported !== 'function' && typeof loaded.exported !== 'object')
       throw new Error(`Remote view "${viewName}" exports no component`);
@@ -70,6 +78,6 @@ export class MorphanaClient {
 
 /** Makes a client over the registry of this build and the device's storage. */
 export const createMorphanaClient = (
-  dependencies: MorphanaDependencies,
+  dependencies: MorphanaClientOptions['dependencies'],
   cache: () => KeyValueStorage,
 ): MorphanaClient => new MorphanaClient({ url: morphanaRegistryUrl(), dependencies, cache });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { StyleSheet as ToolkitStyleSheet } from 'react-native-web';
 
 // A colour no other sheet of the tests uses, so its rule shows whether the style was compiled.
-const sheetText = () => StyleSheet.getSheet().textContent;
+const sheetText = () => ToolkitStyleSheet.getSheet().textContent;
 
 describe('style sheets of the app', () => {
   it('compile a style into the same rules only when it is first read', () => {

@@ -14,14 +14,14 @@ const FAILED_MODULE = /(https?:\/\/\S+?\.m?js)\b/;
  * online, a bounded number of times, each logged. A browser keeps a failed module fetch for the page's
  * life, so where the failure names the module's address the retry fetches it under an address of its own.
  */
-export async function importAgainOnline<M>(load: () => Promise<M>): Promise<M> {
+export async function importAgainOnline<M>(load: () => Promise<M>, what = 'a timeline item'): Promise<M> {
   let attempt = load;
   for (let retry = 1; ; retry += 1) {
     try {
       return await attempt();
     } catch (error) {
       if (retry > IMPORT_RETRIES) throw error;
-      logger.warn('Code of a timeline item did not load; loading it again once online', {
+      logger.warn(`Code of ${what} did not load; loading it again once online`, {
         retry,
         error: error instanceof Error ? error.message : String(error),
       });
@@ -41,4 +41,13 @@ function reload<M>(load: () => Promise<M>, error: unknown, retry: number): Promi
   const address = error instanceof Error ? FAILED_MODULE.exec(error.message)?.[1] : undefined;
   if (!address) return load();
   return import(/* @vite-ignore */ `${address}?retry=${retry}`) as Promise<M>;
+}
+
+/**
+ * Code loaded when first wanted rather than before the first frame: one load for every caller, made
+ * again once online when it fails.
+ */
+export function codeOnDemand<M>(load: () => Promise<M>, what: string): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () => (loading ??= importAgainOnline(load, what));
 }

@@ -1,6 +1,6 @@
 import { getHost } from '@/platform';
+import { codeOnDemand } from '@/timelineScreen';
 import { createMorphanaClient } from '../morphanaClient';
-import { mainViewResolvers, mainViewVersions } from './mainViewModules';
 
 /** Whether this build can show a remotely defined main view: it cannot, so it is never downloaded. */
 export const isMorphanaClientEnabled = false;
@@ -8,8 +8,14 @@ export const isMorphanaClientEnabled = false;
 /** Handed to the binding with every render of the main view; while true the start-up download is skipped. */
 export const devMode = false;
 
-/** The main-view client. */
+const mainViewModules = codeOnDemand(() => import('./mainViewModules'), "the remote main view's modules");
+
+/** The main-view client; its module table loads when a view is first fetched or drawn. */
 export const morphanaClient = createMorphanaClient(
-  { resolvers: mainViewResolvers, versions: mainViewVersions },
+  () =>
+    mainViewModules().then((modules) => ({
+      resolvers: modules.mainViewResolvers,
+      versions: modules.mainViewVersions,
+    })),
   () => getHost().storage,
 );

@@ -1,9 +1,15 @@
 import { getHost } from '@/platform';
+import { codeOnDemand } from '@/timelineScreen';
 import { createMorphanaClient } from '../morphanaClient';
-import { settingsResolvers, settingsVersions } from './settingsModules';
+
+const settingsModules = codeOnDemand(() => import('./settingsModules'), "the remote settings page's modules");
 
 /** The settings-page client: the remote settings page and the remote dashboard button. */
 export const morphanaClient = createMorphanaClient(
-  { resolvers: settingsResolvers, versions: settingsVersions },
+  () =>
+    settingsModules().then((modules) => ({
+      resolvers: modules.settingsResolvers,
+      versions: modules.settingsVersions,
+    })),
   () => getHost().storage,
 );
