@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { stopTimer } from '@kivo/utils';
+import { loadMarkdownParser } from '@/messaging';
 import { itemRenderers } from './itemRenderers';
 import { KivoMain } from './KivoMain';
 import { preloadModuleTables } from './moduleTables';
@@ -10,9 +11,10 @@ export const APP_KEY = 'KivoMain';
 
 stopTimer('Kivo_Bootstrap_script-bundle-load', { useNativeTimer: true });
 AppRegistry.registerComponent(APP_KEY, () => KivoMain);
-// Once the first frame is up and the page idle, the row renderers' code and remote code's module tables
-// load, so the first rows do not wait for them and they are at hand when the device later goes offline.
+// Once the first frame is up and the page idle, the row renderers' code, remote code's module tables and
+// the Markdown parser load, so the first rows do not wait for them and they are at hand offline later.
 whenIdle(() => {
   void itemRenderers.preload();
   void preloadModuleTables();
+  void loadMarkdownParser();
 });

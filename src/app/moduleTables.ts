@@ -1,5 +1,5 @@
 import { mainViewMorphanaClient, morphanaClient as settingsMorphanaClient } from '@/pages';
-import { codeOnDemand } from '@/timelineScreen';
+import { codeOnDemand } from '@/shell';
 
 // The tables of modules that remote code runs with name most of the app, so they load after the first
 // frame: on first use, and ahead of it while the page is idle, so they are at hand offline.

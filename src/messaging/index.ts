@@ -46,7 +46,7 @@ export {
   sendAsyncCustomerMessageSentAnalytics,
   sendAsyncTechMessageReceivedAnalytics,
 } from './asyncChat/messageAnalytics';
-export { parser } from './asyncChat/markdownUsage';
+export { parser, loadMarkdownParser } from './asyncChat/markdownUsage';
 export { startAsyncChatBehaviors } from './asyncChat/startAsyncChatBehaviors';
 export type { AsyncChatBehaviorsDeps } from './asyncChat/startAsyncChatBehaviors';
 // Asynchronous chat: the wrappers that keep its behaviours running while the timeline page is mounted

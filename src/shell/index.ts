@@ -299,6 +299,13 @@ export type { ForceUpdateModalProps } from './forceUpdate/ForceUpdateModal';
 export { ForceUpdateButton } from './forceUpdate/ForceUpdateButton';
 export type { ForceUpdateButtonProps } from './forceUpdate/ForceUpdateButton';
 export { ForceUpdateMode, forceUpdateTextsOf } from './forceUpdate/forceUpdateTexts';
+// Code loaded on demand, made again once online when it fails
+export {
+  importAgainOnline,
+  codeOnDemand,
+  IMPORT_RETRIES,
+  IMPORT_RETRY_BASE_MS,
+} from './codeLoading/importAgain';
 // No-connectivity page
 export { NoConnectivity, NoConnectivityView } from './noConnectivity/NoConnectivity';
 export type { NoConnectivityProps as NoConnectivityPageProps } from './noConnectivity/NoConnectivity';

@@ -107,7 +107,6 @@ export { timelineScreenRenderers } from './registry/timelineScreenRenderers';
 export { createTimelineItemsFactory } from './registry/createTimelineItemsFactory';
 export type { TimelineItemsFactory } from './registry/createTimelineItemsFactory';
 export { lazyLoader, emptyRowLoader } from './registry/loaders';
-export { codeOnDemand } from './registry/importAgain';
 export type { ItemRenderer, ItemRendererTable, RendererLoader } from './registry/loaders';
 // Base item, sender parts, buttons and layout constants
 export { BaseItem, BaseItemLayout, RESEND_ENABLED_KEY, DELETE_ENABLED_KEY } from './baseItem/BaseItem';

@@ -1,6 +1,17 @@
-import MarkdownIt from 'markdown-it';
+import type MarkdownIt from 'markdown-it';
+import { codeOnDemand } from '@/shell';
 
-const markdown = new MarkdownIt({ html: false, linkify: true });
+type Markdown = InstanceType<typeof MarkdownIt>;
+
+// The parser's code loads after the first frame (while the page is idle), not with it.
+const markdownIt = codeOnDemand(() => import('markdown-it'), 'the Markdown parser');
+let markdown: Markdown | undefined;
+
+/** Loads the Markdown parser ahead of the first text it reads. */
+export async function loadMarkdownParser(): Promise<void> {
+  const { default: Parser } = await markdownIt();
+  markdown ??= new Parser({ html: false, linkify: true });
+}
 // A run of at least seven digits, with the usual separators and an optional leading +.
 const PHONE = /(?:^|[^\d])(\+?\d[\d\s().-]{5,}\d)(?!\d)/;
 
@@ -11,10 +22,20 @@ export interface MarkdownUsage {
   containsPhone: boolean;
 }
 
-/** Which Markdown features a chat text uses. */
-export function parser(text: string): MarkdownUsage {
+/** Which Markdown features a chat text uses, once the parser is loaded; nothing before. */
+export function loadedParser(text: string): MarkdownUsage | undefined {
+  return markdown && usageOf(markdown, text);
+}
+
+/** Which Markdown features a chat text uses, loading the parser first where it is not yet. */
+export async function parser(text: string): Promise<MarkdownUsage> {
+  await loadMarkdownParser();
+  return usageOf(markdown as Markdown, text);
+}
+
+function usageOf(markdown: Markdown, text: string): MarkdownUsage {
   const types = new Set<string>();
-  const visit = (tokens: ReturnType<typeof markdown.parse>): void => {
+  const visit = (tokens: ReturnType<Markdown['parse']>): void => {
     for (const token of tokens) {
       types.add(token.type);
       if (token.children) visit(token.children);

@@ -4,9 +4,13 @@ import { isInVoipSession, SET_SCREEN_STATE, technicianExperienceReducer } from '
 import { getHost } from '@/platform';
 import { configureAppStore } from '@/shell';
 import { updateAsyncChatSession, velkor_timeline_data_model_v2 } from '@/timeline';
+import { loadMarkdownParser } from './markdownUsage';
 import { startMessageAnalytics } from './messageAnalytics';
 
 const T = Date.UTC(2024, 0, 5, 20, 0);
+
+// As in the app, where the parser loads while the page is idle after start.
+beforeAll(() => loadMarkdownParser());
 
 async function setup() {
   initActionStream();

@@ -1,9 +1,11 @@
 import { filter, map, pairwise, type Subscription } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import type { AnalyticsDispatcher } from '@kivo/analytics';
+import { logger } from '@kivo/logging';
+import { messageOf } from '@kivo/utils';
 import { createItemsCounter, getItems, getItemsArray, type TimelineItemFields } from '@/timeline';
 import { getAsyncChatSessionId } from '@velkorpkg/velkor-omnibox';
-import { parser } from './markdownUsage';
+import { loadedParser, parser, type MarkdownUsage } from './markdownUsage';
 import { state$, type ActionSource, type ChatBehavioursRoot, type StoreAccess } from './sessionBehaviours';
 
 const TEXT_MESSAGE = 'TextMessage';
@@ -48,6 +50,24 @@ function withSessionExtras(
   return result;
 }
 
+const markdownFlags = (usage: MarkdownUsage | null) =>
+  usage
+    ? {
+        containsBold: usage.containsBold,
+        containsItalics: usage.containsItalics,
+        containsLink: usage.containsLink,
+        containsPhoneNumber: usage.containsPhone,
+      }
+    : {};
+
+/** The Markdown features of a text the parser could not read, for lack of its code: none. */
+const unread = (error: unknown): null => {
+  logger.warn('The Markdown parser did not load; the message event goes without its Markdown flags', {
+    error: messageOf(error),
+  });
+  return null;
+};
+
 export function sendAsyncCustomerMessageSentAnalytics(
   text: string,
   dispatcher: AnalyticsDispatcher,
@@ -55,14 +75,19 @@ export function sendAsyncCustomerMessageSentAnalytics(
   isInVoipSession: boolean,
   sessionId: string | undefined,
 ): Promise<void> {
-  const usage = parser(text);
-  const withFlags = dispatcher.withExtras({
-    containsBold: usage.containsBold,
-    containsItalics: usage.containsItalics,
-    containsLink: usage.containsLink,
-    containsPhoneNumber: usage.containsPhone,
-  });
-  return withSessionExtras(withFlags, items, isInVoipSession, sessionId).dispatch('CustomerMessageSent');
+  // Of the send, even when the parser's code is still on its way.
+  const now = Date.now();
+  const send = (usage: MarkdownUsage | null) =>
+    withSessionExtras(
+      dispatcher.withExtras(markdownFlags(usage)),
+      items,
+      isInVoipSession,
+      sessionId,
+      now,
+    ).dispatch('CustomerMessageSent');
+  // The parser loads while the page is idle after start, so a send rarely waits for it.
+  const usage = loadedParser(text);
+  return usage ? send(usage) : parser(text).then(send, (error: unknown) => send(unread(error)));
 }
 
 export function sendAsyncTechMessageReceivedAnalytics(

@@ -6,7 +6,7 @@ import { installTestHost } from '@/testing/hostFixture';
 import { TimelineRow } from '../page/TimelineRow';
 import { createTimelineItemsFactory } from './createTimelineItemsFactory';
 import { lazyLoader } from './loaders';
-import { codeOnDemand, IMPORT_RETRIES, IMPORT_RETRY_BASE_MS } from './importAgain';
+import { IMPORT_RETRIES, IMPORT_RETRY_BASE_MS } from '@/shell';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -75,30 +75,5 @@ describe('a row whose code cannot load', () => {
       'Failed drawing a timeline item',
       expect.objectContaining({ contentType: 'Note' }),
     );
-  });
-});
-
-describe('code loaded on demand', () => {
-  it('loads once for every caller, and again once online when the first load failed', async () => {
-    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    const load = vi.fn(async () => {
-      if (!host.connectivity.isOnline()) throw new TypeError('Failed to fetch dynamically imported module');
-      return { table: 'modules' };
-    });
-    const tables = codeOnDemand(load, 'the test modules');
-    const first = tables();
-    const second = tables();
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(warn).toHaveBeenCalledWith(
-      'Code of the test modules did not load; loading it again once online',
-      expect.anything(),
-    );
-
-    act(() => host.control.setOnline(true));
-    await act(() => vi.advanceTimersByTimeAsync(IMPORT_RETRY_BASE_MS));
-    await expect(first).resolves.toEqual({ table: 'modules' });
-    expect(await second).toBe(await first);
-    expect(await tables()).toBe(await first);
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,6 @@
-import { lazy, type ComponentType } from 'react';
-import { importAgainOnline } from './importAgain';
+import { createElement, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { createElement } from 'react';
+import { importAgainOnline } from '@/shell';
 
 // Renderers take the fields of their row; each kind reads its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

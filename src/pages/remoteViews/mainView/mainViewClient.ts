@@ -1,5 +1,5 @@
 import { getHost } from '@/platform';
-import { codeOnDemand } from '@/timelineScreen';
+import { codeOnDemand } from '@/shell';
 import { createMorphanaClient } from '../morphanaClient';
 
 /** Whether this build can show a remotely defined main view: it cannot, so it is never downloaded. */

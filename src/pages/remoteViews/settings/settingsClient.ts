@@ -1,5 +1,5 @@
 import { getHost } from '@/platform';
-import { codeOnDemand } from '@/timelineScreen';
+import { codeOnDemand } from '@/shell';
 import { createMorphanaClient } from '../morphanaClient';
 
 const settingsModules = codeOnDemand(() => import('./settingsModules'), "the remote settings page's modules");
