@@ -4,6 +4,7 @@ import { loadMarkdownParser } from '@/messaging';
 import { itemRenderers } from './itemRenderers';
 import { KivoMain } from './KivoMain';
 import { preloadModuleTables } from './moduleTables';
+import { preloadLaterScenes } from './sceneTree';
 import { whenIdle } from './whenIdle';
 
 /** The name the host runs the root view by. */
@@ -11,10 +12,12 @@ export const APP_KEY = 'KivoMain';
 
 stopTimer('Kivo_Bootstrap_script-bundle-load', { useNativeTimer: true });
 AppRegistry.registerComponent(APP_KEY, () => KivoMain);
-// Once the first frame is up and the page idle, the row renderers' code, remote code's module tables and
-// the Markdown parser load, so the first rows do not wait for them and they are at hand offline later.
+// Once the first frame is up and the page idle, the code kept out of it loads (the row renderers, remote
+// code's module tables, the Markdown parser, the later scenes' pages), so the first rows and pages do not
+// wait for it and it is at hand offline later.
 whenIdle(() => {
   void itemRenderers.preload();
   void preloadModuleTables();
   void loadMarkdownParser();
+  void preloadLaterScenes();
 });

@@ -29,9 +29,9 @@ describe('the scene tree', () => {
       ]),
     );
     expect(pages).toMatchObject({
-      technicianExperienceContainer: 'TechnicianExperienceContainer',
-      invalidSimError: 'VoipErrorScreen',
-      callFromTabletError: 'VoipErrorScreen',
+      technicianExperienceContainer: 'lazyScene(TechnicianExperienceContainer)',
+      invalidSimError: 'lazyScene(VoipErrorScreen)',
+      callFromTabletError: 'lazyScene(VoipErrorScreen)',
     });
   });
 

@@ -1,15 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import { defer } from 'rxjs';
-import {
-  CallConfirmationModal,
-  ScreenSharePrePermissionsPage,
-  TechSetupCallPage,
-  TechnicianExperienceContainer,
-  VoipErrorScreen,
-  isInVoipSession,
-  techSupportCaller,
-  withCallActions,
-} from '@/assistance';
+import { isInVoipSession, techSupportCaller, withCallActions } from '@/assistance';
 import { useKnobeValue } from '@/config';
 import {
   messagingClientTyping,
@@ -20,14 +11,7 @@ import {
 } from '@/messaging';
 import { createSendServices, notificationResponseApi, SendServicesProvider } from '@/omnibox';
 import { shouldTriggerOnboardingFlow, withTimelineOnboardingFlow } from '@/onboarding';
-import {
-  ContentViewer,
-  DeviceGroupPage,
-  DynamicComponentPage,
-  RatingModal,
-  SettingsPage,
-  withAutomationHelper,
-} from '@/pages';
+import { withAutomationHelper } from '@/pages';
 import { getHost } from '@/platform';
 import {
   ForceUpdateModal,
@@ -38,10 +22,7 @@ import {
   type SceneTree,
 } from '@/shell';
 import { withToDoListFlowTrigger } from '@/sales';
-// The two pages from their own modules rather than the views door, which would load every sales view at start.
-import { AddStoreLocationPage } from '@/sales/addStoreLocation/AddStoreLocationPage';
 import { addStoreLocationTexts } from '@/sales/addStoreLocation/addStoreLocationTexts';
-import { ScheduleSetupSessionPage } from '@/sales/schedulePage/ScheduleSetupSessionPage';
 import { chatSessionState$, firebaseSetUserIsTyping, sendCustomerItem } from '@/timeline';
 import {
   MESSAGING_FIRST_ENABLED_KEY,
@@ -55,6 +36,7 @@ import {
 } from '@/timelineScreen';
 import { itemRenderers } from './itemRenderers';
 import { remoteViewLoader } from './remoteViewLoader';
+import { lazyScene, type LazyScene } from './lazyScene';
 import { createScenePlaceholder } from './ScenePlaceholder';
 
 type SceneComponent = ComponentType<Record<string, unknown>>;
@@ -132,27 +114,60 @@ const viewAnalytics: Readonly<Record<string, string>> = {
 
 type SceneComponents = Readonly<Record<string, SceneComponent>>;
 
+// The pages of the scenes a start-up rarely shows load after the first frame, each from its own module
+// rather than its subsystem's door (which would load every view of it at start).
+const voipErrorScreen = lazyScene(() => import('@/assistance/callScreen/VoipErrorScreen'), 'VoipErrorScreen');
+const laterScenes: Readonly<Record<string, LazyScene>> = {
+  [scenes.CALL]: lazyScene(
+    () => import('@/assistance/callScreen/TechnicianExperienceContainer'),
+    'TechnicianExperienceContainer',
+  ),
+  [scenes.INVALID_SIM_ERROR]: voipErrorScreen,
+  [scenes.CALL_FROM_TABLET_ERROR]: voipErrorScreen,
+  [scenes.TECH_SETUP_CALL]: lazyScene(
+    () => import('@/assistance/setupCall/TechSetupCallPage'),
+    'TechSetupCallPage',
+  ),
+  [scenes.CALL_CONFIRMATION]: lazyScene(
+    () => import('@/assistance/switchToVoice/CallConfirmationModal'),
+    'CallConfirmationModal',
+  ),
+  [scenes.SCREEN_SHARE_PRE_PERMISSIONS]: lazyScene(
+    () => import('@/assistance/screenSharePrePermissions/ScreenSharePrePermissionsPage'),
+    'ScreenSharePrePermissionsPage',
+  ),
+  [scenes.SCHEDULE_SETUP_SESSION]: lazyScene(
+    () => import('@/sales/schedulePage/ScheduleSetupSessionPage'),
+    'ScheduleSetupSessionPage',
+  ),
+  [scenes.ADD_STORE_LOCATION]: lazyScene(
+    () => import('@/sales/addStoreLocation/AddStoreLocationPage'),
+    'AddStoreLocationPage',
+  ),
+  [scenes.DYNAMIC_COMPONENT_VIEW]: lazyScene(
+    () => import('@/pages/dynamicComponent/DynamicComponentPage'),
+    'DynamicComponentPage',
+  ),
+  [scenes.CONTENT_VIEWER]: lazyScene(() => import('@/pages/contentViewer/ContentViewer'), 'ContentViewer'),
+  [scenes.SETTINGS]: lazyScene(() => import('@/pages/settings/SettingsPage'), 'SettingsPage'),
+  [scenes.DEVICE_GROUP]: lazyScene(() => import('@/pages/dashboard/DeviceGroupPage'), 'DeviceGroupPage'),
+  [scenes.RATING_MODAL]: lazyScene(() => import('@/pages/rating/RatingModal'), 'RatingModal'),
+};
+
+/** Loads the pages of the later scenes ahead of their first showing. */
+export const preloadLaterScenes = (): Promise<unknown> =>
+  Promise.allSettled(Object.values(laterScenes).map((scene) => scene.preload()));
+
 // The pages of the scenes; a scene whose page is not in the app yet shows a page naming it.
 const sceneComponents = (messaging: Messaging): SceneComponents => ({
   // The automation panel over it on test devices; the onboarding trigger starts a new user's first conversation.
   [scenes.TIMELINE]: withAutomationHelper(
     shouldTriggerOnboardingFlow(withTimelineOnboardingFlow)(createTimelineScene(messaging)),
   ),
+  // At hand offline and at start.
   [scenes.NO_CONNECTIVITY]: NoConnectivity as SceneComponent,
   [scenes.FORCE_UPDATE_MODAL]: ForceUpdateModal as SceneComponent,
-  [scenes.CALL]: TechnicianExperienceContainer as SceneComponent,
-  [scenes.INVALID_SIM_ERROR]: VoipErrorScreen as SceneComponent,
-  [scenes.CALL_FROM_TABLET_ERROR]: VoipErrorScreen as SceneComponent,
-  [scenes.TECH_SETUP_CALL]: TechSetupCallPage as SceneComponent,
-  [scenes.CALL_CONFIRMATION]: CallConfirmationModal as SceneComponent,
-  [scenes.SCREEN_SHARE_PRE_PERMISSIONS]: ScreenSharePrePermissionsPage as SceneComponent,
-  [scenes.SCHEDULE_SETUP_SESSION]: ScheduleSetupSessionPage as SceneComponent,
-  [scenes.ADD_STORE_LOCATION]: AddStoreLocationPage as SceneComponent,
-  [scenes.DYNAMIC_COMPONENT_VIEW]: DynamicComponentPage as SceneComponent,
-  [scenes.CONTENT_VIEWER]: ContentViewer as SceneComponent,
-  [scenes.SETTINGS]: SettingsPage,
-  [scenes.DEVICE_GROUP]: DeviceGroupPage as SceneComponent,
-  [scenes.RATING_MODAL]: RatingModal as SceneComponent,
+  ...laterScenes,
 });
 
 function sceneOf(
