@@ -25,7 +25,7 @@ export type { StoredFile } from './fileStorage/memoryFileStorage';
 export type * from './fileStorage/types';
 // The device's files, the photo library picker, the image resizer and MIME types
 export type * from './images/types';
-export { lookupMimeType } from './images/mimeType';
+export { lookupMimeType, preloadMimeTypes } from './images/mimeType';
 export { decodeImage, plainImage, fitInside } from './images/imageCodec';
 export type { DecodedImage } from './images/imageCodec';
 export type { ScriptedPick, ScriptedPicture } from './simulated/imagePicker';

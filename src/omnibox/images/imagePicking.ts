@@ -20,7 +20,7 @@ export interface ImagePickingDeps {
 }
 
 /** The picked file's MIME type: by its name on Android, by its address elsewhere. */
-const mimeTypeOf = (picked: ImagePickerResponse): string | null =>
+const mimeTypeOf = (picked: ImagePickerResponse): Promise<string | null> =>
   lookupMimeType(getHost().platform === 'android' ? (picked.fileName ?? picked.uri) : picked.uri);
 
 /** Opens the photo library and carries a picked picture through its local keys, upload and announcement. */
@@ -40,7 +40,7 @@ export function createImagePicking(deps: ImagePickingDeps): ImagePicking {
       return handlers.onImageUploadFailed(error, source);
     }
     try {
-      const ext = uploadExtOf(mimeTypeOf(picked));
+      const ext = uploadExtOf(await mimeTypeOf(picked));
       const result = await uploadImageToStorage(deviceId, contentId, picked, ext);
       if (result.status === UploadStatus.canceled) await handlers.onImageUploadCanceled(contentId, source);
       else await handlers.onImageUploadCompleted(result, contentId, source, now() - startedAt);

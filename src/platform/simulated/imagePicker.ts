@@ -73,7 +73,7 @@ export function createImagePicker(options: {
     bytes: Uint8Array,
     size: { width?: number; height?: number },
   ): Promise<ImagePickerResponse> => {
-    const type = lookupMimeType(fileName);
+    const type = await lookupMimeType(fileName);
     const extension = fileName.includes('.') ? fileName.slice(fileName.lastIndexOf('.')) : '';
     const path = `${files.cacheDirectory}/picked_${crypto.randomUUID()}${extension}`;
     await files.write(path, bytes, type);
@@ -91,7 +91,7 @@ export function createImagePicker(options: {
     if ('cancel' in next) return { didCancel: true };
     if ('error' in next) return { error: next.error };
     const { picture } = next;
-    const bytes = await bytesOf(picture, lookupMimeType(picture.fileName));
+    const bytes = await bytesOf(picture, await lookupMimeType(picture.fileName));
     return answerWith(picture.fileName, bytes, { width: picture.width, height: picture.height });
   };
 
