@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { aliases } from './aliases.ts';
 import { applyBuildSettings, readLocalSettings } from './build/localSettings.ts';
-import { startupChunkGroups } from './build/startupChunks.ts';
+import { compileHints } from './build/compileHints.ts';
+import { compiledWholeChunks, startupChunkGroups } from './build/startupChunks.ts';
 import { requireSettings, sourceMapsAside, withoutSettings } from './build/productionBuild.ts';
 
 // The testing panel's settings belong to development builds only.
@@ -17,8 +18,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       requireSettings(['VITE_KIVO_API_KEY']),
-      sourceMapsAside(),
       withoutSettings(TESTING_SETTINGS),
+      compileHints(compiledWholeChunks),
+      // Last: the maps as the plugins before have left them.
+      sourceMapsAside(),
     ],
     resolve: {
       alias: aliases,

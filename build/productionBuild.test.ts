@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { COMPILE_HINT } from './compileHints';
+import { compiledWholeChunks } from './startupChunks';
 
 const CONFIG = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 const DEVELOPMENT_KEY = '5f1c2b9e-7a4d-4e1b-9c3a-0d8e6f2a1b47';
@@ -68,5 +70,25 @@ describe('production build', () => {
       '/oauth2/token',
     ])
       expect(scripts).not.toContain(text);
+  }, 60_000);
+
+  it('opens the entry and the chunks compiled whole with the compile hint, their maps a line down', async () => {
+    vi.stubEnv('VITE_KIVO_API_KEY', 'deployment-key-7c1e');
+    await productionBuild();
+    const html = await readFile(join(out, 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+    const hinted = (file: string) =>
+      file.endsWith(`/${entry}`) || compiledWholeChunks.some((name) => file.includes(`/assets/${name}-`));
+    const scripts = (await filesUnder(out)).filter((file) => file.endsWith('.js'));
+    const opening = async (file: string) => (await readFile(file, 'utf8')).split('\n', 1)[0];
+    const openings = await Promise.all(scripts.map(async (file) => [hinted(file), await opening(file)]));
+    expect(openings.filter(([isHinted]) => isHinted)).toHaveLength(compiledWholeChunks.length + 1);
+    for (const [isHinted, line] of openings) expect(line === COMPILE_HINT).toBe(isHinted);
+
+    const map = async (file: string) =>
+      JSON.parse(await readFile(file.replace(out, `${out}-sourcemaps`) + '.map', 'utf8')) as {
+        mappings: string;
+      };
+    for (const file of scripts.filter(hinted)) expect((await map(file)).mappings).toMatch(/^;/);
   }, 60_000);
 });

@@ -30,14 +30,18 @@ export function sourceMapsAside(): Plugin {
     configResolved({ root, build }) {
       target = `${resolve(root, build.outDir)}-sourcemaps`;
     },
-    async generateBundle(_options, bundle) {
-      for (const [fileName, output] of Object.entries(bundle)) {
-        if (output.type !== 'asset' || !fileName.endsWith('.map')) continue;
-        const path = join(target, fileName);
-        await mkdir(dirname(path), { recursive: true });
-        await writeFile(path, output.source);
-        delete bundle[fileName];
-      }
+    generateBundle: {
+      // After the other plugins have changed the code and its maps.
+      order: 'post',
+      async handler(_options, bundle) {
+        for (const [fileName, output] of Object.entries(bundle)) {
+          if (output.type !== 'asset' || !fileName.endsWith('.map')) continue;
+          const path = join(target, fileName);
+          await mkdir(dirname(path), { recursive: true });
+          await writeFile(path, output.source);
+          delete bundle[fileName];
+        }
+      },
     },
   };
 }

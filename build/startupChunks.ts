@@ -34,3 +34,6 @@ export const startupChunkGroups: Rolldown.CodeSplittingGroup[] = STARTUP_CHUNKS.
     priority: STARTUP_CHUNKS.length - index,
   }),
 );
+
+/** The first frame's chunks whose code nearly all runs before it (with the entry): compiled whole. */
+export const compiledWholeChunks: readonly string[] = ['react', 'react-native-web', 'libraries', 'app-base'];
