@@ -1,6 +1,7 @@
 import { host } from './installBrowserHost';
 import { AppRegistry } from 'react-native';
 import { APP_KEY } from '@/app/entry';
+import { beginStartUp } from '@/app/KivoMain';
 
 const rootTag = document.getElementById('root');
 // The web renderer hands back the React root it drew the app into.
@@ -15,5 +16,7 @@ host.appExit.exited$.subscribe(() => {
   rootTag?.replaceChildren(exited);
 });
 
+// The pipeline's first requests go out before the first render, which is a task of its own.
+beginStartUp();
 // One chunk with the host: the app's code downloads with the page, not after it has run.
 app = AppRegistry.runApplication(APP_KEY, { rootTag }) as unknown as typeof app;

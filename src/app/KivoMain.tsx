@@ -9,6 +9,7 @@ import {
   createMainPageComponent,
   createPipelines,
   NoConnectivity,
+  withEarlyStart,
   StartupLoadingView,
   whileLoadingShow,
   withBootstrapMetrics,
@@ -41,6 +42,10 @@ configureMainView({
 // The one messaging of the app: the start-up steps and the timeline scene share its facades.
 const messaging = createMessaging();
 const pipelines = createPipelines<object>(createStepTable(messaging));
+const bootstrap = withEarlyStart(withBootstrapMetrics(pipelines.bootstrap));
+
+/** Starts the online pipeline ahead of the root view, which takes that run when it mounts. */
+export const beginStartUp = (): void => bootstrap.begin({});
 
 /** The root view the host runs under `KivoMain`: the loading gate over the start-up pipelines. */
 export const KivoMain = whileLoadingShow<object>({
@@ -50,6 +55,6 @@ export const KivoMain = whileLoadingShow<object>({
   ),
   // The page's own properties are all optional; the gate hands it the retry and the offline flag.
   NoConnectivityComponent: NoConnectivity as ComponentType<NoConnectivityProps>,
-  bootstrap: withBootstrapMetrics(pipelines.bootstrap),
+  bootstrap,
   offlineBootstrap: pipelines.runOfflineSteps,
 });

@@ -189,6 +189,8 @@ export { whileLoadingShow } from './startup/whileLoadingShow';
 export type { LoadingGateOptions, NoConnectivityProps } from './startup/whileLoadingShow';
 export { StartupLoadingView } from './startup/StartupLoadingView';
 export { createPipelines } from './startup/bootstrap';
+export { withEarlyStart } from './startup/earlyStart';
+export type { EarlyStartPipeline } from './startup/earlyStart';
 export type { Pipelines } from './startup/bootstrap';
 export type {
   BootstrapResult,
