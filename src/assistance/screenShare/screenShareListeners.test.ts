@@ -57,6 +57,14 @@ describe('screenShareRequestListener', () => {
     expect(starts()).toEqual([[JSON.stringify({ Link: 'l-1' })]]);
   });
 
+  it('takes a type configured already without waiting for a timer', async () => {
+    await holdRemoteConfiguration({ [TYPE_KEY]: 'push' });
+    const info = vi.spyOn(logger, 'info');
+    void screenShareRequestListener();
+    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    expect(info).toHaveBeenCalledWith('screenShareRequestType -> push');
+  });
+
   it.each([['Firebase'], ['FIREBASE'], ['push'], ['']])('does not watch for the type %j', async (type) => {
     await holdRemoteConfiguration({ [TYPE_KEY]: type });
     const result = screenShareRequestListener();

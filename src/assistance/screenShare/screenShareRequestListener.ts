@@ -1,4 +1,4 @@
-import { firstValueFrom, filter, map, take, timeout, timer } from 'rxjs';
+import { firstValueFrom, filter, interval, map, startWith, take, timeout } from 'rxjs';
 import { deviceInfo } from '@kivo/device-info';
 import { logger } from '@kivo/logging';
 import { legacyConfiguration } from '@/config';
@@ -13,10 +13,14 @@ export const IOS_SCREEN_SHARE_REQUESTS_NODE = 'iosScreenShareRequests';
 const POLL_MS = 500;
 const WAIT_MS = 30000;
 
-/** The request type once configuration has one (an empty text included). */
+/**
+ * The request type once configuration has one (an empty text included): looked up at once, which at
+ * start-up finds it, then every `POLL_MS`.
+ */
 const requestType = (): Promise<unknown> =>
   firstValueFrom(
-    timer(0, POLL_MS).pipe(
+    interval(POLL_MS).pipe(
+      startWith(-1),
       map(() => legacyConfiguration.getValue(SCREEN_SHARE_REQUEST_TYPE_KEY)),
       filter((value) => value !== undefined && value !== null),
       take(1),
