@@ -59,6 +59,22 @@ describe('whileLoadingShow', () => {
     expect(screen.getByTestId('main').textContent).toBe('main 3 repo');
   });
 
+  it('draws the main view in the task where start-up ends, not in a later one', async () => {
+    const online = deferred<BootstrapResult<{ rootTag: number }>>();
+    const { Root } = gate(() => online.promise);
+    render(<Root rootTag={3} />);
+    // Outside act, so React schedules as it does in the app.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      online.resolve({ rootTag: 3, store, disposables: [] });
+      for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+      expect(screen.queryByTestId('main')).not.toBeNull();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('runs the offline pipeline on a failed start and retries the online one from the no-connectivity page', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const attempts = [

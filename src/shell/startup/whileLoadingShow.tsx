@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '@kivo/logging';
 import { testIdProps } from '../testing/testIdProps';
@@ -24,6 +24,27 @@ type GateState<P> =
   | { phase: 'main'; result: BootstrapResult<P> }
   | { phase: 'noConnectivity'; offlineBootstrapCompleted: boolean };
 
+/**
+ * The gate's phase, held outside React and read with `useSyncExternalStore`, whose updates React draws
+ * within the task that made them: the main view follows the pipeline's end at once instead of after the
+ * tasks queued while the pipeline ran.
+ */
+function createPhaseHolder<P>() {
+  let phase: GateState<P> = { phase: 'loading' };
+  const listeners = new Set<() => void>();
+  return {
+    get: (): GateState<P> => phase,
+    set(next: GateState<P>): void {
+      phase = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 function callDisposers(disposers: readonly (Disposer | null)[]): void {
   for (const dispose of disposers) {
     if (!dispose) continue;
@@ -47,19 +68,21 @@ export function whileLoadingShow<P extends object>(options: LoadingGateOptions<P
   const { LoadingComponent, MainComponent, NoConnectivityComponent, bootstrap, offlineBootstrap } = options;
 
   function LoadingGate(props: P) {
-    const [state, setState] = useState<GateState<P>>({ phase: 'loading' });
+    const [holder] = useState(createPhaseHolder<P>);
+    const state = useSyncExternalStore(holder.subscribe, holder.get);
     const initialProps = useRef(props).current;
     const mounted = useRef(true);
     const disposables = useRef<readonly (Disposer | null)[]>([]);
 
     const start = useCallback(async (): Promise<void> => {
-      setState({ phase: 'loading' });
+      // A retry shows the loading view again; the first start finds it shown.
+      if (holder.get().phase !== 'loading') holder.set({ phase: 'loading' });
       try {
         const result = await bootstrap(initialProps);
         disposables.current = result.disposables;
         // Started after the app ended: end it again at once.
         if (!mounted.current) callDisposers(result.disposables);
-        else setState({ phase: 'main', result });
+        else holder.set({ phase: 'main', result });
         return;
       } catch (error) {
         logger.warn('Online start-up failed; starting offline', {
@@ -74,8 +97,8 @@ export function whileLoadingShow<P extends object>(options: LoadingGateOptions<P
       } catch (error) {
         logger.error(error instanceof Error ? error : String(error));
       }
-      if (mounted.current) setState({ phase: 'noConnectivity', offlineBootstrapCompleted });
-    }, [initialProps]);
+      if (mounted.current) holder.set({ phase: 'noConnectivity', offlineBootstrapCompleted });
+    }, [holder, initialProps]);
 
     useEffect(() => {
       mounted.current = true;
