@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { defer } from 'rxjs';
 import { isInVoipSession, techSupportCaller, withCallActions } from '@/assistance';
 import { useKnobeValue } from '@/config';
@@ -34,6 +34,7 @@ import {
   type TimelineMessaging,
   type TimelinePageContainerProps,
 } from '@/timelineScreen';
+import { firstSceneDrawn } from './firstScene';
 import { itemRenderers } from './itemRenderers';
 import { remoteViewLoader } from './remoteViewLoader';
 import { lazyScene, type LazyScene } from './lazyScene';
@@ -84,6 +85,7 @@ function createTimelineScene({ facade, fallback, outbox }: Messaging): SceneComp
     messagingClientTyping(facade),
   );
   return function TimelineSceneWithMessaging(props: Record<string, unknown>) {
+    useEffect(firstSceneDrawn, []);
     return (
       <TimelineMessagingProvider messaging={timelineMessaging}>
         <SendServicesProvider services={sendServices}>
