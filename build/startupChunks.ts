@@ -12,7 +12,6 @@ const STARTUP_CHUNKS: readonly (readonly [string, RegExp])[] = [
       'react-native-web|styleq|@react-native|inline-style-prefixer|css-in-js-utils|fbjs|nullthrows|postcss-value-parser|memoize-one',
     ),
   ],
-  ['libphonenumber-js', LIBRARY('libphonenumber-js')],
   [
     'text-libraries',
     LIBRARY(
@@ -20,7 +19,10 @@ const STARTUP_CHUNKS: readonly (readonly [string, RegExp])[] = [
     ),
   ],
   ['libraries', /[\\/]node_modules[\\/]/],
-  ['app-base', /[\\/]src[\\/](platform|packages|config|shell|timeline)[\\/]/],
+  // The app's lower layers in two chunks of about the size of the others: with their code compiled whole,
+  // the largest chunk sets how long the first frame waits for its compiling.
+  ['app-platform', /[\\/]src[\\/](platform|packages)[\\/]/],
+  ['app-base', /[\\/]src[\\/](config|shell|timeline)[\\/]/],
   // The app's own code, in one chunk rather than cut up by what the later chunks share with it.
   ['app', /./],
 ];
@@ -36,4 +38,10 @@ export const startupChunkGroups: Rolldown.CodeSplittingGroup[] = STARTUP_CHUNKS.
 );
 
 /** The first frame's chunks whose code nearly all runs before it (with the entry): compiled whole. */
-export const compiledWholeChunks: readonly string[] = ['react', 'react-native-web', 'libraries', 'app-base'];
+export const compiledWholeChunks: readonly string[] = [
+  'react',
+  'react-native-web',
+  'libraries',
+  'app-platform',
+  'app-base',
+];
