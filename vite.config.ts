@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
       // A production build keeps its maps out of the served folder (see sourceMapsAside).
       sourcemap: mode === 'production' ? 'hidden' : true,
       rolldownOptions: {
+        // The app's modules do nothing at import that another one relies on (none is imported for its
+        // effects alone), so what a subsystem's door re-exports and nobody uses leaves the bundle.
         treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]/.test(id) },
         output: { codeSplitting: { groups: startupChunkGroups } },
       },
