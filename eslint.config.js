@@ -39,6 +39,7 @@ const testSupport = {
 };
 
 const reduxHooksMessage = 'Use the typed hooks of src/shell/store/hooks.ts (useAppSelector, useAppDispatch).';
+const noEnums = { selector: 'TSEnumDeclaration', message: 'Use a type and an as-const object.' };
 
 export default tseslint.config(
   {
@@ -80,10 +81,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use a type and an as-const object.' },
-      ],
+      'no-restricted-syntax': ['error', noEnums],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
@@ -94,6 +92,23 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'services/**/*.ts', 'web/**/*.{ts,tsx}'],
     ignores: ['src/testing/**', 'services/testing/**', '**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, testSupport] }] },
+  },
+  {
+    // The build counts the app's modules free of import-time effects (vite.config.ts), so a module
+    // imported for its effects alone would be left out of the bundle.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noEnums,
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+          message:
+            'Import what the module exports and use it: a module imported for its effects alone is left out of the build.',
+        },
+      ],
+    },
   },
   {
     // The store is read through the typed hooks; react-redux has one importer.

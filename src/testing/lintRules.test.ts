@@ -81,6 +81,18 @@ const probes: Record<string, Probe> = {
     rule: paths,
     bites: null,
   },
+  'an app module imported for its effects alone': {
+    file: 'src/shell/header/probe.ts',
+    code: "import '../store/hooks';\nexport const used = 1;\n",
+    rule: 'no-restricted-syntax',
+    bites: /left out of the build/,
+  },
+  'an enum in an app module': {
+    file: 'src/shell/header/probe.ts',
+    code: 'export enum Side {\n  Left,\n}\n',
+    rule: 'no-restricted-syntax',
+    bites: /as-const object/,
+  },
 };
 
 describe('the lint rules', () => {
